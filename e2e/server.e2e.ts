@@ -1,0 +1,188 @@
+import http from 'node:http';
+import { type APIRequestContext, expect, test } from '@playwright/test';
+import { openLenderSession, test as browserTest } from './fixtures';
+
+/** A request sent exactly as written: no client-side URL clean-up of "..", "%2e" or "\". */
+function rawGet(baseURL: string, target: string): Promise<{ status: number; type: string; body: string }> {
+  const { hostname, port } = new URL(baseURL);
+  return new Promise((resolve, reject) => {
+    http
+      .get({ hostname, port, path: target }, (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
+async function envelopeOf(request: APIRequestContext, path: string) {
+  const answer = await request.get(`/api/cyberpunk/${path}`);
+  return {
+    status: answer.status(),
+    type: answer.headers()['content-type'],
+    body: (await answer.json()) as unknown,
+  };
+}
+
+test.describe('stand-in lender API', () => {
+  test('settings answer in the success envelope, whatever slashes surround the path', async ({ request }) => {
+    await openLenderSession(request);
+    for (const path of ['utils/settings', '/utils/settings/', '//utils//settings?lang=ru']) {
+      const { status, type, body } = await envelopeOf(request, path);
+      expect(status, path).toBe(200);
+      expect(type).toContain('application/json');
+      expect(body).toMatchObject({
+        status: 'OK',
+        data: {
+          settings: {
+            promoEnabled: false,
+            reviewApp: false,
+            allowUseNotice: false,
+            requiredAppVersion: expect.any(String),
+            phone: expect.stringMatching(/^\d{11}$/),
+          },
+        },
+      });
+      expect(Object.keys(body as object)).toEqual(['status', 'data']);
+    }
+  });
+
+  test('scenarios switch the answers and reset restores them', async ({ request }) => {
+    const lender = await openLenderSession(request);
+    const workingTime = async () => (await envelopeOf(request, 'utils/workingTime')).body;
+
+    expect(await workingTime()).toEqual({
+      status: 'OK',
+      data: { result: { technicalWorks: false, technicalWorksUpdateTime: 30 } },
+    });
+
+    await lender.setScenario('technicalWorks');
+    expect(await workingTime()).toMatchObject({ status: 'OK', data: { result: { technicalWorks: true } } });
+
+    await lender.setScenario('settingsFail');
+    const refused = await envelopeOf(request, 'utils/settings');
+    expect(refused.status).toBe(200);
+    expect(refused.body).toEqual({
+      status: 'ERROR',
+      data: { error: { code: 500, message: expect.any(String) } },
+    });
+    // One scenario at a time: picking settingsFail ended the works.
+    expect(await workingTime()).toMatchObject({ data: { result: { technicalWorks: false } } });
+
+    await lender.reset();
+    expect((await envelopeOf(request, 'utils/settings')).body).toMatchObject({ status: 'OK' });
+
+    const unknown = await request.post('/__e2e/scenario', { data: { name: 'noSuchScenario' } });
+    expect(unknown.status()).toBe(400);
+  });
+
+  test('requests are recorded with method, path, headers and body; reset clears them', async ({
+    request,
+  }) => {
+    const lender = await openLenderSession(request);
+    await request.get('/api/cyberpunk/utils/settings', {
+      headers: { 'x-device-id': 'ABCDEFGHIJ0123456789' },
+    });
+    await request.post('/api/cyberpunk//user/geoLocation/', { data: { latitude: 55.75, longitude: 37.61 } });
+
+    const recorded = await lender.requests();
+    expect(recorded.map(({ method, path }) => `${method} ${path}`)).toEqual([
+      'GET utils/settings',
+      'POST user/geoLocation',
+    ]);
+    expect(recorded[0].headers['x-device-id']).toBe('ABCDEFGHIJ0123456789');
+    expect(recorded[1].body).toEqual({ latitude: 55.75, longitude: 37.61 });
+
+    await lender.reset();
+    expect(await lender.requests()).toEqual([]);
+  });
+
+  test('an unknown path, a wrong method, bad JSON and an oversized body are refused', async ({ request }) => {
+    await openLenderSession(request);
+    const cases = [
+      { answer: request.get('/api/cyberpunk/utils/noSuchMethod'), status: 404 },
+      { answer: request.post('/api/cyberpunk/utils/settings', { data: {} }), status: 405 },
+      {
+        answer: request.post('/api/cyberpunk/auth/login', {
+          headers: { 'Content-Type': 'application/json' },
+          data: Buffer.from('{"login": '),
+        }),
+        status: 400,
+      },
+      {
+        answer: request.post('/api/cyberpunk/auth/login', { data: { blob: 'x'.repeat(1_100_000) } }),
+        status: 413,
+      },
+    ];
+    for (const { answer, status } of cases) {
+      const response = await answer;
+      expect(response.status()).toBe(status);
+      expect(await response.json()).toEqual({
+        status: 'ERROR',
+        data: { error: { code: status, message: expect.any(String) } },
+      });
+    }
+  });
+});
+
+test.describe('static files of the web export', () => {
+  test('the page, its bundle and app routes are served with their types', async ({ request }) => {
+    const page = await request.get('/');
+    expect(page.status()).toBe(200);
+    expect(page.headers()['content-type']).toContain('text/html');
+    const html = await page.text();
+    const bundle = /src="([^"]+\.js)"/.exec(html)?.[1];
+    expect(bundle).toBeTruthy();
+
+    const script = await request.get(bundle!);
+    expect(script.status()).toBe(200);
+    expect(script.headers()['content-type']).toContain('application/javascript');
+
+    const route = await request.get('/some/app/route');
+    expect(route.headers()['content-type']).toContain('text/html');
+    expect(await route.text()).toBe(html);
+
+    expect((await request.get('/_expo/static/js/web/missing.js')).status()).toBe(404);
+    expect((await request.get('/__e2e/noSuchControl')).status()).toBe(404);
+  });
+
+  test('paths that climb out of the export are refused', async ({ baseURL }) => {
+    for (const target of [
+      '/%2e%2e%2fpackage.json',
+      '/_expo/..%2f..%2f..%2fpackage.json',
+      '/..%5c..%5cpackage.json',
+      '/%00index.html',
+    ]) {
+      const { status, body } = await rawGet(baseURL!, target);
+      expect(status, target).toBe(403);
+      expect(body).not.toContain('"name"');
+    }
+    // Plain ".." segments are folded away when the request target is read, so they stay inside.
+    const folded = await rawGet(baseURL!, '/../../../../package.json');
+    expect(folded.status).toBe(404);
+    expect(folded.body).not.toContain('"name"');
+  });
+});
+
+browserTest(
+  'a scenario picked by one test reaches its page and no other session',
+  async ({ page, lender, request }) => {
+    await lender.setScenario('technicalWorks');
+    await page.goto('/');
+    const fromPage = await page.evaluate(async () => {
+      const answer = await fetch('/api/cyberpunk/utils/workingTime');
+      return (await answer.json()) as { data: { result: { technicalWorks: boolean } } };
+    });
+    expect(fromPage.data.result.technicalWorks).toBe(true);
+    expect((await lender.requests()).map((r) => r.path)).toContain('utils/workingTime');
+
+    await openLenderSession(request);
+    expect((await envelopeOf(request, 'utils/workingTime')).body).toMatchObject({
+      data: { result: { technicalWorks: false } },
+    });
+  },
+);

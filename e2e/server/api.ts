@@ -1,0 +1,87 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { type ApiReply, refuse, toEnvelope } from './envelope';
+import { handlers as defaultHandlers, type HandlerTable } from './handlers';
+import { DEFAULT_MAX_BODY_BYTES, readBody, sendJson } from './http';
+import { ScenarioStore } from './scenarios';
+
+export const API_BASE = '/api/cyberpunk/';
+
+/**
+ * The path after the API base with the slashes around it and doubled ones dropped, so that
+ * "/api/cyberpunk//utils/deviceInfo/" and "/api/cyberpunk/utils/deviceInfo" meet one handler.
+ */
+export function apiPathOf(pathname: string): string {
+  return pathname
+    .slice(API_BASE.length - 1)
+    .split('/')
+    .filter(Boolean)
+    .join('/');
+}
+
+export interface ApiOptions {
+  store: ScenarioStore;
+  handlers?: HandlerTable;
+  maxBodyBytes?: number;
+}
+
+function reply(res: ServerResponse, answer: ApiReply): void {
+  sendJson(res, answer.httpStatus, toEnvelope(answer));
+}
+
+/** Answers one request under the API base: records it, then dispatches on method and path. */
+export async function handleApiRequest(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  { store, handlers = defaultHandlers, maxBodyBytes = DEFAULT_MAX_BODY_BYTES }: ApiOptions,
+): Promise<void> {
+  const method = (req.method ?? 'GET').toUpperCase();
+  const path = apiPathOf(url.pathname);
+  const session = store.sessionFor(req.headers);
+
+  const read = await readBody(req, maxBodyBytes);
+  ScenarioStore.record(session, {
+    method,
+    path,
+    url: req.url ?? '',
+    query: Object.fromEntries(url.searchParams),
+    headers: req.headers,
+    body: read.ok ? read.body : `<${read.reason}>`,
+    at: new Date().toISOString(),
+  });
+  if (!read.ok) {
+    reply(
+      res,
+      refuse(
+        read.httpStatus,
+        read.reason === 'too-large' ? 'Слишком большой запрос' : 'Некорректный запрос',
+        {},
+        read.httpStatus,
+      ),
+    );
+    return;
+  }
+
+  const handler = handlers[`${method} ${path}`];
+  if (!handler) {
+    const otherMethod = Object.keys(handlers).some((key) => key.slice(key.indexOf(' ') + 1) === path);
+    reply(
+      res,
+      otherMethod ? refuse(405, 'Метод не поддерживается', {}, 405) : refuse(404, 'Метод не найден', {}, 404),
+    );
+    return;
+  }
+
+  try {
+    reply(
+      res,
+      await handler(
+        { method, path, query: url.searchParams, headers: req.headers, body: read.body },
+        { flags: session.flags },
+      ),
+    );
+  } catch (error) {
+    console.error(`[lender] ${method} ${path} failed:`, error instanceof Error ? error.message : error);
+    reply(res, refuse(500, 'Внутренняя ошибка сервера', {}, 500));
+  }
+}

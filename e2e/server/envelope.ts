@@ -1,0 +1,44 @@
+/**
+ * The lender API's answer envelope. Every API answer of the stand-in server goes through
+ * these helpers so that its shape stays exactly the one the app parses:
+ *   success: {"status":"OK","data":{...}}
+ *   refusal: {"status":"ERROR","data":{"error":{"code":...,"message":"..."}}}
+ */
+
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+/** What a handler answers; the router turns it into the envelope and the HTTP status. */
+export type ApiReply =
+  | { kind: 'ok'; data: JsonObject; httpStatus: number }
+  | {
+      kind: 'refusal';
+      code: number | string;
+      message: string;
+      /** Further fields the refusal carries beside `error` (e.g. attempts left). */
+      extra: JsonObject;
+      httpStatus: number;
+    };
+
+export const ok = (data: JsonObject, httpStatus = 200): ApiReply => ({ kind: 'ok', data, httpStatus });
+
+/** A refusal is answered with HTTP 200 unless a status is given: that is how the lender refuses. */
+export const refuse = (
+  code: number | string,
+  message: string,
+  extra: JsonObject = {},
+  httpStatus = 200,
+): ApiReply => ({ kind: 'refusal', code, message, extra, httpStatus });
+
+export interface Envelope {
+  status: 'OK' | 'ERROR';
+  data: JsonObject;
+}
+
+export function toEnvelope(reply: ApiReply): Envelope {
+  if (reply.kind === 'ok') return { status: 'OK', data: reply.data };
+  return {
+    status: 'ERROR',
+    data: { ...reply.extra, error: { code: reply.code, message: reply.message } },
+  };
+}

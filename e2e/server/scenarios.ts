@@ -1,0 +1,187 @@
+import { randomBytes } from 'node:crypto';
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+import { parseCookies, readBody, sendJson } from './http';
+
+/**
+ * Switches that bend the stand-in server's answers. A feature that needs a new road through
+ * the server adds a flag here, a scenario below that sets it, and reads it in its handler.
+ */
+export interface ScenarioFlags {
+  /** "utils/workingTime" reports technical works. */
+  technicalWorks: boolean;
+  /** "utils/settings" answers with a refusal. */
+  settingsFail: boolean;
+  /** The access token counts as expired (read by the signed-in handlers once they exist). */
+  expiredToken: boolean;
+}
+
+const DEFAULT_FLAGS: ScenarioFlags = {
+  technicalWorks: false,
+  settingsFail: false,
+  expiredToken: false,
+};
+
+/** Every scenario is the default flags with a few changed. */
+export const SCENARIOS = {
+  default: {},
+  technicalWorks: { technicalWorks: true },
+  settingsFail: { settingsFail: true },
+  expiredToken: { expiredToken: true },
+} satisfies Record<string, Partial<ScenarioFlags>>;
+
+export type ScenarioName = keyof typeof SCENARIOS;
+
+export const isScenarioName = (name: unknown): name is ScenarioName =>
+  typeof name === 'string' && Object.prototype.hasOwnProperty.call(SCENARIOS, name);
+
+export interface RecordedRequest {
+  method: string;
+  /** The path after the API base, without the slashes around it: "utils/settings". */
+  path: string;
+  /** The request target as it arrived, query included. */
+  url: string;
+  query: Record<string, string>;
+  headers: IncomingHttpHeaders;
+  body: unknown;
+  at: string;
+}
+
+export interface Session {
+  scenario: ScenarioName;
+  flags: ScenarioFlags;
+  requests: RecordedRequest[];
+}
+
+/** Kept small: a runaway test must not grow the server without bound. */
+const MAX_RECORDED_REQUESTS = 500;
+const MAX_SESSIONS = 1000;
+
+export const SESSION_COOKIE = 'e2e_session';
+const SESSION_ID = /^[0-9a-f]{32}$/;
+
+const newSession = (): Session => ({ scenario: 'default', flags: { ...DEFAULT_FLAGS }, requests: [] });
+
+/**
+ * Scenario state lives in sessions so that browser tests running side by side do not see each
+ * other's scenario. A test opens its own session (POST /__e2e/session sets a cookie that its
+ * browser context then sends with every request); anything without that cookie, such as the
+ * manual preview or curl, uses the one shared default session.
+ */
+export class ScenarioStore {
+  private readonly shared = newSession();
+  private readonly sessions = new Map<string, Session>();
+
+  /** The session a request belongs to, by its session cookie. */
+  sessionFor(headers: IncomingHttpHeaders): Session {
+    const id = parseCookies(headers.cookie)[SESSION_COOKIE];
+    if (!id || !SESSION_ID.test(id)) return this.shared;
+    let session = this.sessions.get(id);
+    if (!session) {
+      // A valid id the server does not know (it was restarted): start it afresh.
+      session = this.create(id);
+    }
+    return session;
+  }
+
+  openSession(): { id: string; session: Session } {
+    const id = randomBytes(16).toString('hex');
+    return { id, session: this.create(id) };
+  }
+
+  private create(id: string): Session {
+    if (this.sessions.size >= MAX_SESSIONS) {
+      const oldest = this.sessions.keys().next().value;
+      if (oldest !== undefined) this.sessions.delete(oldest);
+    }
+    const session = newSession();
+    this.sessions.set(id, session);
+    return session;
+  }
+
+  static select(session: Session, name: ScenarioName): void {
+    session.scenario = name;
+    session.flags = { ...DEFAULT_FLAGS, ...SCENARIOS[name] };
+  }
+
+  static reset(session: Session): void {
+    ScenarioStore.select(session, 'default');
+    session.requests = [];
+  }
+
+  static record(session: Session, request: RecordedRequest): void {
+    session.requests.push(request);
+    if (session.requests.length > MAX_RECORDED_REQUESTS) session.requests.shift();
+  }
+}
+
+export const CONTROL_BASE = '/__e2e/';
+
+/** The control body is JSON whatever content type the caller declared (curl -d sends a form type). */
+function asRecord(body: unknown): Record<string, unknown> | undefined {
+  let value = body;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value) as unknown;
+    } catch {
+      return undefined;
+    }
+  }
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined;
+}
+
+const describe = (session: Session) => ({ scenario: session.scenario, flags: session.flags });
+
+/** The control endpoint through which tests steer the server: /__e2e/... */
+export async function handleControlRequest(
+  store: ScenarioStore,
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+): Promise<void> {
+  const action = pathname.slice(CONTROL_BASE.length).replace(/\/+$/, '');
+  const method = req.method ?? 'GET';
+
+  if (method === 'POST' && action === 'session') {
+    const { id, session } = store.openSession();
+    sendJson(
+      res,
+      200,
+      { session: id, ...describe(session) },
+      {
+        'Set-Cookie': `${SESSION_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Strict`,
+      },
+    );
+    return;
+  }
+
+  const session = store.sessionFor(req.headers);
+
+  if (method === 'POST' && action === 'scenario') {
+    const read = await readBody(req, 16 * 1024);
+    if (!read.ok) {
+      sendJson(res, read.httpStatus, { error: read.reason });
+      return;
+    }
+    const name = asRecord(read.body)?.name;
+    if (!isScenarioName(name)) {
+      sendJson(res, 400, { error: 'unknown scenario', known: Object.keys(SCENARIOS) });
+      return;
+    }
+    ScenarioStore.select(session, name);
+    sendJson(res, 200, describe(session));
+    return;
+  }
+
+  if (method === 'POST' && action === 'reset') {
+    ScenarioStore.reset(session);
+    sendJson(res, 200, describe(session));
+    return;
+  }
+
+  if (method === 'GET' && action === 'requests') {
+    sendJson(res, 200, { requests: session.requests });
+    return;
+  }
+
+  sendJson(res, 404, { error: 'unknown control request', method, path: pathname });
+}

@@ -1,0 +1,191 @@
+import { createReadStream, promises as fs } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { API_BASE, handleApiRequest } from './api';
+import type { HandlerTable } from './handlers';
+import { sendJson } from './http';
+import { CONTROL_BASE, handleControlRequest, ScenarioStore } from './scenarios';
+
+export interface PreviewServerOptions {
+  distDir: string;
+  port: number;
+  host?: string;
+  /** Scenario state; a fresh one unless a caller wants to look into it. */
+  store?: ScenarioStore;
+  handlers?: HandlerTable;
+  maxBodyBytes?: number;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.mjs': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.pdf': 'application/pdf',
+  '.wasm': 'application/wasm',
+};
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
+
+/** The preview holds a test double of the lender: it is never reachable from another machine. */
+export function isLoopbackHost(host: string): boolean {
+  return LOOPBACK_HOSTS.has(host) || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+function sendText(
+  res: http.ServerResponse,
+  status: number,
+  text: string,
+  headers: Record<string, string> = {},
+): void {
+  res.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    ...headers,
+  });
+  res.end(text);
+}
+
+/**
+ * The file under `root` that a URL path names, or null when the path leaves `root` (encoded
+ * "../", back slashes, NUL bytes) or is not valid percent-encoding.
+ */
+export function resolveInside(root: string, pathname: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return null;
+  if (decoded.split('/').includes('..')) return null;
+  const target = path.resolve(root, '.' + decoded);
+  const relative = path.relative(root, target);
+  if (relative === '..' || relative.startsWith(`..${path.sep}`) || path.isAbsolute(relative)) return null;
+  return target;
+}
+
+async function fileAt(file: string): Promise<{ size: number } | null> {
+  try {
+    const stat = await fs.stat(file);
+    return stat.isFile() ? { size: stat.size } : null;
+  } catch {
+    return null;
+  }
+}
+
+async function serveStatic(
+  distDir: string,
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  pathname: string,
+): Promise<void> {
+  const method = req.method ?? 'GET';
+  if (method !== 'GET' && method !== 'HEAD') {
+    sendText(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
+    return;
+  }
+  const resolved = resolveInside(distDir, pathname);
+  if (resolved === null) {
+    sendText(res, 403, 'Forbidden');
+    return;
+  }
+  let file = resolved;
+  let found = await fileAt(file);
+  if (
+    !found &&
+    (await fs.stat(file).then(
+      (s) => s.isDirectory(),
+      () => false,
+    ))
+  ) {
+    file = path.join(file, 'index.html');
+    found = await fileAt(file);
+  }
+  if (!found) {
+    // A missing file with an extension is a broken reference (a stale chunk, a wrong asset
+    // path): answering it with the HTML page would only hide that. Other paths are the app's.
+    if (path.posix.extname(pathname) !== '') {
+      sendText(res, 404, 'Not Found');
+      return;
+    }
+    file = path.join(distDir, 'index.html');
+    found = await fileAt(file);
+    if (!found) {
+      sendText(res, 404, 'Not Found: the web export has no index.html');
+      return;
+    }
+  }
+  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': found.size,
+    'X-Content-Type-Options': 'nosniff',
+    // Hashed bundles may be cached; the page itself must always name the current bundle.
+    'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
+  });
+  if (method === 'HEAD') {
+    res.end();
+    return;
+  }
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
+}
+
+/**
+ * One server for the preview and the browser tests: the web export of the app and, on the
+ * same origin, the stand-in lender API and the test control endpoint. It starts listening at
+ * once; wait for its "listening" event.
+ */
+export function createPreviewServer(options: PreviewServerOptions): http.Server {
+  const host = options.host ?? '127.0.0.1';
+  if (!isLoopbackHost(host)) {
+    throw new Error(`The preview server binds loopback only, not "${host}".`);
+  }
+  const distDir = path.resolve(options.distDir);
+  const store = options.store ?? new ScenarioStore();
+  const api = { store, handlers: options.handlers, maxBodyBytes: options.maxBodyBytes };
+
+  const server = http.createServer((req, res) => {
+    let url: URL;
+    try {
+      // Prefixed rather than resolved against a base, so "//x" stays a path and not a host.
+      url = new URL(`http://${host.includes(':') ? `[${host}]` : host}${req.url ?? '/'}`);
+    } catch {
+      sendText(res, 400, 'Bad Request');
+      return;
+    }
+    const { pathname } = url;
+    let work: Promise<void>;
+    if (pathname.startsWith(API_BASE) || pathname === API_BASE.slice(0, -1)) {
+      work = handleApiRequest(req, res, url, api);
+    } else if (pathname.startsWith(CONTROL_BASE)) {
+      work = handleControlRequest(store, req, res, pathname);
+    } else {
+      work = serveStatic(distDir, req, res, pathname);
+    }
+    work.catch((error: unknown) => {
+      console.error('[preview] request failed:', error instanceof Error ? error.message : error);
+      if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
+      else res.destroy();
+    });
+  });
+
+  server.listen(options.port, host);
+  return server;
+}

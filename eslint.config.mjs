@@ -1,0 +1,74 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+// Native services are reached only through our own modules in src/services/native/<name>/,
+// each with a web sibling and a Jest fake; nothing else imports these libraries.
+const nativeServiceLibraries = [
+  '@react-native-async-storage/async-storage',
+  'expo-secure-store',
+  '@sentry/react-native',
+  'react-native-appsflyer',
+  'react-native-device-info',
+  '@react-native-community/netinfo',
+  '@react-native-community/geolocation',
+  'react-native-webview',
+  'react-native-pdf',
+  'react-native-blob-util',
+  'react-native-image-crop-picker',
+  'react-native-biometrics',
+  'react-native-in-app-review',
+  '@react-native-firebase/*',
+  '@notifee/react-native',
+  'expo-calendar',
+  'react-native-voximplant',
+  'react-native-permissions',
+];
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      '.expo/',
+      'e2e/artifacts/',
+      'test-results/',
+      'playwright-report/',
+      'coverage/',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: nativeServiceLibraries,
+              message: 'Native libraries are used only inside src/services/native/<name>/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/services/native/**', 'jest/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.js', '**/*.cjs'],
+    languageOptions: {
+      globals: { module: 'writable', require: 'readonly', __dirname: 'readonly', process: 'readonly' },
+    },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+);

@@ -1,0 +1,32 @@
+// Prints the one closing line "N passed, N failed" over Jest and Playwright results.
+// A missing result file means that layer did not run to the end: it counts as one failure.
+import { existsSync, readFileSync } from 'node:fs';
+
+const [jestFile, e2eFile, checksFailed = '0'] = process.argv.slice(2);
+let passed = 0;
+let failed = Number(checksFailed) || 0;
+
+const read = (file) => (file && existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
+
+const jest = read(jestFile);
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
+} else {
+  failed += 1;
+}
+
+const e2e = read(e2eFile);
+if (e2e?.stats) {
+  passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
+  failed += e2e.stats.unexpected;
+} else {
+  failed += 1;
+}
+
+console.log(`Jest: ${jest ? `${jest.numPassedTests} passed, ${jest.numFailedTests} failed` : 'no results'}`);
+console.log(
+  `Browser e2e: ${e2e?.stats ? `${e2e.stats.expected} passed, ${e2e.stats.unexpected} failed` : 'no results'}`,
+);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

@@ -1,0 +1,5 @@
+import { StartupPlaceholder } from './StartupPlaceholder';
+
+export default function App() {
+  return <StartupPlaceholder />;
+}

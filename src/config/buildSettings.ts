@@ -1,0 +1,54 @@
+/**
+ * Build settings of the app. They are read from the environment when the bundle is
+ * built (EXPO_PUBLIC_* values are inlined), so this module only parses and defaults them.
+ * The defaults serve the local preview; a secret's default is empty and the feature that
+ * needs it stays off without it.
+ */
+export const STORE_TYPES = ['google_play', 'app_store', 'app_gallery', 'ru_store', 'apk'] as const;
+export type StoreTypeSetting = (typeof STORE_TYPES)[number];
+
+export interface BuildSettings {
+  /** The lender site's origin: scheme and host, no trailing "/". */
+  siteUrl: string;
+  /** Value of the "X-Whitelist-Header" request header. */
+  whitelistHeader: string;
+  /** Crash-report DSN; crash reporting is off without it. */
+  sentryDsn: string;
+  myTrackerKeyAndroid: string;
+  myTrackerKeyIos: string;
+  appsFlyerDevKey: string;
+  /** The app's store identifier as AppsFlyer expects it. */
+  appsFlyerAppId: string;
+  /** Support WhatsApp number, digits only. */
+  supportWhatsapp: string;
+  storeType: StoreTypeSetting;
+  /** Developer build: console logging, no analytics, developer menu. */
+  isDevMode: boolean;
+}
+
+export type BuildEnv = Partial<Record<keyof BuildSettings, string | undefined>>;
+
+export const DEFAULT_SITE_URL = 'http://127.0.0.1:8080';
+
+const isStoreType = (value: string): value is StoreTypeSetting =>
+  (STORE_TYPES as readonly string[]).includes(value);
+
+const text = (value: string | undefined): string => (value ?? '').trim();
+
+export function parseBuildSettings(env: BuildEnv): BuildSettings {
+  const siteUrl = text(env.siteUrl).replace(/\/+$/, '') || DEFAULT_SITE_URL;
+  const storeType = text(env.storeType).toLowerCase();
+  const devFlag = text(env.isDevMode).toLowerCase();
+  return {
+    siteUrl,
+    whitelistHeader: text(env.whitelistHeader),
+    sentryDsn: text(env.sentryDsn),
+    myTrackerKeyAndroid: text(env.myTrackerKeyAndroid),
+    myTrackerKeyIos: text(env.myTrackerKeyIos),
+    appsFlyerDevKey: text(env.appsFlyerDevKey),
+    appsFlyerAppId: text(env.appsFlyerAppId),
+    supportWhatsapp: text(env.supportWhatsapp).replace(/\D/g, ''),
+    storeType: isStoreType(storeType) ? storeType : 'apk',
+    isDevMode: devFlag === '1' || devFlag === 'true',
+  };
+}

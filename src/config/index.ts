@@ -1,0 +1,21 @@
+import { type BuildSettings, parseBuildSettings } from './buildSettings';
+
+// Each value must be written as a literal process.env.EXPO_PUBLIC_* read: the bundler
+// inlines exactly those expressions at build time.
+export const config: BuildSettings = parseBuildSettings({
+  siteUrl: process.env.EXPO_PUBLIC_SITE_URL,
+  whitelistHeader: process.env.EXPO_PUBLIC_WHITELIST_HEADER,
+  sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
+  myTrackerKeyAndroid: process.env.EXPO_PUBLIC_MYTRACKER_KEY_ANDROID,
+  myTrackerKeyIos: process.env.EXPO_PUBLIC_MYTRACKER_KEY_IOS,
+  appsFlyerDevKey: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY,
+  appsFlyerAppId: process.env.EXPO_PUBLIC_APPSFLYER_APP_ID,
+  supportWhatsapp: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP,
+  storeType: process.env.EXPO_PUBLIC_STORE_TYPE,
+  isDevMode: process.env.EXPO_PUBLIC_DEV_MODE,
+});
+
+/** The lender API's base address: the site followed by "/api/cyberpunk/". */
+export const backUrl = `${config.siteUrl}/api/cyberpunk/`;
+
+export type { BuildSettings, StoreTypeSetting } from './buildSettings';

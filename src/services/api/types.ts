@@ -1,0 +1,45 @@
+/** The lender API's answer body. */
+export interface ResponseEnvelope<T = Record<string, unknown>> {
+  status: string;
+  data: T;
+}
+
+export interface ApiErrorRecord {
+  code: number | string;
+  message: string;
+}
+
+/** Form 1: a refusal envelope that came with HTTP 2xx: its `data` (empty when the body is no envelope). */
+export type RefusalRejection = { error?: ApiErrorRecord } & Record<string, unknown>;
+/** Form 2: no answer came. */
+export interface TransportRejection {
+  message: string;
+  code: string | undefined;
+}
+/** Form 3: an answer with an HTTP status outside 2xx. */
+export interface HttpStatusRejection {
+  data: unknown;
+  status: number;
+}
+/** Form 4: the call waited for a token refresh that failed. */
+export interface RefreshRejection {
+  error: 'Failed to refresh token';
+}
+
+export type ApiRejection = RefusalRejection | TransportRejection | HttpStatusRejection | RefreshRejection;
+
+export interface UploadProgress {
+  loaded: number;
+  total?: number;
+}
+
+/** The one client of the lender API. Each call resolves with the "OK" envelope or rejects with an ApiRejection. */
+export interface ApiClient {
+  get<T = Record<string, unknown>>(path: string, params?: Record<string, unknown>): Promise<ResponseEnvelope<T>>;
+  post<T = Record<string, unknown>>(
+    path: string,
+    body?: unknown,
+    options?: { multipart?: boolean; onUploadProgress?: (progress: UploadProgress) => void },
+  ): Promise<ResponseEnvelope<T>>;
+  put<T = Record<string, unknown>>(path: string, body?: unknown): Promise<ResponseEnvelope<T>>;
+}

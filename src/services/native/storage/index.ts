@@ -1,0 +1,18 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as ExpoSecureStore from 'expo-secure-store';
+import { toSecureKey } from './secureKey';
+import type { KeyValueStore, SecureStore, StorageService } from './types';
+
+export const keyValueStore = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+} satisfies KeyValueStore;
+
+export const secureStore = {
+  getItem: (key) => ExpoSecureStore.getItemAsync(toSecureKey(key)),
+  setItem: (key, value) => ExpoSecureStore.setItemAsync(toSecureKey(key), value),
+  deleteItem: (key) => ExpoSecureStore.deleteItemAsync(toSecureKey(key)),
+} satisfies SecureStore;
+
+export default { keyValueStore, secureStore } satisfies StorageService;

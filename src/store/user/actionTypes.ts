@@ -1,0 +1,12 @@
+/** Action types of the user domain. */
+export const UserAT = {
+  LOGIN: 'LOGIN',
+  INIT_AUTH: 'INIT_AUTH',
+  REFRESH: 'REFRESH',
+  SET_USER_AUTH: 'SET_USER_AUTH',
+  GET_USER_AUTH: 'GET_USER_AUTH',
+  GET_USER_INFO: 'GET_USER_INFO',
+  LOGOUT: 'LOGOUT',
+  SAVE_PINCODE: 'SAVE_PINCODE',
+  SHOW_CHANGE_PD: 'SHOW_CHANGE_PD',
+} as const;
