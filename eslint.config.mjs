@@ -55,6 +55,10 @@ export default tseslint.config(
               group: nativeServiceLibraries,
               message: 'Native libraries are used only inside src/services/native/<name>/.',
             },
+            {
+              group: ['**/e2e/**', '../**/e2e/*'],
+              message: 'The stand-in lender server is a test double; the app never imports it.',
+            },
           ],
         },
       ],
