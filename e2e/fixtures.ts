@@ -6,6 +6,8 @@ export interface LenderControl {
   setScenario(name: ScenarioName): Promise<void>;
   reset(): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
+  /** Expires every access token of the session that is still current; gives how many. */
+  expireToken(): Promise<number>;
 }
 
 export async function openLenderSession(request: APIRequestContext): Promise<LenderControl> {
@@ -22,6 +24,11 @@ export async function openLenderSession(request: APIRequestContext): Promise<Len
       const answer = await request.get('/__e2e/requests');
       expect(answer.ok()).toBe(true);
       return ((await answer.json()) as { requests: RecordedRequest[] }).requests;
+    },
+    expireToken: async () => {
+      const answer = await request.post('/__e2e/expireToken');
+      expect(answer.ok()).toBe(true);
+      return ((await answer.json()) as { expired: number }).expired;
     },
   };
 }

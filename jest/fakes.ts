@@ -6,9 +6,122 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 jest.mock('@/services/native/storage', () => {
   const fake = require('./fakes/storage');
-  return { keyValueStore: fake.keyValueStore, secureStore: fake.secureStore, default: fake };
+  return {
+    __esModule: true,
+    keyValueStore: fake.keyValueStore,
+    secureStore: fake.secureStore,
+    default: { keyValueStore: fake.keyValueStore, secureStore: fake.secureStore },
+  };
 });
 
 beforeEach(() => {
   require('./fakes/storage').resetStorageFakes();
+});
+
+// Crash reports, device facts and the two analytics services.
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+
+jest.mock('@/services/native/crashReports', () => {
+  const fake = require('./fakes/crashReports');
+  return { __esModule: true, crashReports: fake.crashReports, default: fake.crashReports };
+});
+
+jest.mock('@/services/native/deviceInfo', () => {
+  const fake = require('./fakes/deviceInfo');
+  return { __esModule: true, deviceInfo: fake.deviceInfo, default: fake.deviceInfo };
+});
+
+jest.mock('@/services/native/appsFlyer', () => {
+  const fake = require('./fakes/appsFlyer');
+  return { __esModule: true, appsFlyer: fake.appsFlyer, default: fake.appsFlyer };
+});
+
+jest.mock('@/services/native/myTracker', () => {
+  const fake = require('./fakes/myTracker');
+  return { __esModule: true, myTracker: fake.myTracker, default: fake.myTracker };
+});
+
+beforeEach(() => {
+  require('./fakes/crashReports').resetCrashReportsFake();
+  require('./fakes/deviceInfo').resetDeviceInfoFake();
+  require('./fakes/appsFlyer').resetAppsFlyerFake();
+  require('./fakes/myTracker').resetMyTrackerFake();
+});
+
+// The HTTP client's cookie jar.
+jest.mock('@/services/native/cookies', () => {
+  const fake = require('./fakes/cookies');
+  return { __esModule: true, cookies: fake.cookies, default: fake.cookies };
+});
+
+beforeEach(() => {
+  require('./fakes/cookies').resetCookiesFake();
+});
+
+// Safe-area insets: the library's own mock (without it the provider renders nothing).
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Gesture handler (the stack's swipe-back): the library's own Jest setup replaces its native module.
+require('react-native-gesture-handler/jestSetup');
+
+// Network-state reports: the library's own mock under our scriptable fake (tests push reports
+// through netInfoFake.report), and the app restart.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+
+jest.mock('@/services/native/netInfo', () => {
+  const fake = require('./fakes/netInfo');
+  return { __esModule: true, netInfo: fake.netInfo, default: fake.netInfo };
+});
+
+jest.mock('@/services/native/appRestart', () => {
+  const fake = require('./fakes/appRestart');
+  return {
+    __esModule: true,
+    appRestart: fake.appRestart,
+    restartApp: () => fake.appRestart.restartApp(),
+    default: fake.appRestart,
+  };
+});
+
+beforeEach(() => {
+  require('./fakes/netInfo').resetNetInfoFake();
+  require('./fakes/appRestart').resetAppRestartFake();
+});
+
+// The device layer: permissions, position, review dialogs and opening links.
+jest.mock('@/services/native/permissions', () => {
+  const fake = require('./fakes/permissions');
+  return { __esModule: true, permissions: fake.permissions, default: fake.permissions };
+});
+
+jest.mock('@/services/native/geolocation', () => {
+  const fake = require('./fakes/geolocation');
+  return { __esModule: true, geolocation: fake.geolocation, default: fake.geolocation };
+});
+
+jest.mock('@/services/native/storeReview', () => {
+  const fake = require('./fakes/storeReview');
+  return { __esModule: true, storeReview: fake.storeReview, default: fake.storeReview };
+});
+
+jest.mock('@/services/native/ruStoreReview', () => {
+  const fake = require('./fakes/ruStoreReview');
+  return { __esModule: true, ruStoreReview: fake.ruStoreReview, default: fake.ruStoreReview };
+});
+
+jest.mock('@/services/native/linking', () => {
+  const fake = require('./fakes/linking');
+  return { __esModule: true, linking: fake.linking, default: fake.linking };
+});
+
+beforeEach(() => {
+  require('./fakes/permissions').resetPermissionsFake();
+  require('./fakes/geolocation').resetGeolocationFake();
+  require('./fakes/storeReview').resetStoreReviewFake();
+  require('./fakes/ruStoreReview').resetRuStoreReviewFake();
+  require('./fakes/linking').resetLinkingFake();
 });

@@ -1,10 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { API_SESSION_COOKIE } from './auth';
 import { type ApiReply, refuse, toEnvelope } from './envelope';
 import { handlers as defaultHandlers, type HandlerTable } from './handlers';
-import { DEFAULT_MAX_BODY_BYTES, readBody, sendJson } from './http';
+import { DEFAULT_MAX_BODY_BYTES, parseCookies, readBody, sendJson } from './http';
+import { API_BASE } from './paths';
 import { ScenarioStore } from './scenarios';
 
-export const API_BASE = '/api/cyberpunk/';
+export { API_BASE };
 
 /**
  * The path after the API base with the slashes around it and doubled ones dropped, so that
@@ -25,7 +27,7 @@ export interface ApiOptions {
 }
 
 function reply(res: ServerResponse, answer: ApiReply): void {
-  sendJson(res, answer.httpStatus, toEnvelope(answer));
+  sendJson(res, answer.httpStatus, toEnvelope(answer), answer.headers);
 }
 
 /** Answers one request under the API base: records it, then dispatches on method and path. */
@@ -47,6 +49,7 @@ export async function handleApiRequest(
     query: Object.fromEntries(url.searchParams),
     headers: req.headers,
     body: read.ok ? read.body : `<${read.reason}>`,
+    apiCookie: session.auth.cookieState(parseCookies(req.headers.cookie)[API_SESSION_COOKIE]),
     at: new Date().toISOString(),
   });
   if (!read.ok) {
@@ -77,7 +80,7 @@ export async function handleApiRequest(
       res,
       await handler(
         { method, path, query: url.searchParams, headers: req.headers, body: read.body },
-        { flags: session.flags },
+        { flags: session.flags, auth: session.auth },
       ),
     );
   } catch (error) {

@@ -8,9 +8,12 @@
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
+/** Response headers a handler adds to its answer (a Set-Cookie, say). */
+export type ReplyHeaders = Record<string, string | string[]>;
+
 /** What a handler answers; the router turns it into the envelope and the HTTP status. */
 export type ApiReply =
-  | { kind: 'ok'; data: JsonObject; httpStatus: number }
+  | { kind: 'ok'; data: JsonObject; httpStatus: number; headers?: ReplyHeaders }
   | {
       kind: 'refusal';
       code: number | string;
@@ -18,9 +21,16 @@ export type ApiReply =
       /** Further fields the refusal carries beside `error` (e.g. attempts left). */
       extra: JsonObject;
       httpStatus: number;
+      headers?: ReplyHeaders;
     };
 
 export const ok = (data: JsonObject, httpStatus = 200): ApiReply => ({ kind: 'ok', data, httpStatus });
+
+/** The same answer with further response headers. */
+export const withHeaders = (reply: ApiReply, headers: ReplyHeaders): ApiReply => ({
+  ...reply,
+  headers: { ...reply.headers, ...headers },
+});
 
 /** A refusal is answered with HTTP 200 unless a status is given: that is how the lender refuses. */
 export const refuse = (

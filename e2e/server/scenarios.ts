@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+import { type ApiCookieState, AuthState } from './auth';
 import { parseCookies, readBody, sendJson } from './http';
 
 /**
@@ -11,14 +12,20 @@ export interface ScenarioFlags {
   technicalWorks: boolean;
   /** "utils/settings" answers with a refusal. */
   settingsFail: boolean;
-  /** The access token counts as expired (read by the signed-in handlers once they exist). */
+  /**
+   * The next signed-in call finds its access token expired. The flag is spent by that call and
+   * the token stays expired, so only a token refresh brings the client back.
+   */
   expiredToken: boolean;
+  /** Sign-in asks the client to confirm the birth date after the right code. */
+  confirmBirthday: boolean;
 }
 
 const DEFAULT_FLAGS: ScenarioFlags = {
   technicalWorks: false,
   settingsFail: false,
   expiredToken: false,
+  confirmBirthday: false,
 };
 
 /** Every scenario is the default flags with a few changed. */
@@ -27,6 +34,7 @@ export const SCENARIOS = {
   technicalWorks: { technicalWorks: true },
   settingsFail: { settingsFail: true },
   expiredToken: { expiredToken: true },
+  confirmBirthday: { confirmBirthday: true },
 } satisfies Record<string, Partial<ScenarioFlags>>;
 
 export type ScenarioName = keyof typeof SCENARIOS;
@@ -43,6 +51,8 @@ export interface RecordedRequest {
   query: Record<string, string>;
   headers: IncomingHttpHeaders;
   body: unknown;
+  /** Whether the request brought the API's session cookie, and one this session had set. */
+  apiCookie: ApiCookieState;
   at: string;
 }
 
@@ -50,6 +60,8 @@ export interface Session {
   scenario: ScenarioName;
   flags: ScenarioFlags;
   requests: RecordedRequest[];
+  /** Tokens, confirmations under way and API cookies of this session's clients. */
+  auth: AuthState;
 }
 
 /** Kept small: a runaway test must not grow the server without bound. */
@@ -59,7 +71,12 @@ const MAX_SESSIONS = 1000;
 export const SESSION_COOKIE = 'e2e_session';
 const SESSION_ID = /^[0-9a-f]{32}$/;
 
-const newSession = (): Session => ({ scenario: 'default', flags: { ...DEFAULT_FLAGS }, requests: [] });
+const newSession = (): Session => ({
+  scenario: 'default',
+  flags: { ...DEFAULT_FLAGS },
+  requests: [],
+  auth: new AuthState(),
+});
 
 /**
  * Scenario state lives in sessions so that browser tests running side by side do not see each
@@ -103,9 +120,11 @@ export class ScenarioStore {
     session.flags = { ...DEFAULT_FLAGS, ...SCENARIOS[name] };
   }
 
+  /** Back to the default scenario, with no requests recorded and nobody signed in. */
   static reset(session: Session): void {
     ScenarioStore.select(session, 'default');
     session.requests = [];
+    session.auth = new AuthState();
   }
 
   static record(session: Session, request: RecordedRequest): void {
@@ -131,7 +150,11 @@ function asRecord(body: unknown): Record<string, unknown> | undefined {
 
 const describe = (session: Session) => ({ scenario: session.scenario, flags: session.flags });
 
-/** The control endpoint through which tests steer the server: /__e2e/... */
+/**
+ * The control endpoint through which tests steer the server: POST session (a session of the
+ * test's own, by cookie), POST scenario {name}, POST reset, POST expireToken (every current
+ * access token of the session expires) and GET requests (what the API was sent).
+ */
 export async function handleControlRequest(
   store: ScenarioStore,
   req: IncomingMessage,
@@ -175,6 +198,11 @@ export async function handleControlRequest(
   if (method === 'POST' && action === 'reset') {
     ScenarioStore.reset(session);
     sendJson(res, 200, describe(session));
+    return;
+  }
+
+  if (method === 'POST' && action === 'expireToken') {
+    sendJson(res, 200, { expired: session.auth.expireAll() });
     return;
   }
 

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import type { AuthState } from '../auth';
 import type { ApiReply } from '../envelope';
 import type { ScenarioFlags } from '../scenarios';
 
@@ -12,7 +13,10 @@ export interface ApiRequest {
 }
 
 export interface HandlerContext {
+  /** The scenario flags of the caller's session; a handler may spend a one-shot flag. */
   flags: ScenarioFlags;
+  /** Sign-in state of the caller's session. */
+  auth: AuthState;
 }
 
 export type Handler = (request: ApiRequest, context: HandlerContext) => ApiReply | Promise<ApiReply>;

@@ -33,13 +33,33 @@ export interface UploadProgress {
   total?: number;
 }
 
+/** Options of any call. */
+export interface RequestOptions {
+  /** Headers of this call; an "Authorization" given here is sent instead of the session's token. */
+  headers?: Record<string, string>;
+}
+
+/** Options of a POST: a multipart form (a FormData body) reports its upload progress. */
+export interface PostOptions extends RequestOptions {
+  multipart?: boolean;
+  onUploadProgress?: (progress: UploadProgress) => void;
+}
+
 /** The one client of the lender API. Each call resolves with the "OK" envelope or rejects with an ApiRejection. */
 export interface ApiClient {
-  get<T = Record<string, unknown>>(path: string, params?: Record<string, unknown>): Promise<ResponseEnvelope<T>>;
+  get<T = Record<string, unknown>>(
+    path: string,
+    params?: Record<string, unknown>,
+    options?: RequestOptions,
+  ): Promise<ResponseEnvelope<T>>;
   post<T = Record<string, unknown>>(
     path: string,
     body?: unknown,
-    options?: { multipart?: boolean; onUploadProgress?: (progress: UploadProgress) => void },
+    options?: PostOptions,
   ): Promise<ResponseEnvelope<T>>;
-  put<T = Record<string, unknown>>(path: string, body?: unknown): Promise<ResponseEnvelope<T>>;
+  put<T = Record<string, unknown>>(
+    path: string,
+    body?: unknown,
+    options?: RequestOptions,
+  ): Promise<ResponseEnvelope<T>>;
 }

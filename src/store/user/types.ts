@@ -29,3 +29,35 @@ export interface UserInfo {
     hasActiveLoan?: boolean | number;
   };
 }
+
+/**
+ * `data` of "auth/login" and "auth/esia": the token pair with the client key once the user is
+ * signed in, or the state of the confirmation code when a code was sent.
+ */
+export interface LoginAnswer extends Partial<TokenPair> {
+  keypart?: string | number;
+  /** How the last code was delivered (0 SMS, 1 call). */
+  current?: number;
+  callingphone?: string;
+  phone?: string;
+  left_attempt?: number;
+  /** Milliseconds since the epoch from which a new code may be asked. */
+  sendtime?: number;
+}
+
+/** `blockinfo` of GET "user/userblockinfo". */
+export interface UserBlockInfo {
+  onlineNotAvailable?: boolean;
+  isContractSold?: boolean;
+  isBlackList?: boolean;
+  refusalLoan?: boolean;
+  isCpaTraffic?: boolean;
+  LinkMFO?: string;
+  autoLoan?: { date?: string | null };
+  defaultLoan?: { date?: string | null };
+}
+
+/** `data` of GET "user/userblockinfo". */
+export interface UserBlockInfoData {
+  blockinfo?: UserBlockInfo;
+}

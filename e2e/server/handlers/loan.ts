@@ -1,0 +1,26 @@
+import { ok, refuse } from '../envelope';
+import { malformed, signedIn } from './signedIn';
+import type { HandlerTable } from './types';
+
+export const loanHandlers: HandlerTable = {
+  // A client without a loan gets data without "activeloan".
+  'GET loan/ActiveLoan': signedIn((_request, _context, { loans }) =>
+    ok(loans.activeLoan ? { activeloan: loans.activeLoan } : {}),
+  ),
+
+  'GET loan/ActiveLoanGraph': signedIn((_request, _context, { loans }) =>
+    ok({ activeloanpaid: loans.activeLoanPaid }),
+  ),
+
+  'GET loan/HistoryLoans': signedIn((request, _context, { loans }) => {
+    const refresh = request.query.get('refresh');
+    return refresh === 'true' || refresh === 'false' ? ok({ history: loans.history }) : malformed();
+  }),
+
+  'GET loan/CurrentOrderStatus': signedIn((_request, _context, { loans }) => ok(loans.orderStatus)),
+
+  'GET loan/StartProlongation': signedIn((_request, _context, { loans }) => {
+    if (!loans.activeLoan) return refuse('NO_ACTIVE_LOAN', 'У вас нет активного займа');
+    return ok({ prolongationstatus: loans.activeLoan.prolongationStatus === 'AVAILABLE' });
+  }),
+};

@@ -1,0 +1,46 @@
+import type { PermissionRationale, PermissionStatus, Permissions } from '@/services/native/permissions/types';
+import { CallRecorder } from './callRecorder';
+
+type Op = keyof Permissions;
+
+export interface PermissionAnswers {
+  coarseLocation: PermissionStatus;
+  mediaImages: PermissionStatus;
+  locationWhenInUse: PermissionStatus;
+}
+
+const allGranted = (): PermissionAnswers => ({
+  coarseLocation: 'granted',
+  mediaImages: 'granted',
+  locationWhenInUse: 'granted',
+});
+
+class PermissionsFake extends CallRecorder<Op> {
+  /** What each request answers; `reset` grants everything again. */
+  answers: PermissionAnswers = allGranted();
+
+  override reset(): void {
+    super.reset();
+    this.answers = allGranted();
+  }
+}
+
+/** The permission requests made; `failNext` makes the next request of that kind reject. */
+export const permissionsFake = new PermissionsFake('permissions');
+
+export const permissions: Permissions = {
+  requestCoarseLocation: (rationale: PermissionRationale) =>
+    permissionsFake.runAsync(
+      'requestCoarseLocation',
+      [rationale],
+      () => permissionsFake.answers.coarseLocation,
+    ),
+  requestMediaImages: (rationale: PermissionRationale) =>
+    permissionsFake.runAsync('requestMediaImages', [rationale], () => permissionsFake.answers.mediaImages),
+  requestLocationWhenInUse: () =>
+    permissionsFake.runAsync('requestLocationWhenInUse', [], () => permissionsFake.answers.locationWhenInUse),
+};
+
+export function resetPermissionsFake(): void {
+  permissionsFake.reset();
+}

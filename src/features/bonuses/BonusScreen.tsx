@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+export function BonusScreen() {
+  return <PlaceholderScreen name="BonusScreen" />;
+}

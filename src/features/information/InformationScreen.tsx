@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+export function InformationScreen() {
+  return <PlaceholderScreen name="InformationScreen" />;
+}

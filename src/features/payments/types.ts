@@ -1,0 +1,31 @@
+/** The answer of "payment/confirm": the provider's page or form. */
+export interface PaymentConfirmData {
+  url: string;
+  /** Empty or absent: `url` is opened directly. */
+  method?: string;
+  /** HTML of the form's fields. */
+  inputs?: string;
+  /** Address fragments the return test skips. */
+  domens?: string[];
+}
+
+export interface PaymentProcessParams {
+  data: PaymentConfirmData;
+  id: string;
+  sum: string;
+  keyPart: number | string;
+}
+
+export interface PaymentSuccessParams {
+  id: string;
+  sum: string;
+  isProlog: boolean;
+  isClosedLoan: boolean;
+  /** Only for a closed loan. */
+  access_sum?: number | string;
+}
+
+export interface WebViewScreenParams {
+  /** The page to show; without it the screen shows the loading error. */
+  uri?: string;
+}

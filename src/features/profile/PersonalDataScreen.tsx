@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+export function PersonalDataScreen() {
+  return <PlaceholderScreen name="PersonalDataScreen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+export function ChatScreen() {
+  return <PlaceholderScreen name="ChatScreen" />;
+}

@@ -1,0 +1,65 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ScrollContext, StatusBarColorContext } from '@/app/contexts';
+import { getTopLevelNavigator } from '@/services/navigation';
+import { createStoreForTests, type RootState } from '@/store';
+import { MainNavigator } from '../MainNavigator';
+
+let setScrolledOutside: ((scrolled: boolean) => void) | undefined;
+
+function Providers({ children }: { children: ReactNode }) {
+  const scroll = useState(false);
+  const statusBar = useState('#fff');
+  setScrolledOutside = scroll[1];
+  return (
+    <SafeAreaProvider>
+      <StatusBarColorContext.Provider value={statusBar}>
+        <ScrollContext.Provider value={scroll}>{children}</ScrollContext.Provider>
+      </StatusBarColorContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+/** The real root stack inside the providers it reads, ready to take navigations. Call on fake timers. */
+export async function renderNavigation(preloadedState?: Partial<RootState>) {
+  const store = createStoreForTests(preloadedState);
+  const utils = render(
+    <Provider store={store}>
+      <Providers>
+        <MainNavigator />
+      </Providers>
+    </Provider>,
+  );
+  await waitFor(() => expect(getTopLevelNavigator()?.isReady()).toBe(true));
+  await settle();
+  return { ...utils, store };
+}
+
+/** Lets the card transitions run to their end (the tests run on fake timers). */
+async function settle() {
+  await act(async () => {
+    jest.runAllTimers();
+  });
+}
+
+/** Runs a navigation and lets the stack settle. */
+export async function step(run: () => void) {
+  await act(async () => {
+    run();
+  });
+  await settle();
+}
+
+/** Sets the shared scroll flag as a screen frame would. */
+export async function setScrolled(scrolled: boolean) {
+  await act(async () => {
+    setScrolledOutside?.(scrolled);
+  });
+}
+
+/** The root stack's history: names and params. */
+export function rootHistory() {
+  return getTopLevelNavigator()?.getRootState()?.routes.map(({ name, params }) => ({ name, params }));
+}

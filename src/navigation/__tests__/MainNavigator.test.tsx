@@ -1,0 +1,228 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  getTopLevelNavigator,
+  goToMyLoanScreenWithReset,
+  goToOrtvinScreen,
+  goToSettingsScreen,
+  goToSignInScreenWithReset,
+  goToWelcomeScreen,
+} from '@/services/navigation';
+import type { RootRouteName } from '@/services/navigation/types';
+import { renderNavigation, setScrolled, step } from '../__testUtils__/renderNavigation';
+
+// The route names are a contract with every subsystem and with the server, in registration order.
+const ROUTES_IN_ORDER = [
+  'LoadScreen',
+  'SettingsScreen',
+  'PinCodeScreen',
+  'PaymentProcessScreen',
+  'PaymentSuccessScreen',
+  'WebViewScreen',
+  'HowGetLoanScreen',
+  'CreditLimitScreen',
+  'OfficesScreen',
+  'ActiveLoanInfoScreen',
+  'HistoryLoansScreen',
+  'ScheduleTableScreen',
+  'CallbackScreen',
+  'GosUslugiScreen',
+  'ChatScreen',
+  'SignInScreen',
+  'SignUpScreen',
+  'RecoverPassScreen',
+  'PasswordUpdateScreen',
+  'DocsRequisitesScreen',
+  'ContactsScreen',
+  'BonusScreen',
+  'PromoScreen',
+  'BonusBalanceScreen',
+  'BonusAccrualScreen',
+  'BonusCombustionScreen',
+  'BonusExpectedScreen',
+  'BonusWriteOffScreen',
+  'ProfileScreen',
+  'PersonalDataScreen',
+  'ChangePasswordScreen',
+  'OrtvinScreen',
+  'RequisiteScreen',
+  'WelcomeScreen',
+  'BottomNav',
+  'PaymentMethodsScreen',
+  'PaymentInOfficeScreen',
+  'PostOfRussiaScreen',
+  'VoxImplantScreen',
+  'PaymentAnyBankScreen',
+  'PaymentInternetBank',
+  'TermsAndRatesScreen',
+  'InformationScreen',
+  'InformationSignatureScreen',
+  'LoanOnlineScreen',
+  'AfterLoanOnlineScreen',
+  'NoticeScreen',
+  'ErrorAuthScreen',
+  'ErrorAppLoadingScreen',
+  'ErrorAspEndScreen',
+  'ErrorPassportScreen',
+];
+
+const TITLES: [RootRouteName, string][] = [
+  ['SettingsScreen', 'Настройки'],
+  ['HowGetLoanScreen', 'Получение займа'],
+  ['CreditLimitScreen', 'Кредитные лимиты'],
+  ['OfficesScreen', 'Офисы'],
+  ['ActiveLoanInfoScreen', 'Текущий займ'],
+  ['HistoryLoansScreen', 'Мои займы'],
+  ['ScheduleTableScreen', 'Платежи'],
+  ['CallbackScreen', 'Обратный звонок'],
+  ['ChatScreen', 'Чат с оператором'],
+  ['SignInScreen', 'Авторизация'],
+  ['SignUpScreen', 'Регистрация'],
+  ['RecoverPassScreen', 'Восстановление пароля'],
+  ['PasswordUpdateScreen', 'Установите пароль'],
+  ['DocsRequisitesScreen', 'Документы и реквизиты'],
+  ['ContactsScreen', 'Контакты'],
+  ['BonusScreen', 'Бонусы'],
+  ['PromoScreen', 'Акции'],
+  ['BonusBalanceScreen', 'Мой баланс'],
+  ['BonusAccrualScreen', 'Начисления'],
+  ['BonusCombustionScreen', 'Списания'],
+  ['BonusExpectedScreen', 'Ожидаемые'],
+  ['BonusWriteOffScreen', 'Сгорания'],
+  ['ProfileScreen', 'Мой профиль'],
+  ['PersonalDataScreen', 'Личные данные'],
+  ['ChangePasswordScreen', 'Изменить пароль'],
+  ['PaymentMethodsScreen', 'Способы оплаты'],
+  ['PaymentInOfficeScreen', 'В офисе компании'],
+  ['PostOfRussiaScreen', 'Почта России'],
+  ['PaymentAnyBankScreen', 'Отделения любого банка'],
+  ['PaymentInternetBank', 'Через интернет-банк'],
+  ['TermsAndRatesScreen', 'Условия и тарифы'],
+  ['InformationScreen', 'Справки'],
+  ['InformationSignatureScreen', ' '],
+  ['NoticeScreen', 'Мои уведомления'],
+  ['ErrorPassportScreen', 'Регистрация'],
+];
+
+const WITHOUT_HEADER: RootRouteName[] = [
+  'LoadScreen',
+  'PinCodeScreen',
+  'PaymentProcessScreen',
+  'PaymentSuccessScreen',
+  'WebViewScreen',
+  'WelcomeScreen',
+  'VoxImplantScreen',
+  'LoanOnlineScreen',
+  'AfterLoanOnlineScreen',
+  'ErrorAuthScreen',
+  'ErrorAppLoadingScreen',
+  'ErrorAspEndScreen',
+];
+
+/** Makes `name` the only route, as a reset would. */
+async function showAlone(name: RootRouteName, params: object = {}) {
+  await step(() => getTopLevelNavigator()?.resetRoot({ index: 0, routes: [{ name, params }] }));
+}
+
+const GRAY = '#f5f6fa';
+const WHITE = '#fff';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('MainNavigator', () => {
+  test('registers the 51 routes in order and opens on LoadScreen', async () => {
+    await renderNavigation();
+    const state = getTopLevelNavigator()?.getRootState();
+    expect(state?.routeNames).toEqual(ROUTES_IN_ORDER);
+    expect(state?.routes.map((route) => route.name)).toEqual(['LoadScreen']);
+    expect(screen.getByTestId('LoadScreen.root')).toBeTruthy();
+  });
+
+  test.each(TITLES)('%s shows the shared header titled %j', async (name, title) => {
+    await renderNavigation();
+    await showAlone(name, { title: 'ignored' });
+    expect(screen.getByTestId(`${name}.placeholder`)).toBeTruthy();
+    expect(screen.getByTestId('Header.title').props.children).toBe(title);
+  });
+
+  test.each(WITHOUT_HEADER)('%s has no stack header', async (name) => {
+    await renderNavigation();
+    await showAlone(name);
+    expect(screen.queryByTestId('Header')).toBeNull();
+  });
+
+  test('the state-services route shows the logo in place of a title text', async () => {
+    await renderNavigation();
+    await showAlone('GosUslugiScreen');
+    const header = screen.getByTestId('Header');
+    expect(within(header).getByTestId('EsiaSvg')).toBeTruthy();
+    expect(within(header).queryByTestId('Header.title')).toBeNull();
+  });
+
+  test('the notices header carries ReadAll at its right end', async () => {
+    await renderNavigation();
+    await showAlone('NoticeScreen');
+    expect(within(screen.getByTestId('Header')).getByTestId('ReadAll')).toBeTruthy();
+  });
+
+  test.each(['OrtvinScreen', 'RequisiteScreen'] as const)('%s takes its title from the route param', async (name) => {
+    await renderNavigation();
+    await showAlone(name, { title: 'ООО Компания' });
+    expect(screen.getByTestId('Header.title')).toHaveTextContent('ООО Компания');
+    await showAlone(name, {});
+    expect(screen.getByTestId(`${name}.placeholder`)).toBeTruthy();
+    expect(screen.queryByTestId('Header')).toBeNull();
+  });
+
+  test('grey routes get a grey header, the others a white one', async () => {
+    await renderNavigation();
+    await showAlone('SettingsScreen');
+    expect(screen.getByTestId('Header')).toHaveStyle({ backgroundColor: GRAY });
+    await showAlone('CreditLimitScreen');
+    expect(screen.getByTestId('Header')).toHaveStyle({ backgroundColor: WHITE });
+  });
+
+  test('the header shadow follows the shared scroll flag, except on the passport error', async () => {
+    await renderNavigation();
+    await showAlone('ChatScreen');
+    expect(screen.getByTestId('Header')).not.toHaveStyle({ elevation: 10 });
+    await setScrolled(true);
+    expect(screen.getByTestId('Header')).toHaveStyle({ elevation: 10 });
+
+    await showAlone('ErrorPassportScreen');
+    await setScrolled(true);
+    expect(screen.getByTestId('Header')).not.toHaveStyle({ elevation: 10 });
+  });
+
+  test('a route with a screen below it has a back arrow; the only route has none', async () => {
+    await renderNavigation();
+    await step(() => goToMyLoanScreenWithReset());
+    await step(() => goToSettingsScreen());
+    expect(screen.getByTestId('Header.back')).toBeTruthy();
+
+    await step(() => goToSignInScreenWithReset());
+    expect(screen.getByTestId('SignInScreen.placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('Header.back')).toBeNull();
+  });
+
+  test('the back arrow goes back one step', async () => {
+    await renderNavigation();
+    await step(() => goToMyLoanScreenWithReset());
+    await step(() => goToOrtvinScreen({ title: 'ООО Компания', keyDocs: 'androidDocs' }));
+    await step(() => fireEvent.press(screen.getByTestId('Header.back')));
+    expect(getTopLevelNavigator()?.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomNav']);
+  });
+
+  test('WelcomeScreen and BottomNav carry their test identifiers', async () => {
+    await renderNavigation();
+    await step(() => goToWelcomeScreen());
+    expect(screen.getByTestId('WelcomeScreen')).toBeTruthy();
+    await step(() => goToMyLoanScreenWithReset());
+    expect(screen.getByTestId('BottomNavigator')).toBeTruthy();
+  });
+});

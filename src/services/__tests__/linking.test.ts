@@ -1,0 +1,123 @@
+import { crashReportsFake } from '@test/fakes/crashReports';
+import { linkingFake } from '@test/fakes/linking';
+import { config } from '@/config';
+import { getCurrentToast, toastHide } from '@/services/toast';
+import { openSettings, openUrlWithLinking, openURLWhatsApp } from '../linking';
+
+const mockPlatform = { ios: false };
+jest.mock('@/services/platform', () => ({
+  get isIos() {
+    return mockPlatform.ios;
+  },
+  get isAndroid() {
+    return !mockPlatform.ios;
+  },
+  get osInfo() {
+    return mockPlatform.ios ? 'ios' : 'android';
+  },
+}));
+
+const SUPPORT = '79001234567';
+const CHAT = `whatsapp://send?phone=${SUPPORT}`;
+const STORE = 'market://details?id=com.whatsapp&hl=ru';
+const DOWNLOAD = 'https://www.whatsapp.com/android/?lang=ru';
+const APP_STORE = 'https://apps.apple.com/app/whatsapp-messenger/id310633997';
+
+const supportWhatsapp = config.supportWhatsapp;
+beforeEach(() => {
+  mockPlatform.ios = false;
+  config.supportWhatsapp = SUPPORT;
+  toastHide();
+});
+afterAll(() => {
+  config.supportWhatsapp = supportWhatsapp;
+  toastHide();
+});
+
+const only = (...openable: string[]) => {
+  linkingFake.canOpen = (url) => openable.includes(url);
+};
+
+const linkingErrors = () => crashReportsFake.breadcrumbs().filter((b) => b.category === 'Linking');
+
+describe('openUrlWithLinking', () => {
+  test.each(['tel:88001234567', 'mailto:info@example.ru', 'https://example.ru/docs', CHAT])(
+    'opens %s when some app can',
+    async (url) => {
+      await openUrlWithLinking(url);
+      expect(linkingFake.argsOf('canOpenURL')).toEqual([[url]]);
+      expect(linkingFake.opened()).toEqual([url]);
+      expect(getCurrentToast()).toBeNull();
+    },
+  );
+
+  test('an address no app can open shows the error toast and opens nothing', async () => {
+    only();
+    await openUrlWithLinking('viber://chat?number=79001234567');
+    expect(linkingFake.opened()).toEqual([]);
+    expect(getCurrentToast()).toMatchObject({ type: 'error', text1: 'Невозможно открыть ссылку!' });
+    expect(linkingErrors()).toEqual([]);
+  });
+
+  test.each(['canOpenURL', 'openURL'] as const)('a failure of %s is logged, not thrown', async (op) => {
+    linkingFake.failNext(op, new Error('No Activity found'));
+    await expect(openUrlWithLinking('tel:88001234567')).resolves.toBeUndefined();
+    expect(linkingErrors()).toEqual([
+      {
+        category: 'Linking',
+        message: 'Linking не смогу открыть ссылку',
+        data: { name: 'Error', message: 'No Activity found' },
+        level: 'error',
+      },
+    ]);
+  });
+});
+
+describe('openURLWhatsApp', () => {
+  test.each([
+    ['android with WhatsApp', false, [CHAT], [CHAT]],
+    ['android without WhatsApp', false, [STORE, DOWNLOAD], [STORE]],
+    ['android without WhatsApp and a store app', false, [DOWNLOAD], [DOWNLOAD]],
+    ['ios with WhatsApp', true, [CHAT], [CHAT]],
+    ['ios without WhatsApp', true, [APP_STORE], [APP_STORE]],
+  ])('%s opens the right page', async (_case, ios, openable, opened) => {
+    mockPlatform.ios = ios;
+    only(...openable);
+    await openURLWhatsApp();
+    expect(linkingFake.opened()).toEqual(opened);
+    expect(getCurrentToast()).toBeNull();
+  });
+
+  test('asks in order: chat, store, download page', async () => {
+    only(DOWNLOAD);
+    await openURLWhatsApp();
+    expect(linkingFake.argsOf('canOpenURL')).toEqual([[CHAT], [STORE], [DOWNLOAD]]);
+  });
+
+  test('when nothing can open even the download page, the error toast shows', async () => {
+    only();
+    await openURLWhatsApp();
+    expect(linkingFake.opened()).toEqual([]);
+    expect(getCurrentToast()).toMatchObject({ text1: 'Невозможно открыть ссылку!' });
+  });
+
+  test('a failure to open the chat is logged and tries nothing else', async () => {
+    linkingFake.failNext('openURL', new Error('activity gone'));
+    await expect(openURLWhatsApp()).resolves.toBeUndefined();
+    expect(linkingFake.argsOf('canOpenURL')).toEqual([[CHAT]]);
+    expect(linkingErrors()).toHaveLength(1);
+  });
+});
+
+describe('openSettings', () => {
+  test('opens the app settings page; a failure is logged, not thrown', async () => {
+    await openSettings();
+    expect(linkingFake.ops()).toEqual(['openSettings']);
+
+    linkingFake.failNext('openSettings', new Error('App settings are not available in the browser'));
+    await expect(openSettings()).resolves.toBeUndefined();
+    expect(linkingErrors()).toEqual([
+      expect.objectContaining({ message: 'Linking не смогу открыть ссылку', level: 'error' }),
+    ]);
+  });
+});

@@ -1,0 +1,248 @@
+import type { AxiosRequestConfig } from 'axios';
+import { apiClient } from '@/services/api';
+import type { ResponseEnvelope } from '@/services/api/types';
+import { crashReportsFake } from '@test/fakes/crashReports';
+import { secureFake } from '@test/fakes/storage';
+import { setAuthTokens } from '@/store/user/actions';
+import { selectIsHaveToken } from '@/store/user/selectors';
+import {
+  ACCESS_KEY,
+  authorizationOf,
+  bindFreshStore,
+  deferred,
+  expired,
+  flush,
+  mock,
+  ok,
+  refused,
+  REFRESH_KEY,
+  settle,
+  url,
+} from '../__testUtils__/harness';
+
+const REFRESH_URL = url('auth/refreshToken');
+const FAILED = { error: 'Failed to refresh token' };
+
+beforeEach(() => {
+  mock.reset();
+});
+
+async function signedInStore(access = 'old-access', refresh = 'old-refresh') {
+  const store = bindFreshStore();
+  await store.dispatch(setAuthTokens({ access_token: access, refresh_token: refresh }));
+  return store;
+}
+
+const refreshCalls = () => mock.history.post.filter((call) => call.url === REFRESH_URL);
+const idOf = (config: AxiosRequestConfig): number => Number(/item\/(\d+)/.exec(config.url ?? '')?.[1]);
+
+/** A permutation of 0..n-1 that is the same on every run. */
+function shuffled(n: number): number[] {
+  const order = Array.from({ length: n }, (_, i) => i);
+  let seed = 7;
+  for (let i = n - 1; i > 0; i -= 1) {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    const j = seed % (i + 1);
+    [order[i], order[j]] = [order[j], order[i]];
+  }
+  return order;
+}
+
+describe('one refresh for every call that meets an expired token', () => {
+  test('50 calls parked during one refresh: one refresh call, all re-sent in parking order with the new token', async () => {
+    const store = await signedInStore();
+    const COUNT = 50;
+    const firstAnswers = new Map<number, ReturnType<typeof deferred<void>>>();
+    const resent: number[] = [];
+    const refreshGate = deferred();
+
+    mock.onGet(/item\/\d+/).reply(async (config) => {
+      const id = idOf(config);
+      if (authorizationOf(config) === 'Bearer new-access') {
+        resent.push(id);
+        return [200, ok({ id })];
+      }
+      const answer = deferred();
+      firstAnswers.set(id, answer);
+      await answer.promise;
+      return [200, expired()];
+    });
+    mock.onPost(REFRESH_URL).reply(async () => {
+      await refreshGate.promise;
+      return [200, ok({ access_token: 'new-access', refresh_token: 'new-refresh' })];
+    });
+
+    const calls = Array.from({ length: COUNT }, (_, id) => apiClient.get<{ id: number }>(`item/${id}`));
+    await flush();
+    expect(firstAnswers.size).toBe(COUNT);
+
+    // The expired answers arrive in an order of their own; that order is the parking order.
+    const parkingOrder = shuffled(COUNT);
+    for (const id of parkingOrder) {
+      firstAnswers.get(id)?.resolve();
+      await flush(2);
+    }
+    expect(refreshCalls()).toHaveLength(1);
+    expect(resent).toEqual([]);
+
+    refreshGate.resolve();
+    const answers = await Promise.all(calls);
+
+    expect(answers.map((answer) => answer.data.id)).toEqual(Array.from({ length: COUNT }, (_, id) => id));
+    expect(resent).toEqual(parkingOrder);
+    expect(refreshCalls()).toHaveLength(1);
+
+    const [refreshCall] = refreshCalls();
+    expect(authorizationOf(refreshCall)).toBe('Bearer old-access');
+    expect(JSON.parse(refreshCall.data as string)).toEqual({
+      access_token: 'old-access',
+      refresh_token: 'old-refresh',
+    });
+    expect(secureFake.data.get(ACCESS_KEY)).toBe('new-access');
+    expect(secureFake.data.get(REFRESH_KEY)).toBe('new-refresh');
+    expect(store.getState().user).toMatchObject({ accessToken: 'new-access', refreshToken: 'new-refresh' });
+    expect(
+      crashReportsFake
+        .breadcrumbs()
+        .filter((crumb) => crumb.message === 'Ошибка 401 запроса. EXPIRED_TOKEN. item/7'),
+    ).toHaveLength(1);
+  });
+
+  test('an expired token met after the refresh has ended starts a new refresh', async () => {
+    await signedInStore();
+    let pair = 0;
+    mock.onPost(REFRESH_URL).reply(() => {
+      pair += 1;
+      return [200, ok({ access_token: `access-${pair}`, refresh_token: `refresh-${pair}` })];
+    });
+    // Each token is good for one call.
+    const used = new Set<string>();
+    mock.onGet(url('user/userinfo')).reply((config) => {
+      const auth = String(authorizationOf(config));
+      if (auth === 'Bearer old-access' || used.has(auth)) return [200, expired()];
+      used.add(auth);
+      return [200, ok({ auth })];
+    });
+
+    const first = await apiClient.get<{ auth: string }>('user/userinfo');
+    const second = await apiClient.get<{ auth: string }>('user/userinfo');
+
+    expect([first.data.auth, second.data.auth]).toEqual(['Bearer access-1', 'Bearer access-2']);
+    expect(refreshCalls()).toHaveLength(2);
+  });
+
+  test('a re-sent call goes through the answer handling again', async () => {
+    await signedInStore();
+    mock.onPost(REFRESH_URL).reply(200, ok({ access_token: 'new-access', refresh_token: 'new-refresh' }));
+    mock
+      .onGet(url('loan/ActiveLoan'))
+      .replyOnce(200, expired())
+      .onGet(url('loan/ActiveLoan'))
+      .replyOnce(200, refused('NOT_FOUND', 'Займ не найден'));
+
+    const outcome = await settle(apiClient.get('loan/ActiveLoan'));
+
+    expect(outcome).toEqual({
+      ok: false,
+      reason: { error: { code: 'NOT_FOUND', message: 'Займ не найден' } },
+    });
+  });
+
+  test('a call that brought its own Authorization is re-sent with the new token instead', async () => {
+    await signedInStore();
+    mock.onPost(REFRESH_URL).reply(200, ok({ access_token: 'new-access', refresh_token: 'new-refresh' }));
+    mock
+      .onPost(url('loan/online'))
+      .reply((config) =>
+        authorizationOf(config) === 'Bearer new-access' ? [200, ok({ step: 2 })] : [200, expired()],
+      );
+
+    const answer = await apiClient.post(
+      'loan/online',
+      { step: 1 },
+      { headers: { authorization: 'Bearer stale' } },
+    );
+
+    expect(answer.data).toEqual({ step: 2 });
+    const sent = mock.history.post.filter((call) => call.url === url('loan/online'));
+    expect(sent.map(authorizationOf)).toEqual(['Bearer stale', 'Bearer new-access']);
+    expect(JSON.parse(sent[1].data as string)).toEqual({ step: 1 });
+  });
+});
+
+describe('a failed refresh', () => {
+  test.each<[string, () => void]>([
+    [
+      'the answer lacks refresh_token',
+      () => mock.onPost(REFRESH_URL).reply(200, ok({ access_token: 'new-access' })),
+    ],
+    ['the answer lacks access_token', () => mock.onPost(REFRESH_URL).reply(200, ok({ refresh_token: 'r' }))],
+    ['the refresh is refused as expired itself', () => mock.onPost(REFRESH_URL).reply(200, expired())],
+    [
+      'the refresh is refused with another 401',
+      () => mock.onPost(REFRESH_URL).reply(200, refused(401, 'BAD')),
+    ],
+    ['the refresh gets HTTP 500', () => mock.onPost(REFRESH_URL).reply(500, 'error')],
+    ['the refresh gets no answer', () => mock.onPost(REFRESH_URL).networkError()],
+  ])('%s: logout, and every parked call fails', async (_, scriptRefresh) => {
+    const store = await signedInStore();
+    secureFake.data.set('@tamvelora_pin', '1234');
+    scriptRefresh();
+    const gate = deferred();
+    mock.onGet(/item\/\d+/).reply(async () => {
+      await gate.promise;
+      return [200, expired()];
+    });
+
+    const calls = [0, 1, 2].map((id) => settle(apiClient.get(`item/${id}`)));
+    await flush();
+    gate.resolve();
+    const outcomes = await Promise.all(calls);
+    await flush();
+
+    expect(outcomes).toEqual([0, 1, 2].map(() => ({ ok: false, reason: FAILED })));
+    expect(refreshCalls()).toHaveLength(1);
+    expect(mock.history.get).toHaveLength(3);
+    expect(selectIsHaveToken(store.getState())).toBe(false);
+    expect([...secureFake.data.keys()]).toEqual([]);
+  });
+
+  test.each<[string, string | null, string | null]>([
+    ['no tokens', null, null],
+    ['only the access token', 'a', null],
+    ['only the refresh token', null, 'r'],
+  ])('%s in storage: no refresh call; logout and failure at once', async (_, access, refresh) => {
+    const store = bindFreshStore();
+    if (access) secureFake.data.set(ACCESS_KEY, access);
+    if (refresh) secureFake.data.set(REFRESH_KEY, refresh);
+    mock.onGet(url('user/userinfo')).reply(200, expired());
+    mock.onPost(REFRESH_URL).reply(200, ok({ access_token: 'x', refresh_token: 'y' }));
+
+    const outcome = await settle(apiClient.get('user/userinfo'));
+    await flush();
+
+    expect(outcome).toEqual({ ok: false, reason: FAILED });
+    expect(refreshCalls()).toHaveLength(0);
+    expect(secureFake.data.size).toBe(0);
+    expect(store.getState().user.accessToken).toBeNull();
+  });
+
+  test('after a failed refresh the next expired token starts a fresh one', async () => {
+    await signedInStore();
+    mock.onPost(REFRESH_URL).replyOnce(500, 'error');
+    mock.onGet(url('x')).reply(200, expired());
+
+    await settle(apiClient.get('x'));
+    await flush();
+    await signedInStore('a2', 'r2');
+    mock.onPost(REFRESH_URL).reply(200, ok({ access_token: 'a3', refresh_token: 'r3' }));
+    mock
+      .onGet(url('y'))
+      .replyOnce(200, expired())
+      .onGet(url('y'))
+      .reply(200, ok({ y: 1 }));
+
+    const answer: ResponseEnvelope<Record<string, unknown>> = await apiClient.get('y');
+    expect(answer.data).toEqual({ y: 1 });
+  });
+});

@@ -1,0 +1,244 @@
+import axios, { AxiosHeaders, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { backUrl } from '@/config';
+import { createLogger } from '@/services/logger';
+import { LoggerList } from '@/services/logger/loggerList';
+import { getFromStorage, StorageKeys } from '@/services/storage';
+import { getBoundStore, getSessionActions } from './binding';
+import { getCustomHeaders } from './headers';
+import type {
+  ApiClient,
+  ApiRejection,
+  HttpStatusRejection,
+  PostOptions,
+  RefreshRejection,
+  RefusalRejection,
+  RequestOptions,
+  ResponseEnvelope,
+  TransportRejection,
+  UploadProgress,
+} from './types';
+import { joinUrl } from './url';
+
+/** The path of the token refresh; a refusal of it is never parked behind another refresh. */
+export const REFRESH_TOKEN_PATH = 'auth/refreshToken';
+export const REFRESH_FAILED: RefreshRejection['error'] = 'Failed to refresh token';
+export const EXPIRED_TOKEN = 'EXPIRED_TOKEN';
+
+const logger = createLogger(LoggerList.APILOGGER);
+
+/**
+ * The transport of every API call. No time limit is set. Cookies that the API sets are kept in
+ * the platform's one jar and sent back with every later call.
+ */
+export const http = axios.create({
+  withCredentials: true,
+  validateStatus: (status) => status >= 200 && status < 300,
+});
+
+type HttpMethod = 'get' | 'post' | 'put';
+
+/** A call as the caller made it; a parked call is sent again from this. */
+interface ApiCall {
+  method: HttpMethod;
+  path: string;
+  params?: Record<string, unknown>;
+  body?: unknown;
+  headers: Record<string, string>;
+  multipart: boolean;
+  onUploadProgress?: (progress: UploadProgress) => void;
+}
+
+type Envelope = ResponseEnvelope<unknown>;
+
+interface ParkedCall {
+  call: ApiCall;
+  resolve: (envelope: Envelope) => void;
+  reject: (rejection: ApiRejection) => void;
+}
+
+// Process-wide refresh state. Everything runs on the one JS event loop, so the flag and the
+// wait list change only between answers and need no lock.
+let refreshing = false;
+const waitList: ParkedCall[] = [];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const normalisedPath = (path: string): string => path.replace(/^\/+/, '');
+const isRefreshCall = (call: ApiCall): boolean => normalisedPath(call.path) === REFRESH_TOKEN_PATH;
+
+// What the log gets of a call: never the headers, which carry the token; the body goes through
+// the logger's redaction.
+const describe = (call: ApiCall) => ({
+  method: call.method,
+  path: call.path,
+  params: call.params,
+  body: call.multipart ? '[multipart form]' : call.body,
+});
+
+async function prepare(call: ApiCall): Promise<AxiosRequestConfig> {
+  const headers = new AxiosHeaders();
+  headers.set('Accept', '*/*');
+  const fixed = await getCustomHeaders();
+  for (const [name, value] of Object.entries(fixed)) headers.set(name, value);
+  if (call.body !== undefined) {
+    headers.set('Content-Type', call.multipart ? 'multipart/form-data' : 'application/json');
+  }
+  for (const [name, value] of Object.entries(call.headers)) headers.set(name, value);
+
+  const state = getBoundStore()?.getState();
+  const deviceId = state?.app?.device_id;
+  if (deviceId) headers.set('x-device-id', deviceId);
+  if (!headers.get('Authorization')) {
+    // A guest holds no token: the header goes all the same with an empty token part (the
+    // transport trims it to "Bearer"), which the server reads as a call without a user.
+    headers.set('Authorization', `Bearer ${state?.user?.accessToken ?? ''}`);
+  }
+
+  const progress = call.onUploadProgress;
+  return {
+    method: call.method,
+    url: joinUrl(backUrl, call.path),
+    params: call.params,
+    data: call.body,
+    headers,
+    onUploadProgress: progress && ((event) => progress({ loaded: event.loaded, total: event.total })),
+  };
+}
+
+function startLogout(): void {
+  const store = getBoundStore();
+  const session = getSessionActions();
+  if (!store || !session) return;
+  try {
+    void Promise.resolve(store.dispatch(session.logout())).catch(() => undefined);
+  } catch (error) {
+    logger.error('Ошибка выхода из сессии', error);
+  }
+}
+
+/** Runs the refresh with the pair in storage; true once the new pair is stored and in the store. */
+async function refreshStoredPair(): Promise<boolean> {
+  try {
+    const refresh_token = await getFromStorage(StorageKeys.REFRESH_TOKEN);
+    const access_token = await getFromStorage(StorageKeys.ACCESS_TOKEN);
+    const store = getBoundStore();
+    const session = getSessionActions();
+    if (!refresh_token || !access_token || !store || !session) return false;
+    await store.dispatch(session.refreshTokenAction({ access_token, refresh_token })).unwrap();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Refreshes the token pair once for every call parked meanwhile. On success the parked calls
+ * go out again, in the order they were parked, without their old "Authorization" header, so
+ * they carry the new token; on failure the session ends and every parked call fails.
+ */
+export async function refreshTokenAndProcess(): Promise<void> {
+  if (refreshing) return;
+  refreshing = true;
+  const refreshed = await refreshStoredPair();
+  const parked = waitList.splice(0, waitList.length);
+  if (refreshed) {
+    for (const { call, resolve, reject } of parked) {
+      send(withoutAuthorization(call)).then(resolve, reject);
+    }
+  } else {
+    startLogout();
+    const failure: RefreshRejection = { error: REFRESH_FAILED };
+    for (const { reject } of parked) reject({ ...failure });
+  }
+  refreshing = false;
+}
+
+function withoutAuthorization(call: ApiCall): ApiCall {
+  const headers = Object.fromEntries(
+    Object.entries(call.headers).filter(([name]) => name.toLowerCase() !== 'authorization'),
+  );
+  return { ...call, headers };
+}
+
+function park(call: ApiCall): Promise<Envelope> {
+  return new Promise<Envelope>((resolve, reject) => {
+    waitList.push({ call, resolve, reject });
+    void refreshTokenAndProcess();
+  });
+}
+
+const isCode401 = (code: unknown): boolean => code === 401 || code === '401';
+
+function judgeAnswer(call: ApiCall, body: unknown): Envelope | Promise<Envelope> {
+  if (!isRecord(body) || typeof body.status !== 'string') {
+    const empty: RefusalRejection = {};
+    throw empty;
+  }
+  if (body.status === 'OK') return body as unknown as Envelope;
+
+  const data: RefusalRejection = isRecord(body.data) ? (body.data as RefusalRejection) : {};
+  const error: unknown = data.error;
+  if (isRecord(error) && isCode401(error.code)) {
+    // The refresh call itself is never parked and starts no logout: its failure fails the
+    // refresh, which ends the session itself.
+    if (error.message === EXPIRED_TOKEN) {
+      logger.warn(`Ошибка 401 запроса. EXPIRED_TOKEN. ${call.path}`, describe(call));
+      if (!isRefreshCall(call)) return park(call);
+    } else {
+      logger.warn(`Ошибка 401 запроса. Неверный JWT токен. ${call.path}`, describe(call));
+      if (!isRefreshCall(call)) startLogout();
+    }
+  }
+  throw data;
+}
+
+function transferFailure(call: ApiCall, failure: unknown): TransportRejection | HttpStatusRejection {
+  const response = axios.isAxiosError(failure) ? failure.response : undefined;
+  if (response) {
+    logger.error(`Ошибка запроса. Статус не 200.${call.path}`, {
+      method: call.method,
+      status: response.status,
+    });
+    return { data: response.data, status: response.status };
+  }
+  const message = failure instanceof Error ? failure.message : String(failure);
+  const code = axios.isAxiosError(failure) ? failure.code : undefined;
+  logger.error(`Ошибка запроса. Пустой результат ${call.path}`, { message, code });
+  return { message, code };
+}
+
+async function send(call: ApiCall): Promise<Envelope> {
+  // A failure while preparing reaches the caller unchanged.
+  const request = await prepare(call);
+  let response: AxiosResponse<unknown>;
+  try {
+    response = await http.request<unknown>(request);
+  } catch (failure) {
+    throw transferFailure(call, failure);
+  }
+  return judgeAnswer(call, response.data);
+}
+
+const callHeaders = (options?: RequestOptions): Record<string, string> => ({ ...options?.headers });
+
+/** The one client of the lender API. */
+export const apiClient: ApiClient = {
+  get: <T>(path: string, params?: Record<string, unknown>, options?: RequestOptions) =>
+    send({ method: 'get', path, params, headers: callHeaders(options), multipart: false }) as Promise<
+      ResponseEnvelope<T>
+    >,
+  post: <T>(path: string, body?: unknown, options?: PostOptions) =>
+    send({
+      method: 'post',
+      path,
+      body,
+      headers: callHeaders(options),
+      multipart: Boolean(options?.multipart),
+      onUploadProgress: options?.onUploadProgress,
+    }) as Promise<ResponseEnvelope<T>>,
+  put: <T>(path: string, body?: unknown, options?: RequestOptions) =>
+    send({ method: 'put', path, body, headers: callHeaders(options), multipart: false }) as Promise<
+      ResponseEnvelope<T>
+    >,
+};

@@ -1,0 +1,63 @@
+import { config } from '@/config';
+import {
+  WHATSAPP_ANDROID_DOWNLOAD_URL,
+  WHATSAPP_APP_STORE_URL,
+  WHATSAPP_CHAT_URL,
+  WHATSAPP_STORE_URL,
+} from '@/config/links';
+import { createLogger } from '@/services/logger';
+import { LoggerList } from '@/services/logger/loggerList';
+import linking from '@/services/native/linking';
+import { isIos } from '@/services/platform';
+import { toastShow, TypeToast } from '@/services/toast';
+
+const logger = createLogger(LoggerList.LINKING);
+
+const OPEN_FAILED = 'Linking не смогу открыть ссылку';
+
+/** Opens the address in the app that can take it, or tells the user no app can. Never fails. */
+export async function openUrlWithLinking(url: string): Promise<void> {
+  try {
+    if (await linking.canOpenURL(url)) {
+      await linking.openURL(url);
+    } else {
+      toastShow({ text: 'Невозможно открыть ссылку!', type: TypeToast.error });
+    }
+  } catch (error) {
+    logger.error(OPEN_FAILED, error);
+  }
+}
+
+// Opens the address when some app can take it; false when none can.
+async function openIfPossible(url: string): Promise<boolean> {
+  if (!(await linking.canOpenURL(url))) return false;
+  await linking.openURL(url);
+  return true;
+}
+
+/**
+ * Opens the WhatsApp chat with the support number; without WhatsApp, its store page (on
+ * Android the store app's, else the web download page). Never fails.
+ */
+export async function openURLWhatsApp(): Promise<void> {
+  try {
+    if (await openIfPossible(`${WHATSAPP_CHAT_URL}${config.supportWhatsapp}`)) return;
+    if (isIos) {
+      await openUrlWithLinking(WHATSAPP_APP_STORE_URL);
+      return;
+    }
+    if (await openIfPossible(WHATSAPP_STORE_URL)) return;
+    await openUrlWithLinking(WHATSAPP_ANDROID_DOWNLOAD_URL);
+  } catch (error) {
+    logger.error(OPEN_FAILED, error);
+  }
+}
+
+/** Opens the system settings page of this app. Never fails. */
+export async function openSettings(): Promise<void> {
+  try {
+    await linking.openSettings();
+  } catch (error) {
+    logger.error(OPEN_FAILED, error);
+  }
+}

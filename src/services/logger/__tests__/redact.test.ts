@@ -1,0 +1,189 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+import { CIRCULAR, MAX_REDACT_DEPTH, REDACTED, TOO_DEEP, redact } from '../redact';
+
+// Secrets of the kinds the app handles; none of them may survive redaction anywhere.
+const SECRETS = [
+  'Bearer eyJhbGciOiJIUzI1NiJ9.access',
+  'sess=8f2b9c0d; Path=/',
+  'Secr3t-Pass',
+  'N3w-Pass',
+  'rt-5e6f7a8b',
+  'at-1a2b3c4d',
+  '4821',
+  '7395',
+  '12.04.1990',
+  '1990-04-12',
+  'push-token-abc',
+];
+
+const assertNoSecret = (value: unknown): void => {
+  const text = JSON.stringify(value);
+  for (const secret of SECRETS) expect(text).not.toContain(secret);
+};
+
+function axiosConfig() {
+  return {
+    url: 'auth/login',
+    method: 'post',
+    baseURL: 'http://127.0.0.1:8080/api/cyberpunk/',
+    headers: new AxiosHeaders({
+      Authorization: 'Bearer eyJhbGciOiJIUzI1NiJ9.access',
+      'Content-Type': 'application/json',
+      'x-device-id': 'AbCdEfGhIjKlMnOpQrSt',
+    }),
+    data: JSON.stringify({
+      login: '9001234567',
+      password: 'Secr3t-Pass',
+      code: '4821',
+      birthday: '12.04.1990',
+    }),
+  };
+}
+
+function axiosError() {
+  const config = axiosConfig();
+  const error = new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config as never);
+  error.response = {
+    status: 500,
+    statusText: 'Server Error',
+    headers: { 'set-cookie': ['sess=8f2b9c0d; Path=/'] },
+    config: config as never,
+    data: { status: 'OK', data: { access_token: 'at-1a2b3c4d', refresh_token: 'rt-5e6f7a8b' } },
+  };
+  // What React Native's request object keeps: the raw answer text and the headers sent.
+  (error as unknown as { request: unknown }).request = {
+    _url: 'http://127.0.0.1:8080/api/cyberpunk/auth/login',
+    _headers: { authorization: 'Bearer eyJhbGciOiJIUzI1NiJ9.access' },
+    _response: '{"status":"OK","data":{"access_token":"at-1a2b3c4d"}}',
+    responseHeaders: { 'Set-Cookie': 'sess=8f2b9c0d; Path=/' },
+  };
+  return error;
+}
+
+const cyclic = (): unknown => {
+  const node: Record<string, unknown> = { name: 'node', pinCode: '7395' };
+  node.self = node;
+  node.children = [{ parent: node, token: 'push-token-abc' }];
+  return node;
+};
+
+describe('redact', () => {
+  test.each<[string, () => unknown]>([
+    ['an axios request config with headers and a JSON text body', axiosConfig],
+    ['an axios error with its config, answer and request', axiosError],
+    [
+      'nested arrays of records',
+      () => ({
+        list: [
+          [{ newPassword: 'N3w-Pass', newPasswordConfirm: 'N3w-Pass' }],
+          [{ oldPassword: 'Secr3t-Pass' }],
+        ],
+      }),
+    ],
+    ['a cyclic structure', cyclic],
+    [
+      'keys in other cases and spellings',
+      () => ({
+        PASSWORD: 'Secr3t-Pass',
+        AccessToken: 'at-1a2b3c4d',
+        BirthDate: '1990-04-12',
+        PIN: '7395',
+        COOKIE: 'sess=8f2b9c0d; Path=/',
+      }),
+    ],
+    ['a JSON text given as the data itself', () => '{"refreshToken":"rt-5e6f7a8b","items":[{"pin":"7395"}]}'],
+    ['a body field holding a JSON list', () => ({ body: '[{"code":"4821"},{"accessToken":"at-1a2b3c4d"}]' })],
+    ['a Map of headers', () => new Map([['Authorization', 'Bearer eyJhbGciOiJIUzI1NiJ9.access']])],
+  ])('leaves no secret in %s', (_name, make) => {
+    assertNoSecret(redact(make()));
+  });
+
+  test("the caller's value is copied, not changed", () => {
+    const config = axiosConfig();
+    const before = JSON.stringify(config);
+    redact(config);
+    expect(JSON.stringify(config)).toBe(before);
+  });
+
+  test('keeps what is not secret and marks what was hidden', () => {
+    const safe = redact(axiosConfig()) as Record<string, unknown>;
+    expect(safe.headers).toEqual({
+      Authorization: REDACTED,
+      'Content-Type': 'application/json',
+      'x-device-id': 'AbCdEfGhIjKlMnOpQrSt',
+    });
+    expect(JSON.parse(safe.data as string)).toEqual({
+      login: '9001234567',
+      password: REDACTED,
+      code: REDACTED,
+      birthday: REDACTED,
+    });
+    expect(safe.url).toBe('auth/login');
+  });
+
+  test('an error becomes its name, message and own fields', () => {
+    const safe = redact(axiosError()) as Record<string, unknown>;
+    expect(safe).toMatchObject({
+      name: 'AxiosError',
+      message: 'Request failed with status code 500',
+      code: 'ERR_BAD_RESPONSE',
+      response: { status: 500, headers: { 'set-cookie': REDACTED } },
+    });
+    const plain = redact(Object.assign(new TypeError('boom'), { password: 'Secr3t-Pass' }));
+    expect(plain).toEqual({ name: 'TypeError', message: 'boom', password: REDACTED });
+  });
+
+  test.each<[unknown, unknown]>([
+    [401, 401],
+    ['401', '401'],
+    ['EXPIRED_TOKEN', 'EXPIRED_TOKEN'],
+    ['INCORRECT_CONFIRM_CODE', 'INCORRECT_CONFIRM_CODE'],
+    ['ERR_NETWORK', 'ERR_NETWORK'],
+    ['4821', REDACTED],
+    [4821, REDACTED],
+    ['48a1', REDACTED],
+    [null, null],
+  ])('a code %p is kept as %p', (code, expected) => {
+    expect(redact({ error: { code, message: 'x' } })).toEqual({ error: { code: expected, message: 'x' } });
+  });
+
+  test('cycles and deep nesting are cut off, shared values are copied', () => {
+    const safe = redact(cyclic()) as Record<string, unknown>;
+    expect(safe.self).toBe(CIRCULAR);
+    expect((safe.children as Record<string, unknown>[])[0].parent).toBe(CIRCULAR);
+
+    const shared = { a: 1 };
+    expect(redact({ x: shared, y: shared })).toEqual({ x: { a: 1 }, y: { a: 1 } });
+
+    let deep: Record<string, unknown> = { password: 'Secr3t-Pass' };
+    for (let i = 0; i < MAX_REDACT_DEPTH + 5; i += 1) deep = { next: deep };
+    const text = JSON.stringify(redact(deep));
+    expect(text).toContain(TOO_DEEP);
+    assertNoSecret(redact(deep));
+  });
+
+  test.each<[unknown, unknown]>([
+    ['plain text', 'plain text'],
+    ['{not json', '{not json'],
+    [42, 42],
+    [undefined, undefined],
+    [null, null],
+    [
+      [1, 'a'],
+      [1, 'a'],
+    ],
+    [new Date(Date.UTC(2024, 0, 2, 3, 4, 5)), '2024-01-02T03:04:05.000Z'],
+  ])('%p passes as %p', (value, expected) => {
+    expect(redact(value)).toEqual(expected);
+  });
+
+  test('a field whose reading throws does not break the copy', () => {
+    const value = {
+      ok: 1,
+      get broken(): never {
+        throw new Error('no');
+      },
+    };
+    expect(redact(value)).toEqual({ ok: 1, broken: '[unreadable]' });
+  });
+});

@@ -1,0 +1,79 @@
+import Geolocation, { type GeolocationError } from '@react-native-community/geolocation';
+import { type Permission, PermissionsAndroid, Platform } from 'react-native';
+import type { PermissionRationale, PermissionStatus, Permissions } from './types';
+
+/** The part of the position library that asks iOS for the position permission. */
+export type AuthorizationApi = Pick<typeof Geolocation, 'setRNConfiguration' | 'requestAuthorization'>;
+
+// The position library reports a refusal as a position error: 1 refused, 2 not allowed to ask.
+const POSITION_RESTRICTED = 2;
+const statusOfRefusal = (error: GeolocationError): PermissionStatus =>
+  error?.code === POSITION_RESTRICTED ? 'restricted' : 'denied';
+
+/**
+ * iOS answers an authorization request only when the status changes, so a second request,
+ * once the user has answered, would wait for ever. The latest answer is kept and one request
+ * stays outstanding to hear of later changes (the user's choice in the system settings).
+ */
+export function createWhenInUseRequest(api: AuthorizationApi): () => Promise<PermissionStatus> {
+  let configured = false;
+  let listening = false;
+  let latest: PermissionStatus | undefined;
+  const waiting: ((status: PermissionStatus) => void)[] = [];
+
+  const settle = (status: PermissionStatus): void => {
+    listening = false;
+    latest = status;
+    waiting.splice(0).forEach((resolve) => resolve(status));
+    listen();
+  };
+
+  function listen(): void {
+    if (listening) return;
+    listening = true;
+    api.requestAuthorization(
+      () => settle('granted'),
+      (error) => settle(statusOfRefusal(error)),
+    );
+  }
+
+  return async () => {
+    if (!configured) {
+      // Without a level the library picks "always" when the app declares it.
+      api.setRNConfiguration({ skipPermissionRequests: false, authorizationLevel: 'whenInUse' });
+      configured = true;
+    }
+    const answer =
+      latest !== undefined
+        ? Promise.resolve(latest)
+        : new Promise<PermissionStatus>((resolve) => waiting.push(resolve));
+    try {
+      listen();
+    } catch (error) {
+      listening = false;
+      throw error;
+    }
+    return answer;
+  };
+}
+
+// Android 13 split the storage permission: images have their own.
+const MEDIA_IMAGES_SINCE_API = 33;
+
+function mediaImagesPermission(): Permission {
+  const api = typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version);
+  return api >= MEDIA_IMAGES_SINCE_API
+    ? PermissionsAndroid.PERMISSIONS.READ_MEDIA_IMAGES
+    : PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;
+}
+
+// The system shows the explanation itself when one is due (after an earlier refusal).
+export const permissions = {
+  requestCoarseLocation: (rationale: PermissionRationale) =>
+    PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION, rationale),
+  requestMediaImages: (rationale: PermissionRationale) =>
+    PermissionsAndroid.request(mediaImagesPermission(), rationale),
+  requestLocationWhenInUse: createWhenInUseRequest(Geolocation),
+} satisfies Permissions;
+
+export default permissions;

@@ -1,0 +1,2 @@
+export * from './navigationService';
+export type * from './types';

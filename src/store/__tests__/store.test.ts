@@ -1,0 +1,130 @@
+import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { getAppSettings, getPaymentInfoAction } from '@/store/app/actions';
+import { createStoreForTests, store, type AppDispatch, type RootState } from '@/store';
+import { LoadStatus } from '@/store/loadable';
+import { getActiveLoanPaidAction, getHistoryLoansAction } from '@/store/loan/actions';
+import { getWillShowPromoAction } from '@/store/promo/actions';
+
+jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+const { apiClient: api, bindApiStore } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+
+beforeEach(() => resetScriptedApi(api));
+
+describe('store', () => {
+  it('holds the eleven slices under their keys, in order', () => {
+    expect(Object.keys(store.getState())).toEqual([
+      'app',
+      'documents',
+      'offices',
+      'contacts',
+      'products',
+      'bonuses',
+      'user',
+      'loan',
+      'information',
+      'notices',
+      'promo',
+    ]);
+  });
+
+  it('hands itself to the HTTP client as soon as it is built', () => {
+    expect(bindApiStore).toHaveBeenCalledWith(store);
+  });
+
+  it('builds independent test stores of the same shape, optionally preloaded', () => {
+    const first = createStoreForTests();
+    const second = createStoreForTests({ app: { ...first.getState().app, device_id: 'preloaded' } });
+    expect(Object.keys(first.getState())).toEqual(Object.keys(store.getState()));
+    expect(second.getState().app.device_id).toBe('preloaded');
+    expect(first.getState().app.device_id).toBeNull();
+    expect(store.getState().app.device_id).toBeNull();
+  });
+});
+
+// Every asynchronous load follows one rule: started keeps the data, success replaces it, failure keeps it.
+type Loadcase = {
+  name: string;
+  path: string;
+  answer: Record<string, unknown>;
+  run: (dispatch: AppDispatch) => Promise<unknown>;
+  pick: (state: RootState) => { data: unknown; status: LoadStatus };
+  preload: (state: RootState, data: unknown) => Partial<RootState>;
+};
+
+const earlier = { earlier: true };
+const fresh = { fresh: true };
+
+const loads: Loadcase[] = [
+  {
+    name: 'settings',
+    path: 'utils/settings',
+    answer: { settings: fresh },
+    run: (dispatch) => dispatch(getAppSettings()),
+    pick: (s) => s.app.settings,
+    preload: (s, data) => ({ app: { ...s.app, settings: { data, status: LoadStatus.GETTED } } }) as Partial<RootState>,
+  },
+  {
+    name: 'payment information',
+    path: 'utils/PaymentInfo',
+    answer: { result: fresh },
+    run: (dispatch) => dispatch(getPaymentInfoAction()),
+    pick: (s) => s.app.paymentInfo,
+    preload: (s, data) =>
+      ({ app: { ...s.app, paymentInfo: { data, status: LoadStatus.GETTED } } }) as Partial<RootState>,
+  },
+  {
+    name: 'loan schedule',
+    path: 'loan/ActiveLoanGraph',
+    answer: { activeloanpaid: fresh },
+    run: (dispatch) => dispatch(getActiveLoanPaidAction()),
+    pick: (s) => s.loan.loanPaid,
+    preload: (s, data) => ({ loan: { ...s.loan, loanPaid: { data, status: LoadStatus.GETTED } } }) as Partial<RootState>,
+  },
+  {
+    name: 'loan history',
+    path: 'loan/HistoryLoans',
+    answer: { history: fresh },
+    run: (dispatch) => dispatch(getHistoryLoansAction(false)),
+    pick: (s) => s.loan.historyLoans,
+    preload: (s, data) =>
+      ({ loan: { ...s.loan, historyLoans: { data, status: LoadStatus.GETTED } } }) as Partial<RootState>,
+  },
+  {
+    name: 'promotion pop-up',
+    path: 'promo/WillShowPromo',
+    answer: { promo: fresh },
+    run: (dispatch) => dispatch(getWillShowPromoAction()),
+    pick: (s) => s.promo.showPromo,
+    preload: (s, data) => ({ promo: { ...s.promo, showPromo: { data, status: LoadStatus.GETTED } } }) as Partial<RootState>,
+  },
+];
+
+describe.each(loads)('the $name load', ({ path, answer, run, pick, preload }) => {
+  const storeWithEarlierData = () => {
+    const base = createStoreForTests().getState();
+    return createStoreForTests(preload(base, earlier));
+  };
+
+  it('keeps the data while running', () => {
+    api.get.mockReturnValueOnce(new Promise(() => undefined));
+    const testStore = storeWithEarlierData();
+    run(testStore.dispatch);
+    expect(pick(testStore.getState())).toEqual({ data: earlier, status: LoadStatus.PROSESSING });
+  });
+
+  it('takes the answer on success', async () => {
+    api.get.mockResolvedValueOnce(ok(answer));
+    const testStore = storeWithEarlierData();
+    await run(testStore.dispatch);
+    expect(api.get.mock.calls[0][0]).toBe(path);
+    expect(pick(testStore.getState())).toEqual({ data: fresh, status: LoadStatus.GETTED });
+  });
+
+  it('keeps the data on failure', async () => {
+    api.get.mockRejectedValueOnce(refusal);
+    const testStore = storeWithEarlierData();
+    await run(testStore.dispatch);
+    expect(pick(testStore.getState())).toEqual({ data: earlier, status: LoadStatus.FAIL });
+  });
+});

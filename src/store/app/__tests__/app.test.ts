@@ -1,0 +1,242 @@
+import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { createStoreForTests, type RootState } from '@/store';
+import { LoadStatus, LOAD_ERROR_TEXT } from '@/store/loadable';
+import { VerificationTypes } from '@/store/types';
+import {
+  getAppSettings,
+  getPaymentInfoAction,
+  getRatesSlider,
+  setDeviceId,
+  setGrayHeader,
+  setIsGeoExist,
+  setLoaderShow,
+  setModalID,
+  setStateApp,
+} from '../actions';
+import { getPaymentInfo, getRatesForSlider, getSettings, getWorkingTime } from '../requests';
+import * as selectors from '../selectors';
+import { emptyModalID } from '../slice';
+import type { AppSettings } from '../types';
+
+jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+
+beforeEach(() => resetScriptedApi(api));
+
+const rules = { allowFormat: ['image/jpeg'], minWidth: 1, minHeight: 2, minSize: 3, maxSize: 4 };
+const fullSettings: AppSettings = {
+  phone: '88001234567',
+  reviewApp: false,
+  allowUseNotice: true,
+  allowUseBiometrics: true,
+  authNoPass: true,
+  esiaEnabled: true,
+  promoEnabled: true,
+  promoNewEnabled: true,
+  autoLoanEnabled: true,
+  paymentText: 'Платежи зачисляются с задержкой',
+  garantcUrl: 'https://example.test/garant',
+  flocktary: 'https://example.test/gift',
+  links: { vk: 'https://vk.example.test' },
+  documentUriList: { documentPolicyPrivate: '/files/policy.pdf' },
+  frisbuyStories: { android: true, ios: false },
+  consultationButtons: { isCallback: true, isChat: false, isWhatsapp: true },
+  filesSettings: { card: rules, photo: { ...rules, minWidth: 10 } },
+};
+
+const withSettings = (settings: AppSettings | null): RootState => {
+  const state = createStoreForTests().getState();
+  return {
+    ...state,
+    app: { ...state.app, settings: { data: settings, status: settings ? LoadStatus.GETTED : LoadStatus.NOTLOADED } },
+  };
+};
+
+describe('request functions of the utils family', () => {
+  it.each([
+    ['getSettings', 'utils/settings', getSettings, { settings: fullSettings }, fullSettings],
+    ['getPaymentInfo', 'utils/PaymentInfo', getPaymentInfo, { result: { payment: [] } }, { payment: [] }],
+    ['getRatesForSlider', 'rates/GetRatesForSlider', getRatesForSlider, { rates: [{ name: 'A' }] }, [{ name: 'A' }]],
+    ['getWorkingTime', 'utils/workingTime', getWorkingTime, { result: { technicalWorks: true } }, { technicalWorks: true }],
+  ])('%s asks %s and gives its field of the data', async (_name, path, request, data, expected) => {
+    api.get.mockResolvedValueOnce(ok(data));
+    await expect((request as () => Promise<unknown>)()).resolves.toEqual(expected);
+    expect(api.get).toHaveBeenCalledWith(path);
+  });
+
+  it('passes the client rejection on unchanged', async () => {
+    api.get.mockRejectedValueOnce(refusal);
+    await expect(getSettings()).rejects.toBe(refusal);
+  });
+});
+
+describe('settings select functions', () => {
+  const settingsSelectors = [
+    'selectAppSettings',
+    'selectPhone',
+    'selectAllowUseNotice',
+    'selectAllowUseBiometrics',
+    'selectAuthNoPass',
+    'selectEsiaEnabled',
+    'selectPromoEnabled',
+    'selectPromoNewEnabled',
+    'selectGarantcUrl',
+    'selectFloctoryUrl',
+    'selectLinks',
+    'selectAppLinks',
+    'selectFrisbuyStories',
+    'selectConsultationButtons',
+    'selectFilesSettingsCard',
+    'selectFilesSettingsPhoto',
+  ] as const;
+
+  it.each(settingsSelectors)('%s gives nothing before the settings load', (name) => {
+    expect(selectors[name](withSettings(null)) ?? undefined).toBeUndefined();
+  });
+
+  it('before the settings load the payment text is empty and the car-pledge loan is off', () => {
+    const state = withSettings(null);
+    expect(selectors.selectPaymentText(state)).toBe('');
+    expect(selectors.selectIsAutoLoanEnabled(state)).toBe(false);
+  });
+
+  it('read their fields of loaded settings', () => {
+    const state = withSettings(fullSettings);
+    expect(selectors.selectAppSettings(state)).toBe(fullSettings);
+    expect(selectors.selectPhone(state)).toBe('88001234567');
+    expect(selectors.selectFloctoryUrl(state)).toBe(fullSettings.flocktary);
+    expect(selectors.selectAppLinks(state)).toBe(fullSettings.documentUriList);
+    expect(selectors.selectFilesSettingsCard(state)).toBe(fullSettings.filesSettings?.card);
+    expect(selectors.selectFilesSettingsPhoto(state)).toBe(fullSettings.filesSettings?.photo);
+    expect(selectors.selectPaymentText(state)).toBe(fullSettings.paymentText);
+  });
+
+  it('give "" for a missing payment text of loaded settings', () => {
+    expect(selectors.selectPaymentText(withSettings({ phone: '1' }))).toBe('');
+  });
+
+  it.each`
+    autoLoanEnabled | reviewApp    | offered
+    ${true}         | ${false}     | ${true}
+    ${true}         | ${undefined} | ${true}
+    ${true}         | ${true}      | ${false}
+    ${false}        | ${false}     | ${false}
+    ${false}        | ${true}      | ${false}
+    ${undefined}    | ${false}     | ${false}
+    ${undefined}    | ${undefined} | ${false}
+  `(
+    'car-pledge loan with autoLoanEnabled $autoLoanEnabled and reviewApp $reviewApp: $offered',
+    ({ autoLoanEnabled, reviewApp, offered }) => {
+      expect(selectors.selectIsAutoLoanEnabled(withSettings({ autoLoanEnabled, reviewApp }))).toBe(offered);
+    },
+  );
+});
+
+describe('app slice loads', () => {
+  it('a failed settings request fails without a value', async () => {
+    api.get.mockRejectedValueOnce({ message: 'Network Error', code: 'ERR_NETWORK' });
+    const store = createStoreForTests();
+    const action = await store.dispatch(getAppSettings());
+    expect(action.type).toBe('GET_APP_SETTINGS/rejected');
+    expect(action.payload).toBeUndefined();
+    expect(selectors.selectAppSettingsStatus(store.getState())).toBe(LoadStatus.FAIL);
+  });
+
+  it('a failed payment-information request ends in FAIL with "Ошибка загрузки", never GETTED', async () => {
+    api.get.mockRejectedValueOnce(refusal);
+    const store = createStoreForTests();
+    const statuses: LoadStatus[] = [];
+    store.subscribe(() => statuses.push(store.getState().app.paymentInfo.status));
+    const action = await store.dispatch(getPaymentInfoAction());
+    expect(action.payload).toBe(LOAD_ERROR_TEXT);
+    expect(statuses).toEqual([LoadStatus.PROSESSING, LoadStatus.FAIL]);
+    expect(selectors.selectPaymentInfoData(store.getState())).toBeNull();
+  });
+
+  it.each([
+    ['a failed request', () => api.get.mockRejectedValueOnce(refusal)],
+    ['an answer without rates', () => api.get.mockResolvedValueOnce(ok({}))],
+  ])('%s for the rates ends in GETTED with an empty list', async (_name, script) => {
+    script();
+    const store = createStoreForTests();
+    const action = await store.dispatch(getRatesSlider());
+    expect(action.type).toBe('GET_RATES_FOR_SLIDER/fulfilled');
+    expect(selectors.selectRatesStatus(store.getState())).toBe(LoadStatus.GETTED);
+    expect(selectors.selectRatesData(store.getState())).toEqual([]);
+  });
+});
+
+describe('app slice plain actions', () => {
+  it('start from the initial state', () => {
+    const state = createStoreForTests().getState();
+    expect(state.app).toMatchObject({
+      device_id: null,
+      loaderShow: false,
+      modal_id: emptyModalID,
+      isGeoExist: false,
+      state: 'active',
+      isGrayHeader: false,
+    });
+    expect(emptyModalID).toBe('EMPTY_MODAL_ID');
+  });
+
+  it.each([
+    [setDeviceId('A1b2C3d4E5f6G7h8I9j0'), 'SET_DEVICE_ID', 'device_id', 'A1b2C3d4E5f6G7h8I9j0'],
+    [setLoaderShow(true), 'LOADER_SHOW', 'loaderShow', true],
+    [setModalID('PIN_MODAL'), 'SET_MODAL_ID', 'modal_id', 'PIN_MODAL'],
+    [setIsGeoExist(true), 'IS_GEO_EXIST', 'isGeoExist', true],
+    [setStateApp('background'), 'SET_STATE_APP', 'state', 'background'],
+    [setGrayHeader(true), 'SET_GRAY_HEADER', 'isGrayHeader', true],
+  ] as const)('%o sets its field', (action, type, field, value) => {
+    expect(action.type).toBe(type);
+    const store = createStoreForTests();
+    store.dispatch(action);
+    expect(store.getState().app[field]).toBe(value);
+  });
+
+  it('setIsGeoExist carries its flag as payload.flag', () => {
+    expect(setIsGeoExist(false).payload).toEqual({ flag: false });
+  });
+
+  it('sign-out brings isGeoExist back to false and keeps settings, device id and loads', () => {
+    const preloaded = withSettings(fullSettings);
+    const store = createStoreForTests(preloaded);
+    store.dispatch(setDeviceId('device'));
+    store.dispatch(setIsGeoExist(true));
+    store.dispatch({ type: 'LOGOUT/fulfilled' });
+    const { app } = store.getState();
+    expect(app.isGeoExist).toBe(false);
+    expect(app.device_id).toBe('device');
+    expect(app.settings).toEqual(preloaded.app.settings);
+  });
+});
+
+describe('select functions are memoised on the app slice', () => {
+  it('give the identical value until the app slice changes', () => {
+    const store = createStoreForTests(withSettings(fullSettings));
+    const before = store.getState();
+    selectors.selectConsultationButtons.resetRecomputations();
+    const consultation = selectors.selectConsultationButtons(before);
+    // A change elsewhere keeps the app slice, so nothing is recomputed.
+    store.dispatch({ type: 'LOGOUT/fulfilled' });
+    store.dispatch(setLoaderShow(false));
+    expect(store.getState().app).toBe(before.app);
+    expect(selectors.selectConsultationButtons(store.getState())).toBe(consultation);
+    expect(selectors.selectConsultationButtons.recomputations()).toBe(1);
+
+    store.dispatch(setLoaderShow(true));
+    selectors.selectConsultationButtons(store.getState());
+    expect(selectors.selectConsultationButtons.recomputations()).toBe(2);
+  });
+});
+
+describe('VerificationTypes', () => {
+  it.each([
+    ['SMS', 0],
+    ['CALL', 1],
+  ] as const)('%s is %i and back', (name, value) => {
+    expect(VerificationTypes[name]).toBe(value);
+    expect(VerificationTypes[value]).toBe(name);
+  });
+});

@@ -1,0 +1,44 @@
+import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
+import { LOAD_ERROR_TEXT } from '@/store/loadable';
+import { AppAT } from './actionTypes';
+import { getPaymentInfo, getRatesForSlider, getSettings } from './requests';
+import type { AppSettings, PaymentInfoData, RateSliderItem } from './types';
+
+export const setDeviceId = createAction<string>(AppAT.SET_DEVICE_ID);
+export const setLoaderShow = createAction<boolean>(AppAT.LOADER_SHOW);
+export const setModalID = createAction<string>(AppAT.SET_MODAL_ID);
+export const setIsGeoExist = createAction(AppAT.IS_GEO_EXIST, (flag: boolean) => ({ payload: { flag } }));
+export const setStateApp = createAction<string>(AppAT.SET_STATE_APP);
+export const setGrayHeader = createAction<boolean>(AppAT.SET_GRAY_HEADER);
+
+/** Fails without a value: the load screen only needs to know that it failed. */
+export const getAppSettings = createAsyncThunk<AppSettings, void, { rejectValue: undefined }>(
+  AppAT.GET_APP_SETTINGS,
+  async (_, { rejectWithValue }) => {
+    try {
+      return await getSettings();
+    } catch {
+      return rejectWithValue(undefined);
+    }
+  },
+);
+
+export const getPaymentInfoAction = createAsyncThunk<PaymentInfoData, void, { rejectValue: string }>(
+  AppAT.GET_PAYMENT_INFO,
+  async (_, { rejectWithValue }) => {
+    try {
+      return await getPaymentInfo();
+    } catch {
+      return rejectWithValue(LOAD_ERROR_TEXT);
+    }
+  },
+);
+
+/** The terms-and-rates screen has no error panel: a failed load just shows no tariffs. */
+export const getRatesSlider = createAsyncThunk<RateSliderItem[]>(AppAT.GET_RATES_FOR_SLIDER, async () => {
+  try {
+    return (await getRatesForSlider()) ?? [];
+  } catch {
+    return [];
+  }
+});

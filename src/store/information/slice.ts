@@ -1,0 +1,29 @@
+import { createSlice } from '@reduxjs/toolkit';
+import { notLoaded, type Loadable } from '@/store/loadable';
+import { isLogoutDone } from '@/store/user/sessionEvents';
+import type { AvailableInformationItem, InformationLists } from './types';
+
+export interface InformationState {
+  information: Loadable<InformationLists>;
+  availableInformation: Loadable<AvailableInformationItem[]>;
+}
+
+const initialState: InformationState = {
+  information: notLoaded(),
+  availableInformation: notLoaded(),
+};
+
+const informationSlice = createSlice({
+  name: 'information',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    // The documents belong to the user who signed out.
+    builder.addMatcher(isLogoutDone, (state) => {
+      state.information = notLoaded();
+      state.availableInformation = notLoaded();
+    });
+  },
+});
+
+export const informationReducer = informationSlice.reducer;

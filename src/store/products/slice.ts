@@ -1,0 +1,33 @@
+import { createSlice } from '@reduxjs/toolkit';
+import { notLoaded, type Loadable } from '@/store/loadable';
+import { isLogoutDone } from '@/store/user/sessionEvents';
+import { setUserProductsStatus } from './actions';
+import type { ProductLists } from './types';
+
+export interface ProductsState {
+  publicProducts: Loadable<ProductLists>;
+  userProducts: Loadable<ProductLists>;
+}
+
+const initialState: ProductsState = {
+  publicProducts: notLoaded(),
+  userProducts: notLoaded(),
+};
+
+const productsSlice = createSlice({
+  name: 'products',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(setUserProductsStatus, (state, action) => {
+        state.userProducts.status = action.payload;
+      })
+      // The public products are the same for everyone and stay.
+      .addMatcher(isLogoutDone, (state) => {
+        state.userProducts = notLoaded();
+      });
+  },
+});
+
+export const productsReducer = productsSlice.reducer;

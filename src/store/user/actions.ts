@@ -1,0 +1,141 @@
+import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
+import { registerSessionActions, resetLocalOnline } from '@/services/api';
+import { createLogger } from '@/services/logger';
+import { LoggerList } from '@/services/logger/loggerList';
+import { getFromStorage, removeFromStorage, setToStorage, StorageKeys } from '@/services/storage';
+import type { RootState } from '@/store';
+import { setIsGeoExist } from '@/store/app/actions';
+import { selectAllowUseNotice } from '@/store/app/selectors';
+import { resetCountNotice, resetNotice, startNotices } from '@/store/notices/actions';
+import { UserAT } from './actionTypes';
+import { getUserInfo, refreshToken } from './requests';
+import type { TokenPair, UserInfo } from './types';
+
+const logger = createLogger(LoggerList.APILOGGER);
+
+// The PIN check has no type of its own in the user domain's table and no slice listens to it.
+const CHECK_PINCODE = 'CHECK_PINCODE';
+
+type WithState = { state: RootState };
+
+const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** Stores the pair (access token first); the user slice takes it once both writes are done. */
+export const setAuthTokens = createAsyncThunk<TokenPair, TokenPair>(UserAT.SET_USER_AUTH, async (pair) => {
+  await setToStorage(StorageKeys.ACCESS_TOKEN, pair.access_token);
+  await setToStorage(StorageKeys.REFRESH_TOKEN, pair.refresh_token);
+  return { access_token: pair.access_token, refresh_token: pair.refresh_token };
+});
+
+/** The stored pair; fails with an empty value when either token is missing. */
+export const getAuthTokens = createAsyncThunk<TokenPair, void, { rejectValue: undefined }>(
+  UserAT.GET_USER_AUTH,
+  async (_, { rejectWithValue }) => {
+    try {
+      const access_token = await getFromStorage(StorageKeys.ACCESS_TOKEN);
+      const refresh_token = await getFromStorage(StorageKeys.REFRESH_TOKEN);
+      if (!nonEmpty(access_token) || !nonEmpty(refresh_token)) return rejectWithValue(undefined);
+      return { access_token, refresh_token };
+    } catch {
+      return rejectWithValue(undefined);
+    }
+  },
+);
+
+/** Opens a session with a new pair; the notices start, without being waited for, when they are on. */
+export const loginAction = createAsyncThunk<void, TokenPair, WithState & { rejectValue: undefined }>(
+  UserAT.LOGIN,
+  async (pair, { dispatch, getState, rejectWithValue }) => {
+    const stored = await dispatch(setAuthTokens(pair));
+    if (setAuthTokens.rejected.match(stored)) return rejectWithValue(undefined);
+    if (selectAllowUseNotice(getState())) void dispatch(startNotices());
+  },
+);
+
+/** Trades the pair for a new one and stores it; fails with an empty value on any failure. */
+export const refreshTokenAction = createAsyncThunk<TokenPair, TokenPair, { rejectValue: undefined }>(
+  UserAT.REFRESH,
+  async (pair, { dispatch, rejectWithValue }) => {
+    try {
+      const answer = await refreshToken(pair.access_token, pair.refresh_token);
+      const access_token: unknown = answer?.access_token;
+      const refresh_token: unknown = answer?.refresh_token;
+      if (!nonEmpty(access_token) || !nonEmpty(refresh_token)) return rejectWithValue(undefined);
+      const stored = await dispatch(setAuthTokens({ access_token, refresh_token }));
+      if (setAuthTokens.rejected.match(stored)) return rejectWithValue(undefined);
+      return { access_token, refresh_token };
+    } catch {
+      return rejectWithValue(undefined);
+    }
+  },
+);
+
+const removeSessionEntry = (
+  key: typeof StorageKeys.ACCESS_TOKEN | typeof StorageKeys.REFRESH_TOKEN | typeof StorageKeys.PIN_CODE,
+) => removeFromStorage(key).catch((error: unknown) => logger.error('Ошибка удаления данных сессии', error));
+
+/**
+ * Ends the session. The three removals are issued together and not waited for: the store runs
+ * operations on one key in the order they are issued, so any read that starts later finds none
+ * of them. The slices reset on completion.
+ */
+export const logout = createAsyncThunk<void>(UserAT.LOGOUT, async (_, { dispatch }) => {
+  void removeSessionEntry(StorageKeys.ACCESS_TOKEN);
+  void removeSessionEntry(StorageKeys.REFRESH_TOKEN);
+  void removeSessionEntry(StorageKeys.PIN_CODE);
+  resetLocalOnline();
+  dispatch(resetNotice());
+  dispatch(resetCountNotice());
+  dispatch(setIsGeoExist(false));
+});
+
+export const savePinCodeAction = createAsyncThunk<string, string>(UserAT.SAVE_PINCODE, async (pin) => {
+  await setToStorage(StorageKeys.PIN_CODE, pin);
+  return pin;
+});
+
+/** Compares the PIN given with the stored one; fails with the PIN given when they differ or none is stored. */
+export const checkPinCodeAction = createAsyncThunk<string, string, WithState & { rejectValue: string }>(
+  CHECK_PINCODE,
+  async (pin, { dispatch, getState, rejectWithValue }) => {
+    let stored: string | null;
+    try {
+      stored = await getFromStorage(StorageKeys.PIN_CODE);
+    } catch {
+      return rejectWithValue(pin);
+    }
+    if (!stored || stored !== pin) return rejectWithValue(pin);
+    if (selectAllowUseNotice(getState())) void dispatch(startNotices());
+    return pin;
+  },
+);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Loads the signed-in user; any failure, an answer without user data included, fails with an empty value. */
+export const getUserInfoAction = createAsyncThunk<UserInfo, void, { rejectValue: undefined }>(
+  UserAT.GET_USER_INFO,
+  async (_, { rejectWithValue }) => {
+    try {
+      const info: unknown = await getUserInfo();
+      if (!isRecord(info)) return rejectWithValue(undefined);
+      return info as unknown as UserInfo;
+    } catch {
+      return rejectWithValue(undefined);
+    }
+  },
+);
+
+export const getInitAuthAction = createAsyncThunk<void, void, { rejectValue: undefined }>(
+  UserAT.INIT_AUTH,
+  async (_, { dispatch, rejectWithValue }) => {
+    const loaded = await dispatch(getUserInfoAction());
+    if (getUserInfoAction.rejected.match(loaded)) return rejectWithValue(undefined);
+  },
+);
+
+export const setIsAlreadyShowIsRegular = createAction(UserAT.SHOW_CHANGE_PD);
+
+// The client runs these two itself: logout on a refused token and the refresh of an expired one.
+registerSessionActions({ logout, refreshTokenAction });
