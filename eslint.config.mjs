@@ -23,6 +23,7 @@ const nativeServiceLibraries = [
   'expo-calendar',
   'react-native-voximplant',
   'react-native-permissions',
+  'expo-tracking-transparency',
 ];
 
 export default tseslint.config(
@@ -32,6 +33,7 @@ export default tseslint.config(
       'dist/',
       '.expo/',
       'e2e/artifacts/',
+      'bench/artifacts/',
       'test-results/',
       'playwright-report/',
       'coverage/',

@@ -1,11 +1,20 @@
 import { expect, test } from './fixtures';
 
-test('a guest opening the preview sees the start screen', async ({ page }) => {
+test('a guest start lands on the home tab, with the settings asked once under a new device id', async ({
+  page,
+  lender,
+}) => {
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
 
   await page.goto('/');
 
-  await expect(page.locator('[data-testid="LoadScreen.root"]')).toBeVisible();
+  await expect(page.getByTestId('HomeScreen.placeholder')).toBeAttached();
+  await expect(page.getByText('Мой займ', { exact: true })).toBeVisible();
+
+  const settingsCalls = (await lender.requests()).filter((r) => r.path === 'utils/settings');
+  expect(settingsCalls).toHaveLength(1);
+  expect(String(settingsCalls[0].headers['x-device-id'])).toMatch(/^[A-Za-z0-9]{20}$/);
+  expect(settingsCalls[0].headers['x-application-withautozalog']).toBe('yes');
   expect(pageErrors).toEqual([]);
 });

@@ -125,3 +125,13 @@ beforeEach(() => {
   require('./fakes/ruStoreReview').resetRuStoreReviewFake();
   require('./fakes/linking').resetLinkingFake();
 });
+
+// The app-tracking permission.
+jest.mock('@/services/native/tracking', () => {
+  const fake = require('./fakes/tracking');
+  return { __esModule: true, trackingPermission: fake.trackingPermission, default: fake.trackingPermission };
+});
+
+beforeEach(() => {
+  require('./fakes/tracking').resetTrackingFake();
+});

@@ -1,5 +1,63 @@
-import { StartupPlaceholder } from './StartupPlaceholder';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { OnBoarding } from '@/features/notices/OnBoarding';
+import { TimerController } from '@/features/notices/TimerController';
+import { NotificationController } from '@/features/push/NotificationController';
+import { VersionUpdateModal } from '@/features/update/VersionUpdateModal';
+import { MainNavigator } from '@/navigation';
+import { getDeviceID } from '@/services/device/ids';
+import { trackingPermission } from '@/services/native/tracking';
+import { store } from '@/store';
+import { getAppSettings, setDeviceId } from '@/store/app/actions';
+import { CatchErrorProvider } from './CatchErrorProvider';
+import { CheckConnection } from './gates/CheckConnection';
+import { WorkingTimes } from './gates/WorkingTimes';
+import { initApp } from './lifecycle';
+import { LoaderBackground, ToastProvider } from './overlays';
+import { ScrollProvider, StateApp, StatusBarColorProvider } from './providers';
+import { checkReviewPrompt } from './reviewPrompt';
+
+/** Work of every launch: four steps that wait for none of each other, then the review check. */
+function startLaunch(): void {
+  void initApp();
+  store.dispatch(setDeviceId(getDeviceID()));
+  void store.dispatch(getAppSettings());
+  trackingPermission.request().catch(() => undefined);
+  void checkReviewPrompt();
+}
 
 export default function App() {
-  return <StartupPlaceholder />;
+  useEffect(startLaunch, []);
+
+  return (
+    <Provider store={store}>
+      <StateApp>
+        <CatchErrorProvider>
+          <NotificationController />
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <StatusBarColorProvider>
+              <ScrollProvider>
+                <View style={styles.fill}>
+                  <CheckConnection>
+                    <WorkingTimes>
+                      <MainNavigator />
+                      <VersionUpdateModal />
+                      <OnBoarding />
+                      <TimerController />
+                    </WorkingTimes>
+                  </CheckConnection>
+                  <LoaderBackground />
+                  <ToastProvider />
+                </View>
+              </ScrollProvider>
+            </StatusBarColorProvider>
+          </SafeAreaProvider>
+        </CatchErrorProvider>
+      </StateApp>
+    </Provider>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

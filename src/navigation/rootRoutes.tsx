@@ -52,7 +52,7 @@ import { PromoScreen } from '@/features/promo/PromoScreen';
 import { CallbackScreen } from '@/features/support/CallbackScreen';
 import { ChatScreen } from '@/features/support/ChatScreen';
 import type { RootRouteName } from '@/services/navigation/types';
-import { LoadScreen } from './appScreens';
+import { LoadScreen } from '@/app/screens/LoadScreen';
 import { BottomNavigator } from './BottomNavigator';
 
 /** How a route's header title is found. */

@@ -1,4 +1,4 @@
 export * from './icons';
 export * from './images';
-export { Logo } from './Logo';
+export { Logo, Logo as LogoSvg } from './Logo';
 export type { PictureProps, SvgIconProps } from './types';

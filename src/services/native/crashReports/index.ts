@@ -15,7 +15,7 @@ function toBreadcrumbData(data: unknown): SentryBreadcrumbData | undefined {
 export const crashReports = {
   init: (dsn) => {
     if (!dsn) return false;
-    Sentry.init({ dsn, sendDefaultPii: false });
+    Sentry.init({ dsn, tracesSampleRate: 1, sendDefaultPii: false });
     return true;
   },
   addBreadcrumb: ({ category, message, data, level }: CrashBreadcrumb) => {

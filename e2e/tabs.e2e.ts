@@ -1,0 +1,37 @@
+import { expect, test } from './fixtures';
+
+const tabButton = (page: import('@playwright/test').Page, label: string) =>
+  page.getByRole('button', { name: label }).or(page.getByRole('tab', { name: label })).first();
+
+test('a guest walks the four tabs and reads their labels and headers', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await expect(page.getByTestId('HomeScreen.placeholder')).toBeAttached();
+  for (const label of ['Мой займ', 'Консультация', 'Оплатить', 'Меню']) {
+    await expect(page.getByText(label, { exact: true })).toBeVisible();
+  }
+  // One picture per tab, kept beside the other test output.
+  const shot = async (name: string) => {
+    const path = testInfo.outputPath(`${name}.png`);
+    await page.screenshot({ path });
+    await testInfo.attach(name, { path, contentType: 'image/png' });
+  };
+  await shot('tab-home');
+
+  await tabButton(page, 'Оплатить').click();
+  await expect(page.getByTestId('PaymentScreen.placeholder')).toBeAttached();
+  await expect(page.getByText('Оплата', { exact: true })).toBeVisible();
+  await shot('tab-payment');
+
+  // "Консультация" opens the sheet over the current tab instead of a screen of its own.
+  await tabButton(page, 'Консультация').click();
+  await expect(page.getByTestId('Consultation')).toBeVisible();
+  await expect(page.getByTestId('PaymentScreen.placeholder')).toBeAttached();
+  await shot('tab-consultation');
+  await page.getByTestId('Consultation.backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('Consultation')).toBeHidden();
+
+  await tabButton(page, 'Меню').click();
+  await expect(page.getByTestId('MenuScreen.placeholder')).toBeAttached();
+  await expect(page.getByText('Меню', { exact: true }).first()).toBeVisible();
+  await shot('tab-menu');
+});
