@@ -1,0 +1,71 @@
+import { configureStore, createSlice } from '@reduxjs/toolkit';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider, useSelector } from 'react-redux';
+
+// The least an app on the same libraries carries: a store, a root stack and bottom tabs.
+const counter = createSlice({
+  name: 'counter',
+  initialState: { value: 0 },
+  reducers: {
+    increment: (state) => {
+      state.value += 1;
+    },
+  },
+});
+
+const store = configureStore({ reducer: { counter: counter.reducer } });
+type RootState = ReturnType<typeof store.getState>;
+
+type TabParamList = { HomeScreen: undefined; MenuScreen: undefined };
+type StackParamList = { BottomNav: undefined };
+
+const Tab = createBottomTabNavigator<TabParamList>();
+const Stack = createStackNavigator<StackParamList>();
+
+function HomeScreen() {
+  const value = useSelector((state: RootState) => state.counter.value);
+  return (
+    <View style={styles.fill} testID="HomeScreen.placeholder">
+      <Text>{`Счётчик: ${value}`}</Text>
+    </View>
+  );
+}
+
+function MenuScreen() {
+  return (
+    <View style={styles.fill} testID="MenuScreen.placeholder">
+      <Text>Меню</Text>
+    </View>
+  );
+}
+
+function BottomNav() {
+  return (
+    <Tab.Navigator initialRouteName="HomeScreen">
+      <Tab.Screen name="HomeScreen" component={HomeScreen} options={{ tabBarLabel: 'Мой займ' }} />
+      <Tab.Screen name="MenuScreen" component={MenuScreen} options={{ tabBarLabel: 'Меню' }} />
+    </Tab.Navigator>
+  );
+}
+
+export default function App() {
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="BottomNav" component={BottomNav} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
