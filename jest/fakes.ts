@@ -135,3 +135,46 @@ jest.mock('@/services/native/tracking', () => {
 beforeEach(() => {
   require('./fakes/tracking').resetTrackingFake();
 });
+
+// The biometric sensor and the app's key pair (no sensor unless a test says otherwise).
+jest.mock('@/services/native/biometrics', () => {
+  const fake = require('./fakes/biometrics');
+  return { __esModule: true, biometrics: fake.biometrics, default: fake.biometrics };
+});
+
+beforeEach(() => {
+  require('./fakes/biometrics').resetBiometricsFake();
+});
+
+// Web views and the PDF view: components that draw an empty View and keep their properties, so
+// that tests play the page's side (messages, loading, failures) through webViewFake and pdfFake.
+jest.mock('@/services/native/webView', () => {
+  const fake = require('./fakes/webView');
+  return { __esModule: true, WebView: fake.WebView, default: fake.WebView };
+});
+
+jest.mock('@/services/native/pdf', () => {
+  const fake = require('./fakes/pdf');
+  return { __esModule: true, PdfView: fake.PdfView, default: fake.PdfView };
+});
+
+beforeEach(() => {
+  require('./fakes/webView').resetWebViewFake();
+  require('./fakes/pdf').resetPdfFake();
+});
+
+// Files on the device (saving, downloads, the update package) and the photo picker.
+jest.mock('@/services/native/fileSystem', () => {
+  const fake = require('./fakes/fileSystem');
+  return { __esModule: true, fileSystem: fake.fileSystem, default: fake.fileSystem };
+});
+
+jest.mock('@/services/native/imagePicker', () => {
+  const fake = require('./fakes/imagePicker');
+  return { __esModule: true, imagePicker: fake.imagePicker, default: fake.imagePicker };
+});
+
+beforeEach(() => {
+  require('./fakes/fileSystem').resetFileSystemFake();
+  require('./fakes/imagePicker').resetImagePickerFake();
+});

@@ -1,7 +1,7 @@
 import { keyValueFake, secureFake } from '@test/fakes/storage';
 import { getFromStorage, removeFromStorage, setToStorage, StorageKeys, type StorageKey } from './storage';
 
-test('the table holds the 13 keys of the app', () => {
+test('the table holds the keys of the app', () => {
   expect(StorageKeys).toEqual({
     KEY_PART: 'keyPart',
     ACCESS_TOKEN: '@tamvelora_access_token',
@@ -16,10 +16,16 @@ test('the table holds the 13 keys of the app', () => {
     SYNC_DATE_PAYS_ENABLE: 'syncDatePaysEnable',
     SYNC_DATE_PAYS_ARRAY_ID: 'syncDatePaysArrayID',
     SYNC_DATE_PAYS_TIME: 'syncDatePaysTime',
+    PIN_ATTEMPTS: '@tamvelora_pin_attempts',
   });
 });
 
-const secureKeys: StorageKey[] = [StorageKeys.ACCESS_TOKEN, StorageKeys.REFRESH_TOKEN, StorageKeys.PIN_CODE];
+const secureKeys: StorageKey[] = [
+  StorageKeys.ACCESS_TOKEN,
+  StorageKeys.REFRESH_TOKEN,
+  StorageKeys.PIN_CODE,
+  StorageKeys.PIN_ATTEMPTS,
+];
 const plainKeys: StorageKey[] = [
   ...Object.values(StorageKeys).filter((key) => !secureKeys.includes(key)),
   `${StorageKeys.VIEWED_PROMO}_42`,

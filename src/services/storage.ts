@@ -26,6 +26,8 @@ export const StorageKeys = {
   SYNC_DATE_PAYS_ARRAY_ID: 'syncDatePaysArrayID',
   /** JSON number, unix seconds of the last calendar sync (0 forces the next one). */
   SYNC_DATE_PAYS_TIME: 'syncDatePaysTime',
+  /** PIN entries checked since the last unlock, as decimal text; kept so that a restart does not reset the limit. */
+  PIN_ATTEMPTS: '@tamvelora_pin_attempts',
 } as const;
 
 export type StorageKeyName = keyof typeof StorageKeys;
@@ -38,6 +40,7 @@ const SECURE_KEYS: ReadonlySet<string> = new Set([
   StorageKeys.ACCESS_TOKEN,
   StorageKeys.REFRESH_TOKEN,
   StorageKeys.PIN_CODE,
+  StorageKeys.PIN_ATTEMPTS,
 ]);
 
 export const isSecureStorageKey = (key: string): boolean => SECURE_KEYS.has(key);

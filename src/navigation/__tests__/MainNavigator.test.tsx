@@ -10,6 +10,9 @@ import {
 import type { RootRouteName } from '@/services/navigation/types';
 import { renderNavigation, setScrolled, step } from '../__testUtils__/renderNavigation';
 
+// The greeting loads the user's data as soon as it shows; these tests look only at the routes.
+jest.mock('@/features/auth/WelcomeScreen', () => ({ WelcomeScreen: () => null }));
+
 // The route names are a contract with every subsystem and with the server, in registration order.
 const ROUTES_IN_ORDER = [
   'LoadScreen',

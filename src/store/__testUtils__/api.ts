@@ -4,12 +4,14 @@ interface ScriptedApiModule {
   apiClient: jest.Mocked<ApiClient>;
   bindApiStore: jest.Mock;
   registerSessionActions: jest.Mock;
+  resetLocalOnline: jest.Mock;
 }
 
 /** A client whose calls each test scripts; pass to jest.mock('@/services/api', ...). */
 export const makeScriptedApiModule = (): ScriptedApiModule => ({
   bindApiStore: jest.fn(),
   registerSessionActions: jest.fn(),
+  resetLocalOnline: jest.fn(),
   apiClient: {
     get: jest.fn(),
     post: jest.fn(),

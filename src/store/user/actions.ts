@@ -71,18 +71,23 @@ export const refreshTokenAction = createAsyncThunk<TokenPair, TokenPair, { rejec
 );
 
 const removeSessionEntry = (
-  key: typeof StorageKeys.ACCESS_TOKEN | typeof StorageKeys.REFRESH_TOKEN | typeof StorageKeys.PIN_CODE,
+  key:
+    | typeof StorageKeys.ACCESS_TOKEN
+    | typeof StorageKeys.REFRESH_TOKEN
+    | typeof StorageKeys.PIN_CODE
+    | typeof StorageKeys.PIN_ATTEMPTS,
 ) => removeFromStorage(key).catch((error: unknown) => logger.error('Ошибка удаления данных сессии', error));
 
 /**
- * Ends the session. The three removals are issued together and not waited for: the store runs
+ * Ends the session. The removals are issued together and not waited for: the store runs
  * operations on one key in the order they are issued, so any read that starts later finds none
- * of them. The slices reset on completion.
+ * of them. The count of wrong PIN entries goes with the PIN. The slices reset on completion.
  */
 export const logout = createAsyncThunk<void>(UserAT.LOGOUT, async (_, { dispatch }) => {
   void removeSessionEntry(StorageKeys.ACCESS_TOKEN);
   void removeSessionEntry(StorageKeys.REFRESH_TOKEN);
   void removeSessionEntry(StorageKeys.PIN_CODE);
+  void removeSessionEntry(StorageKeys.PIN_ATTEMPTS);
   resetLocalOnline();
   dispatch(resetNotice());
   dispatch(resetCountNotice());

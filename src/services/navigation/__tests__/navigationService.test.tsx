@@ -29,6 +29,9 @@ import {
   type TopLevelNavigator,
 } from '@/services/navigation';
 
+// The greeting loads the user's data as soon as it shows; these tests look only at the routes.
+jest.mock('@/features/auth/WelcomeScreen', () => ({ WelcomeScreen: () => null }));
+
 const submit = () => undefined;
 const home = { name: 'BottomNav', params: { screen: 'HomeScreen' } };
 

@@ -249,6 +249,7 @@ describe('logout', () => {
       ACCESS_KEY,
       REFRESH_KEY,
       PIN_KEY,
+      StorageKeys.PIN_ATTEMPTS,
     ]);
     expect([...secureFake.data.keys()]).toEqual(['unrelated']);
     expect(cookiesFake.ops()).toEqual(['clearAll']);
@@ -288,7 +289,7 @@ describe('logout', () => {
     await flush();
 
     expect(logout.fulfilled.match(result)).toBe(true);
-    expect(deleteItem).toHaveBeenCalledTimes(3);
+    expect(deleteItem).toHaveBeenCalledTimes(4);
     expect(selectIsHaveToken(store.getState())).toBe(false);
     deleteItem.mockRestore();
   });

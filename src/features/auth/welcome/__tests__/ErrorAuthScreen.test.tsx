@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { appRestart, appRestartFake } from '@test/fakes/appRestart';
+import { secureFake } from '@test/fakes/storage';
+import { ErrorAuthScreen } from '@/features/auth/ErrorAuthScreen';
+import { StorageKeys } from '@/services/storage';
+import { createStoreForTests, type AppStore } from '@/store';
+import { setAuthTokens } from '@/store/user/actions';
+
+jest.mock('@/services/api', () => ({
+  ...require('@/store/__testUtils__/api').makeScriptedApiModule(),
+  resetLocalOnline: jest.fn(),
+}));
+
+function showError(store: AppStore) {
+  render(
+    <Provider store={store}>
+      <ErrorAuthScreen />
+    </Provider>,
+  );
+}
+
+const press = (name: RegExp) =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('ErrorAuthScreen', () => {
+  test('tells the server does not answer', () => {
+    showError(createStoreForTests());
+    expect(screen.getByText('Произошла ошибка')).toBeTruthy();
+    expect(
+      screen.getByText('Сервер не отвечает. Попробуйте зайти позже или перезапустить приложение.'),
+    ).toBeTruthy();
+  });
+
+  test('"Повторить попытку" restarts the app and keeps the session', async () => {
+    secureFake.data.set(StorageKeys.ACCESS_TOKEN, 'a');
+    secureFake.data.set(StorageKeys.PIN_CODE, '1234');
+    showError(createStoreForTests());
+    await press(/повторить попытку/i);
+    expect(appRestartFake.ops()).toEqual(['restartApp']);
+    expect(secureFake.data.get(StorageKeys.ACCESS_TOKEN)).toBe('a');
+    expect(secureFake.data.get(StorageKeys.PIN_CODE)).toBe('1234');
+  });
+
+  test('"Выйти из аккаунта" ends the session first, then restarts', async () => {
+    const store = createStoreForTests();
+    await store.dispatch(setAuthTokens({ access_token: 'a', refresh_token: 'r' }));
+    secureFake.data.set(StorageKeys.PIN_CODE, '1234');
+    const tokenAtRestart: (string | null)[] = [];
+    jest.spyOn(appRestart, 'restartApp').mockImplementation(async () => {
+      tokenAtRestart.push(store.getState().user.accessToken);
+    });
+
+    showError(store);
+    await press(/выйти из аккаунта/i);
+
+    expect(tokenAtRestart).toEqual([null]);
+    expect(secureFake.data.has(StorageKeys.ACCESS_TOKEN)).toBe(false);
+    expect(secureFake.data.has(StorageKeys.REFRESH_TOKEN)).toBe(false);
+    expect(secureFake.data.has(StorageKeys.PIN_CODE)).toBe(false);
+  });
+
+  test('a restart that fails after the log-out leaves the page to try again', async () => {
+    appRestartFake.failNext('restartApp');
+    showError(createStoreForTests());
+    await press(/выйти из аккаунта/i);
+    await press(/выйти из аккаунта/i);
+    expect(appRestartFake.ops()).toEqual(['restartApp', 'restartApp']);
+  });
+});

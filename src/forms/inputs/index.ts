@@ -1,0 +1,11 @@
+export * from './types';
+export * from './masks';
+export * from './filters';
+export * from './checkColors';
+export * from './icons';
+export { useFieldFocus, type InputHandle } from './useFieldFocus';
+export { SimpleInput, type SimpleInputProps } from './SimpleInput';
+export { PassInput, type PassInputProps } from './PassInput';
+export { CurrencyNumberInput, type CurrencyNumberInputProps } from './CurrencyNumberInput';
+export { DefaultCheckbox, type DefaultCheckboxProps } from './DefaultCheckbox';
+export { DefaultRadioButton, type DefaultRadioButtonProps } from './DefaultRadioButton';

@@ -1,0 +1,142 @@
+import { config } from '@/config';
+import { getBoundStore } from '@/services/api/binding';
+import { compareVersionStrings } from '@/services/device/version';
+import { getUploadedStoreAPP, UploadedStoreType } from '@/services/device/storeType';
+import { createLogger } from '@/services/logger';
+import { LoggerList } from '@/services/logger/loggerList';
+import fileSystem from '@/services/native/fileSystem';
+import type { PackageArchiveInfo } from '@/services/native/fileSystem/types';
+import linking from '@/services/native/linking';
+import type { AppSettings } from '@/store/app/types';
+import { checkFileExist } from './downloads';
+
+const logger = createLogger(LoggerList.FILE_SYSTEM);
+
+export const APK_FILE_NAME = 'tamvelora.apk';
+export const APK_MIME_TYPE = 'application/vnd.android.package-archive';
+export const APK_DOWNLOAD_TIMEOUT_MS = 180000;
+
+/** The package on the lender's site: "tamvelora.apk" for package builds, else named after the store. */
+export function getPackageUrl(): string {
+  const storeType = getUploadedStoreAPP();
+  const siteName = storeType === UploadedStoreType.APK ? APK_FILE_NAME : `tamvelora.${storeType}.apk`;
+  return `${config.siteUrl}/upload/${siteName}`;
+}
+
+// The settings are read through the store the API client is bound to, so this module (and the
+// store modules that may import the files service) do not import the store.
+interface SettingsState {
+  app?: { settings?: { data?: AppSettings | null } };
+}
+const getRequiredAppVersion = (): string | undefined =>
+  (getBoundStore()?.getState() as SettingsState | undefined)?.app?.settings?.data?.requiredAppVersion;
+
+const getPackagePath = (): string => `${fileSystem.folders().downloads}/${APK_FILE_NAME}`;
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
+
+const sameCertificates = (a: string[], b: string[]): boolean => {
+  const normalise = (list: string[]) => [...new Set(list.map((digest) => digest.toLowerCase()))].sort();
+  const x = normalise(a);
+  const y = normalise(b);
+  return x.length > 0 && x.length === y.length && x.every((digest, i) => digest === y[i]);
+};
+
+/** Why the downloaded package must not be installed, or undefined when it may be. */
+async function findPackageFault(path: string): Promise<string | undefined> {
+  let archive: PackageArchiveInfo;
+  try {
+    archive = await fileSystem.readPackageArchive(path);
+  } catch (error) {
+    return `not a readable package: ${messageOf(error)}`;
+  }
+  const own = await fileSystem.getInstalledPackage();
+  if (archive.packageName !== own.packageName) return `another package name: ${archive.packageName}`;
+  if (!sameCertificates(archive.signingCertificates, own.signingCertificates))
+    return 'another signing certificate';
+  const required = getRequiredAppVersion();
+  if (required && compareVersionStrings(archive.versionName, required) < 0) {
+    return `version ${archive.versionName} is older than the required ${required}`;
+  }
+  return undefined;
+}
+
+async function checkAndInstall(path: string): Promise<void> {
+  let fault: string | undefined;
+  try {
+    fault = await findPackageFault(path);
+  } catch (error) {
+    fault = `the check failed: ${messageOf(error)}`;
+  }
+  if (fault === undefined) {
+    await fileSystem.viewWithIntent(path, APK_MIME_TYPE);
+    return;
+  }
+  logger.warn(`АПК не прошёл проверку: ${fault}`);
+  try {
+    await fileSystem.unlink(path);
+  } catch (error) {
+    logger.warn('Ошибка удаления АПК', error);
+  }
+}
+
+/**
+ * Android: downloads the new package through the system's download manager, checks that it is
+ * this app (package name, signing certificate, a version not below the required one) and hands
+ * it to the installer. A package that fails the check is deleted; a failed download is left to
+ * the browser. The loading callback holds true while the download runs. Never rejects.
+ */
+export async function updateAPK(
+  setLoading: (loading: boolean) => void,
+  setProgress: (percent: number) => void,
+): Promise<void> {
+  const url = getPackageUrl();
+  let packagePath: string;
+  try {
+    packagePath = getPackagePath();
+    // An earlier download is never taken for the new one.
+    if (await checkFileExist(APK_FILE_NAME)) await fileSystem.unlink(packagePath);
+    setLoading(true);
+  } catch (error) {
+    logger.error('Ошибка установки АПК', error);
+    setLoading(false);
+    return;
+  }
+
+  let downloadedPath: string;
+  try {
+    downloadedPath = await fileSystem.downloadWithSystemManager(
+      {
+        url,
+        path: packagePath,
+        title: APK_FILE_NAME,
+        description: '',
+        mime: APK_MIME_TYPE,
+        mediaScannable: true,
+        notification: true,
+        timeout: APK_DOWNLOAD_TIMEOUT_MS,
+      },
+      (received, total) => {
+        if (total > 0) setProgress((received / total) * 100);
+      },
+    );
+  } catch (error) {
+    logger.warn(`Ошибка скачивания АПК: ${messageOf(error)}`, error);
+    try {
+      await linking.openURL(url);
+    } catch (openError) {
+      logger.warn('Ошибка открытия ссылки на АПК', openError);
+    }
+    setLoading(false);
+    return;
+  }
+
+  try {
+    await checkAndInstall(downloadedPath);
+  } catch (error) {
+    logger.warn('Ошибка открытия установщика АПК', error);
+  } finally {
+    setLoading(false);
+  }
+}

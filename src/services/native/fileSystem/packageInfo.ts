@@ -1,0 +1,56 @@
+import { createLogger } from '@/services/logger';
+import { LoggerList } from '@/services/logger/loggerList';
+import type { FileSystem, PackageArchiveInfo, PackageInfoNativeModule } from './types';
+
+export const PACKAGE_INFO_NOT_AVAILABLE = 'Package check is not available';
+
+type PackageInfoReader = Pick<FileSystem, 'readPackageArchive' | 'getInstalledPackage'>;
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+// What crosses the bridge is checked: a package that cannot be described fully is no package.
+function toPackageInfo(value: unknown): PackageArchiveInfo {
+  const info = (value ?? {}) as Record<string, unknown>;
+  const certificates = info.signingCertificates;
+  if (
+    !isText(info.packageName) ||
+    !isText(info.versionName) ||
+    !Array.isArray(certificates) ||
+    !certificates.every(isText)
+  ) {
+    throw new Error('Package info is incomplete');
+  }
+  return {
+    packageName: info.packageName,
+    versionName: info.versionName,
+    signingCertificates: [...certificates],
+  };
+}
+
+/**
+ * Package reading over the platform module. Without the module (the browser, a build without
+ * it) every read rejects and the first one leaves a note in the log, so no package ever passes
+ * a check unread.
+ */
+export function createPackageInfoReader(
+  module: PackageInfoNativeModule | null | undefined,
+): PackageInfoReader {
+  if (!module) {
+    let reported = false;
+    const notAvailable = async (operation: string): Promise<never> => {
+      if (!reported) {
+        reported = true;
+        createLogger(LoggerList.FILE_SYSTEM).log(PACKAGE_INFO_NOT_AVAILABLE, { operation });
+      }
+      throw new Error(PACKAGE_INFO_NOT_AVAILABLE);
+    };
+    return {
+      readPackageArchive: () => notAvailable('readPackageArchive'),
+      getInstalledPackage: () => notAvailable('getInstalledPackage'),
+    };
+  }
+  return {
+    readPackageArchive: async (path) => toPackageInfo(await module.getArchiveInfo(path)),
+    getInstalledPackage: async () => toPackageInfo(await module.getInstalledInfo()),
+  };
+}

@@ -1,0 +1,139 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { webViewFake } from '@test/fakes/webView';
+import WebView from '@/services/native/webView';
+import { isFrameMessage, isMessageFromPage, originOf, pageOrigin } from '../origin';
+import type { WebViewProps } from '../types';
+
+const SITE = 'https://lender.example';
+
+describe('originOf', () => {
+  it.each([
+    ['https://lender.example/auth/page.php?x=1', 'https://lender.example'],
+    ['HTTPS://Lender.Example:443/a', 'https://lender.example'],
+    ['http://127.0.0.1:8080/chat', 'http://127.0.0.1:8080'],
+    ['http://lender.example:80', 'http://lender.example'],
+    ['https://user:pw@lender.example/a', 'https://lender.example'],
+    ['https://lender.example.evil.test/a', 'https://lender.example.evil.test'],
+    ['/relative/page', null],
+    ['about:blank', null],
+    ['data:text/html,hi', null],
+    ['file:///sdcard/a.html', null],
+    ['javascript://lender.example/%0aalert(1)', null],
+  ])('%s has the origin %s', (url, origin) => {
+    expect(originOf(url)).toBe(origin);
+  });
+
+  it('takes the origin of an inline page from its base address, else none', () => {
+    expect(pageOrigin({ html: '<p/>', baseUrl: `${SITE}/x` })).toBe(SITE);
+    expect(pageOrigin({ html: '<p/>' })).toBeNull();
+    expect(isMessageFromPage(`${SITE}/a`, null)).toBe(false);
+  });
+});
+
+describe('isFrameMessage (browser preview)', () => {
+  const frame = { name: 'our frame' };
+  const other = { name: 'another window' };
+  it.each([
+    { from: 'our frame and origin', event: { source: frame, origin: SITE, data: 'ok' }, taken: true },
+    { from: 'another window', event: { source: other, origin: SITE, data: 'ok' }, taken: false },
+    { from: 'our frame at another origin', event: { source: frame, origin: 'https://evil.test', data: 'ok' }, taken: false },
+    { from: 'our frame, not a text', event: { source: frame, origin: SITE, data: { ok: true } }, taken: false },
+  ])('a message from $from is taken: $taken', ({ event, taken }) => {
+    expect(isFrameMessage(event, frame, SITE)).toBe(taken);
+  });
+
+  it('takes nothing while the frame has no window', () => {
+    expect(isFrameMessage({ source: null, origin: SITE, data: 'ok' }, null, SITE)).toBe(false);
+  });
+});
+
+describe('web view fake', () => {
+  it('delivers a message of the page to onMessage, and plays loading', () => {
+    const onMessage = jest.fn();
+    const onNavigationStateChange = jest.fn();
+    const onLoadEnd = jest.fn();
+    render(
+      <WebView
+        testID="Esia.page"
+        source={{ uri: `${SITE}/auth/esia/esia_proxy_mp.php`, headers: { 'X-Application-Platform': 'android' } }}
+        onMessage={onMessage}
+        onNavigationStateChange={onNavigationStateChange}
+        onLoadEnd={onLoadEnd}
+      />,
+    );
+    expect(screen.getByTestId('Esia.page')).toBeTruthy();
+
+    act(() => {
+      webViewFake.navigate('https://portal.example/login', 'Esia.page');
+      webViewFake.finishLoading('Esia.page');
+      webViewFake.postMessage('{"token":"from elsewhere"}');
+    });
+    expect(onNavigationStateChange.mock.calls).toEqual([
+      [{ url: 'https://portal.example/login', loading: true }],
+      [{ url: 'https://portal.example/login', loading: false }],
+    ]);
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    expect(onMessage).not.toHaveBeenCalled();
+
+    act(() => {
+      webViewFake.navigate(`${SITE}/auth/esia/done`);
+      webViewFake.postMessage('{"ok":1}');
+    });
+    expect(onMessage).toHaveBeenCalledWith({ data: '{"ok":1}', url: `${SITE}/auth/esia/done` });
+  });
+
+  it('forgets a view taken off the screen', () => {
+    const view = render(<WebView source={{ uri: SITE }} />);
+    expect(webViewFake.props().source).toEqual({ uri: SITE });
+    view.unmount();
+    expect(() => webViewFake.props()).toThrow('No web view');
+  });
+});
+
+// The native version over the library, whose component is replaced by one that keeps its props.
+let mockNativeProps: Record<string, unknown> = {};
+jest.mock('react-native-webview', () => ({
+  WebView: (props: Record<string, unknown>) => {
+    mockNativeProps = props;
+    return null;
+  },
+}));
+
+describe('native web view', () => {
+  const { WebView: NativeBacked } = jest.requireActual<typeof import('../index')>('../index');
+  const nativeEvent = (fields: object) => ({ nativeEvent: fields });
+  const call = (name: string, event?: object) => (mockNativeProps[name] as (e?: object) => void)(event);
+
+  it('passes the page and maps the page events to the app’s shapes', () => {
+    const props: WebViewProps = {
+      source: { uri: `${SITE}/chat`, headers: { A: 'b' } },
+      injectedJavaScript: 'true;',
+      onMessage: jest.fn(),
+      onNavigationStateChange: jest.fn(),
+      onLoadStart: jest.fn(),
+      onLoadEnd: jest.fn(),
+      onError: jest.fn(),
+    };
+    render(<NativeBacked {...props} />);
+    expect(mockNativeProps).toMatchObject({ source: props.source, injectedJavaScript: 'true;' });
+
+    call('onMessage', nativeEvent({ data: 'hello', url: `${SITE}/chat#x`, title: 'Чат' }));
+    call('onMessage', nativeEvent({ data: 'forged', url: 'https://evil.test/' }));
+    expect(props.onMessage).toHaveBeenCalledTimes(1);
+    expect(props.onMessage).toHaveBeenCalledWith({ data: 'hello', url: `${SITE}/chat#x` });
+
+    call('onNavigationStateChange', { url: `${SITE}/pay`, loading: true, title: '', canGoBack: false });
+    expect(props.onNavigationStateChange).toHaveBeenCalledWith({ url: `${SITE}/pay`, loading: true });
+    call('onLoadStart', nativeEvent({}));
+    call('onLoadEnd', nativeEvent({}));
+    call('onError', nativeEvent({ description: 'net::ERR_NAME_NOT_RESOLVED', url: `${SITE}/x`, code: -2 }));
+    expect(props.onLoadStart).toHaveBeenCalledTimes(1);
+    expect(props.onLoadEnd).toHaveBeenCalledTimes(1);
+    expect(props.onError).toHaveBeenCalledWith({ description: 'net::ERR_NAME_NOT_RESOLVED', url: `${SITE}/x` });
+  });
+
+  it('opens no message bridge when nobody listens', () => {
+    render(<NativeBacked source={{ uri: SITE }} />);
+    expect(mockNativeProps.onMessage).toBeUndefined();
+  });
+});

@@ -1,0 +1,48 @@
+import type { ComponentType } from 'react';
+import { WebView as NativeWebView } from 'react-native-webview';
+import { isMessageFromPage, pageOrigin } from './origin';
+import type { WebViewProps } from './types';
+
+/** The app's web view over the platform's own. */
+export const WebView = function WebView({
+  source,
+  style,
+  onMessage,
+  onNavigationStateChange,
+  onLoadStart,
+  onLoadEnd,
+  onError,
+  injectedJavaScript,
+  testID,
+}: WebViewProps) {
+  const allowedOrigin = pageOrigin(source);
+  return (
+    <NativeWebView
+      testID={testID}
+      source={source}
+      style={style}
+      injectedJavaScript={injectedJavaScript}
+      // The page gets its messaging bridge only when someone listens.
+      onMessage={
+        onMessage &&
+        ((event) => {
+          const { data, url } = event.nativeEvent;
+          if (isMessageFromPage(url, allowedOrigin)) {
+            onMessage({ data, url });
+          }
+        })
+      }
+      onNavigationStateChange={
+        onNavigationStateChange && ((state) => onNavigationStateChange({ url: state.url, loading: state.loading }))
+      }
+      onLoadStart={onLoadStart && (() => onLoadStart())}
+      onLoadEnd={onLoadEnd && (() => onLoadEnd())}
+      onError={
+        onError &&
+        ((event) => onError({ description: event.nativeEvent.description, url: event.nativeEvent.url }))
+      }
+    />
+  );
+} satisfies ComponentType<WebViewProps>;
+
+export default WebView;

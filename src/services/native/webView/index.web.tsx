@@ -1,0 +1,98 @@
+import { useEffect, useRef, type ComponentType } from 'react';
+import { View } from 'react-native';
+import { isFrameMessage } from './origin';
+import type { WebViewProps, WebViewSource } from './types';
+
+// The browser's own serialisation of the allowed origin, so that it compares equal to
+// MessageEvent.origin; an inline page without a base address may post nothing.
+function allowedOriginOf(source: WebViewSource): string | null {
+  const address = 'uri' in source ? source.uri : source.baseUrl;
+  if (!address) return null;
+  try {
+    const origin = new URL(address, window.location.href).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+// The address the frame shows: readable only while it stays on our own origin; a page of another
+// origin keeps its address to itself, and the frame then reports the address it was given.
+function frameUrl(frame: HTMLIFrameElement | null, fallback: string): string {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    return href && href !== 'about:blank' ? href : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+/**
+ * The browser preview's web view: an iframe with the same properties.
+ * - `source.headers` cannot be sent: a frame's request carries only what the browser adds itself.
+ *   For the lender's own pages in the preview that is acceptable; pages that insist on the app's
+ *   headers will not work here.
+ * - `injectedJavaScript` does not apply: a page's scripts are its own business in a browser.
+ * - An inline page's relative addresses resolve against the app's page, not `baseUrl`: give it
+ *   absolute addresses.
+ * - `onMessage`: window messages posted by the frame's own window from the allowed origin.
+ * - Loading is seen only as far as a frame tells: the start when its address is set, the end at its
+ *   load event. A frame has no error event for a failed page, so `onError` is never called.
+ */
+export const WebView = function WebView({
+  source,
+  style,
+  onMessage,
+  onNavigationStateChange,
+  onLoadStart,
+  onLoadEnd,
+  testID,
+}: WebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const uri = 'uri' in source ? source.uri : undefined;
+  const html = 'html' in source ? source.html : undefined;
+  const givenUrl = uri ?? ('baseUrl' in source ? source.baseUrl : undefined) ?? 'about:srcdoc';
+  const allowedOrigin = allowedOriginOf(source);
+
+  const handlers = useRef({ onMessage, onNavigationStateChange, onLoadStart, onLoadEnd });
+  useEffect(() => {
+    handlers.current = { onMessage, onNavigationStateChange, onLoadStart, onLoadEnd };
+  });
+
+  useEffect(() => {
+    handlers.current.onLoadStart?.();
+    handlers.current.onNavigationStateChange?.({ url: givenUrl, loading: true });
+  }, [givenUrl, html]);
+
+  const listening = onMessage !== undefined;
+  useEffect(() => {
+    if (!listening) return undefined;
+    const listener = (event: MessageEvent) => {
+      const frame = frameRef.current;
+      if (!isFrameMessage(event, frame?.contentWindow, allowedOrigin)) return;
+      handlers.current.onMessage?.({ data: event.data, url: frameUrl(frame, givenUrl) });
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [listening, allowedOrigin, givenUrl]);
+
+  const onLoad = () => {
+    handlers.current.onNavigationStateChange?.({ url: frameUrl(frameRef.current, givenUrl), loading: false });
+    handlers.current.onLoadEnd?.();
+  };
+
+  return (
+    <View style={style} testID={testID}>
+      <iframe
+        ref={frameRef}
+        title={testID ?? 'web-view'}
+        src={uri}
+        srcDoc={html}
+        onLoad={onLoad}
+        style={{ border: 0, width: '100%', height: '100%', flexGrow: 1 }}
+      />
+    </View>
+  );
+} satisfies ComponentType<WebViewProps>;
+
+export default WebView;

@@ -1,0 +1,50 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A page at an address, optionally requested with extra headers (native only; see index.web.tsx). */
+export interface WebViewUriSource {
+  uri: string;
+  headers?: Record<string, string>;
+}
+
+/** A page given inline; relative addresses in it resolve against `baseUrl`. */
+export interface WebViewHtmlSource {
+  html: string;
+  baseUrl?: string;
+}
+
+export type WebViewSource = WebViewUriSource | WebViewHtmlSource;
+
+/** A text the page posted, and the address of the page that posted it. */
+export interface WebViewMessage {
+  data: string;
+  url: string;
+}
+
+export interface WebViewNavigationState {
+  url: string;
+  loading: boolean;
+}
+
+export interface WebViewLoadError {
+  description: string;
+  url: string;
+}
+
+/** Properties of the app's web view. */
+export interface WebViewProps {
+  source: WebViewSource;
+  style?: StyleProp<ViewStyle>;
+  /**
+   * Texts posted by the page. Only messages from pages of the same origin as the page the view was
+   * given (`source.uri`, or `baseUrl` for an inline page) arrive; a page the user has navigated to
+   * elsewhere cannot talk to the app.
+   */
+  onMessage?: (message: WebViewMessage) => void;
+  onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  onLoadStart?: () => void;
+  onLoadEnd?: () => void;
+  onError?: (error: WebViewLoadError) => void;
+  /** Script run in the page once it has loaded (native only). */
+  injectedJavaScript?: string;
+  testID?: string;
+}

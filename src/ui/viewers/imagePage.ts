@@ -1,0 +1,48 @@
+import { config } from '@/config';
+
+const OTHER_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/**
+ * The picture's address as the viewer may load it: an http(s) address as it stands, a relative one
+ * on the lender's site. Anything else (javascript:, data:, file:, an address without a scheme
+ * pointing at another host) gives null, and the page then shows no picture.
+ */
+export function resolvePictureAddress(uri: string, siteUrl: string = config.siteUrl): string | null {
+  const address = uri.trim();
+  if (address === '') return null;
+  if (WEB_ADDRESS.test(address)) return address;
+  if (address.startsWith('//') || OTHER_SCHEME.test(address)) return null;
+  return address.startsWith('/') ? `${siteUrl}${address}` : `${siteUrl}/${address}`;
+}
+
+const ATTRIBUTE_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** The text made safe to stand inside a quoted HTML attribute value. */
+export function escapeHtmlAttribute(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => ATTRIBUTE_ESCAPES[char]);
+}
+
+/**
+ * The inline page of the picture viewer: one block as high as the page that centres the picture
+ * vertically, the picture at the full page width. The address comes from the server: it is
+ * checked and escaped so that it cannot add markup or script to the page.
+ */
+export function imagePageHtml(uri: string, siteUrl: string = config.siteUrl): string {
+  const address = resolvePictureAddress(uri, siteUrl);
+  const picture = address === null ? '' : `<img src="${escapeHtmlAttribute(address)}" style="width:100%" alt="">`;
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    '</head><body style="margin:0;padding:0">' +
+    '<div style="height:100vh;display:flex;flex-direction:column;justify-content:center">' +
+    picture +
+    '</div></body></html>'
+  );
+}
