@@ -8,7 +8,7 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure-chromium.sh
 
 export E2E_PORT="${E2E_PORT:-8090}"
-export DIST_DIR="e2e/artifacts/dist"
+export DIST_DIR="${DIST_DIR:-e2e/artifacts/dist}"
 
 # The API address is inlined into the bundle, so this export is separate from dist/.
 EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 EXPO_PUBLIC_SITE_URL="http://127.0.0.1:${E2E_PORT}" \

@@ -19,6 +19,12 @@ export interface ScenarioFlags {
   expiredToken: boolean;
   /** Sign-in asks the client to confirm the birth date after the right code. */
   confirmBirthday: boolean;
+  /** "utils/settings" reports the app under store review: a guest starts on the sign-in screen. */
+  reviewMode: boolean;
+  /** "utils/settings" turns the state-services sign-in on. */
+  esiaEnabled: boolean;
+  /** "utils/settings" requires an app version newer than any build: the update sheet covers the app. */
+  requireUpdate: boolean;
 }
 
 const DEFAULT_FLAGS: ScenarioFlags = {
@@ -26,6 +32,9 @@ const DEFAULT_FLAGS: ScenarioFlags = {
   settingsFail: false,
   expiredToken: false,
   confirmBirthday: false,
+  reviewMode: false,
+  esiaEnabled: false,
+  requireUpdate: false,
 };
 
 /** Every scenario is the default flags with a few changed. */
@@ -35,6 +44,10 @@ export const SCENARIOS = {
   settingsFail: { settingsFail: true },
   expiredToken: { expiredToken: true },
   confirmBirthday: { confirmBirthday: true },
+  reviewMode: { reviewMode: true },
+  /** A guest starts on the sign-in screen, which offers the state-services sign-in. */
+  esiaSignIn: { reviewMode: true, esiaEnabled: true },
+  requireUpdate: { requireUpdate: true },
 } satisfies Record<string, Partial<ScenarioFlags>>;
 
 export type ScenarioName = keyof typeof SCENARIOS;

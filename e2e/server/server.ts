@@ -2,6 +2,7 @@ import { createReadStream, promises as fs } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { API_BASE, handleApiRequest } from './api';
+import { ESIA_PAGE_PATH, serveEsiaPage } from './esiaPage';
 import type { HandlerTable } from './handlers';
 import { sendJson } from './http';
 import { CONTROL_BASE, handleControlRequest, ScenarioStore } from './scenarios';
@@ -176,6 +177,9 @@ export function createPreviewServer(options: PreviewServerOptions): http.Server 
       work = handleApiRequest(req, res, url, api);
     } else if (pathname.startsWith(CONTROL_BASE)) {
       work = handleControlRequest(store, req, res, pathname);
+    } else if (pathname === ESIA_PAGE_PATH) {
+      // The lender's own state-services page; only its exact path, nothing below it.
+      work = serveEsiaPage(req, res);
     } else {
       work = serveStatic(distDir, req, res, pathname);
     }

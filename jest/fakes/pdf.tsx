@@ -9,7 +9,9 @@ class PdfFake {
   /** The PDF view of that test id (the last to appear without one), or a failure. */
   props(testID?: string): PdfViewProps {
     const found =
-      testID === undefined ? this.shown[this.shown.length - 1] : this.shown.find((v) => v.props.testID === testID);
+      testID === undefined
+        ? this.shown[this.shown.length - 1]
+        : this.shown.find((v) => v.props.testID === testID);
     if (!found) throw new Error(`No PDF view ${testID ?? ''} on screen`);
     return found.props;
   }

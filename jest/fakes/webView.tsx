@@ -21,7 +21,9 @@ class WebViewFake {
   /** The web view of that test id (the last to appear without one), or a failure. */
   view(testID?: string): ShownWebView {
     const found =
-      testID === undefined ? this.shown[this.shown.length - 1] : this.shown.find((v) => v.props.testID === testID);
+      testID === undefined
+        ? this.shown[this.shown.length - 1]
+        : this.shown.find((v) => v.props.testID === testID);
     if (!found) throw new Error(`No web view ${testID ?? ''} on screen`);
     return found;
   }

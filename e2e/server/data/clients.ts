@@ -1,5 +1,6 @@
 import type { JsonObject } from '../envelope';
 import { type ClientLoans, loansWithActiveLoan, loansWithoutActiveLoan } from './loans';
+import { registeredClientById } from './registrations';
 
 /**
  * The clients who can sign in to the stand-in server. Their credentials are test data of this
@@ -121,5 +122,6 @@ export const SEEDED_CLIENTS: readonly SeededClient[] = [clientWithLoan, clientWi
 export const clientByLogin = (login: string): SeededClient | undefined =>
   SEEDED_CLIENTS.find((client) => client.login === login);
 
+/** A seeded client, or one created by a registration. */
 export const clientById = (id: string): SeededClient | undefined =>
-  SEEDED_CLIENTS.find((client) => client.id === id);
+  SEEDED_CLIENTS.find((client) => client.id === id) ?? registeredClientById(id);

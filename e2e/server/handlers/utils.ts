@@ -5,11 +5,20 @@ import { ok, refuse } from '../envelope';
 import { bodyObject, malformed } from './signedIn';
 import type { HandlerTable } from './types';
 
+/** Newer than any version the app is built with, so the required-update sheet always shows. */
+const REQUIRED_NEWER_VERSION = '999.0.0';
+
 export const utilsHandlers: HandlerTable = {
   'GET utils/settings': (_request, { flags }) =>
     flags.settingsFail
       ? refuse(500, 'Не удалось загрузить настройки. Попробуйте позже.')
-      : ok({ settings: guestSettings }),
+      : ok({
+          settings: {
+            ...(flags.reviewMode ? { ...guestSettings, reviewApp: true } : guestSettings),
+            ...(flags.esiaEnabled ? { esiaEnabled: true } : {}),
+            ...(flags.requireUpdate ? { requiredAppVersion: REQUIRED_NEWER_VERSION } : {}),
+          },
+        }),
 
   'GET utils/workingTime': (_request, { flags }) =>
     ok({ result: flags.technicalWorks ? workingTimeUnderWorks : workingTimeNormal }),

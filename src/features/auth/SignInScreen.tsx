@@ -33,7 +33,8 @@ export type SignInStep = (typeof SignInStep)[keyof typeof SignInStep];
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const answerOf = (data: unknown): Partial<LoginAnswer> => (isRecord(data) ? (data as Partial<LoginAnswer>) : {});
+const answerOf = (data: unknown): Partial<LoginAnswer> =>
+  isRecord(data) ? (data as Partial<LoginAnswer>) : {};
 
 const hasValue = (value: unknown) => value !== undefined && value !== null;
 

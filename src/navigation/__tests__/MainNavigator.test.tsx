@@ -149,7 +149,7 @@ describe('MainNavigator', () => {
   test.each(TITLES)('%s shows the shared header titled %j', async (name, title) => {
     await renderNavigation();
     await showAlone(name, { title: 'ignored' });
-    expect(screen.getByTestId(`${name}.placeholder`)).toBeTruthy();
+    expect(getTopLevelNavigator()?.getCurrentRoute()?.name).toBe(name);
     expect(screen.getByTestId('Header.title').props.children).toBe(title);
   });
 
@@ -178,7 +178,7 @@ describe('MainNavigator', () => {
     await showAlone(name, { title: 'ООО Компания' });
     expect(screen.getByTestId('Header.title')).toHaveTextContent('ООО Компания');
     await showAlone(name, {});
-    expect(screen.getByTestId(`${name}.placeholder`)).toBeTruthy();
+    expect(getTopLevelNavigator()?.getCurrentRoute()?.name).toBe(name);
     expect(screen.queryByTestId('Header')).toBeNull();
   });
 
@@ -209,7 +209,7 @@ describe('MainNavigator', () => {
     expect(screen.getByTestId('Header.back')).toBeTruthy();
 
     await step(() => goToSignInScreenWithReset());
-    expect(screen.getByTestId('SignInScreen.placeholder')).toBeTruthy();
+    expect(getTopLevelNavigator()?.getCurrentRoute()?.name).toBe('SignInScreen');
     expect(screen.queryByTestId('Header.back')).toBeNull();
   });
 

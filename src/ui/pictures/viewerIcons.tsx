@@ -18,7 +18,11 @@ export function ArrowSvg({ width = 20, height = 20, color = colorsTheme.textGray
 }
 
 /** A sheet of paper with a folded corner and lines of text: a document. */
-export function DocumentSvg({ width = 32, height = 32, color = colorsTheme.colorBlackTextMain }: SvgIconProps) {
+export function DocumentSvg({
+  width = 32,
+  height = 32,
+  color = colorsTheme.colorBlackTextMain,
+}: SvgIconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 32 32" fill="none">
       <Path

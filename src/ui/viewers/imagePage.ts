@@ -36,7 +36,8 @@ export function escapeHtmlAttribute(text: string): string {
  */
 export function imagePageHtml(uri: string, siteUrl: string = config.siteUrl): string {
   const address = resolvePictureAddress(uri, siteUrl);
-  const picture = address === null ? '' : `<img src="${escapeHtmlAttribute(address)}" style="width:100%" alt="">`;
+  const picture =
+    address === null ? '' : `<img src="${escapeHtmlAttribute(address)}" style="width:100%" alt="">`;
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +

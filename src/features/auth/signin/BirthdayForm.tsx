@@ -26,7 +26,9 @@ export interface BirthdayFormProps {
   submit: () => unknown;
 }
 
-const checkBirthDate = (value: string | null | undefined) => ({ status: dateValidation(value, MIN_CLIENT_AGE) });
+const checkBirthDate = (value: string | null | undefined) => ({
+  status: dateValidation(value, MIN_CLIENT_AGE),
+});
 
 /** The birth-date confirmation: who is signing in, and the date to confirm it. */
 export function BirthdayForm({

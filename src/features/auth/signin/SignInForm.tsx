@@ -34,7 +34,14 @@ export interface SignInFormProps {
 const checkPhone = (value: string | null | undefined) => ({ status: phoneValidation(value) });
 
 /** The first step of sign-in: the phone and the password. */
-export function SignInForm({ phone, onChangePhone, pass, onChangePass, onLogin, authNoPass }: SignInFormProps) {
+export function SignInForm({
+  phone,
+  onChangePhone,
+  pass,
+  onChangePass,
+  onLogin,
+  authNoPass,
+}: SignInFormProps) {
   const esiaEnabled = Boolean(useAppSelector(selectEsiaEnabled));
   const passRef = useRef<TextInput | null>(null);
   // The masked field gives up the focus in the same event that passes its last character, before
@@ -46,7 +53,12 @@ export function SignInForm({ phone, onChangePhone, pass, onChangePass, onLogin, 
 
   const changePhone = (text: string) => {
     latest.current.phone = text;
-    validationValue({ value: text, setField: onChangePhone, errorText: PHONE_ERROR_TEXT, validateFnc: checkPhone });
+    validationValue({
+      value: text,
+      setField: onChangePhone,
+      errorText: PHONE_ERROR_TEXT,
+      validateFnc: checkPhone,
+    });
   };
 
   const onPhoneBlur = () => {
@@ -91,7 +103,12 @@ export function SignInForm({ phone, onChangePhone, pass, onChangePass, onLogin, 
           style={styles.field}
         />
       )}
-      <Button type={ButtonTypes.Primary} customEventOnPress={submit} style={styles.login} testID="SignInForm.login">
+      <Button
+        type={ButtonTypes.Primary}
+        customEventOnPress={submit}
+        style={styles.login}
+        testID="SignInForm.login"
+      >
         <Text style={styles.loginLabel}>Войти</Text>
       </Button>
       <Button

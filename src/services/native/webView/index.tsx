@@ -33,7 +33,8 @@ export const WebView = function WebView({
         })
       }
       onNavigationStateChange={
-        onNavigationStateChange && ((state) => onNavigationStateChange({ url: state.url, loading: state.loading }))
+        onNavigationStateChange &&
+        ((state) => onNavigationStateChange({ url: state.url, loading: state.loading }))
       }
       onLoadStart={onLoadStart && (() => onLoadStart())}
       onLoadEnd={onLoadEnd && (() => onLoadEnd())}

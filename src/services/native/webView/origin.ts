@@ -1,7 +1,9 @@
 import type { WebViewSource } from './types';
 
 const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' };
-const ORIGIN = /^([a-z][a-z0-9+.-]*:)\/\/([^/?#@]*@)?([^/?#:]*)(?::(\d+))?/i;
+// Scheme, optional user part, host and optional port, and then the end of the authority: a host
+// such as "127.0.0.1:8080.evil.example" is no origin at all, not "127.0.0.1:8080".
+const ORIGIN = /^([a-z][a-z0-9+.-]*:)\/\/([^/?#@]*@)?([^/?#:@[\]]*)(?::(\d+))?(?=[/?#]|$)/i;
 
 /**
  * The origin (scheme, host and port) of an absolute http(s) address, written as browsers write it:

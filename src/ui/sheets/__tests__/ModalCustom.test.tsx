@@ -217,7 +217,10 @@ describe('ModalCustom: closing and events', () => {
   });
 
   it('draws the box and grab bar as asked: square and below the status bar when full screen', () => {
-    const { update } = renderOne({ isModalVisible: true, closeModal: () => undefined, style: { paddingTop: 40 } }, 24);
+    const { update } = renderOne(
+      { isModalVisible: true, closeModal: () => undefined, style: { paddingTop: 40 } },
+      24,
+    );
     let box = StyleSheet.flatten(screen.getByTestId('S.box').props.style);
     expect(box).toMatchObject({ paddingTop: 40, paddingBottom: 32, borderTopLeftRadius: 16 });
     expect(screen.getByTestId('S.hr')).toBeTruthy();
@@ -227,7 +230,13 @@ describe('ModalCustom: closing and events', () => {
     expect(box).toMatchObject({ paddingTop: 24, flex: 1, borderTopLeftRadius: 0, borderTopRightRadius: 0 });
     expect(screen.queryByTestId('S.hr')).toBeNull();
 
-    update({ isModalVisible: true, closeModal: () => undefined, scroll: true, style: { padding: 1 }, styleScroll: { padding: 2 } });
+    update({
+      isModalVisible: true,
+      closeModal: () => undefined,
+      scroll: true,
+      style: { padding: 1 },
+      styleScroll: { padding: 2 },
+    });
     expect(StyleSheet.flatten(screen.getByTestId('S.box').props.style).padding).toBe(2);
   });
 });

@@ -25,7 +25,8 @@ const renderSheet = (minHeight?: number) =>
 const id = (part: string) => screen.getByTestId(`ModalTemplateWithScroll.${part}`);
 const layout = (part: string, height: number) =>
   fireEvent(id(part), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height } } });
-const scrollTo = (y: number) => fireEvent.scroll(id('scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
+const scrollTo = (y: number) =>
+  fireEvent.scroll(id('scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
 const boxStyle = () => StyleSheet.flatten(id('box').props.style);
 const shadow = (which: 'topShadow' | 'bottomShadow') =>
   screen.queryByTestId(`ModalTemplateWithScroll.${which}`) !== null;

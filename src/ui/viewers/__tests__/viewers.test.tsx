@@ -27,10 +27,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const flushPromises = () => act(async () => {
-  await Promise.resolve();
-  await Promise.resolve();
-});
+const flushPromises = () =>
+  act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
 
 describe('docTypeOf', () => {
   it.each([
@@ -71,13 +72,16 @@ describe('DocsItem', () => {
     },
   );
 
-  it.each(['/files/SCAN.JPG', '/files/scan.png'])('opens %s in the picture viewer at the site address', (uri) => {
-    renderItem(uri);
-    fireEvent.press(screen.getByText('Договор'));
-    expect(viewerShown()).toEqual({ image: true, pdf: false });
-    const source = webViewFake.props('ImageModal.page').source as WebViewHtmlSource;
-    expect(source.html).toContain(`<img src="${SITE}${uri}"`);
-  });
+  it.each(['/files/SCAN.JPG', '/files/scan.png'])(
+    'opens %s in the picture viewer at the site address',
+    (uri) => {
+      renderItem(uri);
+      fireEvent.press(screen.getByText('Договор'));
+      expect(viewerShown()).toEqual({ image: true, pdf: false });
+      const source = webViewFake.props('ImageModal.page').source as WebViewHtmlSource;
+      expect(source.html).toContain(`<img src="${SITE}${uri}"`);
+    },
+  );
 
   it('hands an outside address to the OS and draws no viewer', async () => {
     renderItem('https://example.org/rules.pdf');

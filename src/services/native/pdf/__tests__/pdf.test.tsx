@@ -19,7 +19,14 @@ describe('native PDF view', () => {
     const onError = jest.fn();
     const onLoadComplete = jest.fn();
     render(
-      <NativeBacked uri="https://lender.example/a.pdf" cache minScale={1} maxScale={10} onError={onError} onLoadComplete={onLoadComplete} />,
+      <NativeBacked
+        uri="https://lender.example/a.pdf"
+        cache
+        minScale={1}
+        maxScale={10}
+        onError={onError}
+        onLoadComplete={onLoadComplete}
+      />,
     );
     expect(mockNativeProps).toMatchObject({
       source: { uri: 'https://lender.example/a.pdf', cache: true },
@@ -29,7 +36,10 @@ describe('native PDF view', () => {
     });
     const failure = Object.assign(new Error('SSL handshake'), { status: 0 });
     (mockNativeProps.onError as (e: Error) => void)(failure);
-    (mockNativeProps.onLoadComplete as (...args: unknown[]) => void)(3, '/cache/a.pdf', { width: 1, height: 1 });
+    (mockNativeProps.onLoadComplete as (...args: unknown[]) => void)(3, '/cache/a.pdf', {
+      width: 1,
+      height: 1,
+    });
     expect(onError).toHaveBeenCalledWith(failure);
     expect(onLoadComplete).toHaveBeenCalledTimes(1);
   });
@@ -43,7 +53,14 @@ describe('native PDF view', () => {
 describe('PDF view fake', () => {
   it('draws the loading indicator and lets a test fail the document', () => {
     const onError = jest.fn();
-    render(<PdfView testID="Doc" uri="/a.pdf" onError={onError} renderActivityIndicator={() => <Text>Грузим</Text>} />);
+    render(
+      <PdfView
+        testID="Doc"
+        uri="/a.pdf"
+        onError={onError}
+        renderActivityIndicator={() => <Text>Грузим</Text>}
+      />,
+    );
     expect(screen.getByTestId('Doc')).toBeTruthy();
     expect(screen.getByText('Грузим')).toBeTruthy();
     act(() => pdfFake.fail('broken', 'Doc'));

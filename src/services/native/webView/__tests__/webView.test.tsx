@@ -36,8 +36,16 @@ describe('isFrameMessage (browser preview)', () => {
   it.each([
     { from: 'our frame and origin', event: { source: frame, origin: SITE, data: 'ok' }, taken: true },
     { from: 'another window', event: { source: other, origin: SITE, data: 'ok' }, taken: false },
-    { from: 'our frame at another origin', event: { source: frame, origin: 'https://evil.test', data: 'ok' }, taken: false },
-    { from: 'our frame, not a text', event: { source: frame, origin: SITE, data: { ok: true } }, taken: false },
+    {
+      from: 'our frame at another origin',
+      event: { source: frame, origin: 'https://evil.test', data: 'ok' },
+      taken: false,
+    },
+    {
+      from: 'our frame, not a text',
+      event: { source: frame, origin: SITE, data: { ok: true } },
+      taken: false,
+    },
   ])('a message from $from is taken: $taken', ({ event, taken }) => {
     expect(isFrameMessage(event, frame, SITE)).toBe(taken);
   });
@@ -55,7 +63,10 @@ describe('web view fake', () => {
     render(
       <WebView
         testID="Esia.page"
-        source={{ uri: `${SITE}/auth/esia/esia_proxy_mp.php`, headers: { 'X-Application-Platform': 'android' } }}
+        source={{
+          uri: `${SITE}/auth/esia/esia_proxy_mp.php`,
+          headers: { 'X-Application-Platform': 'android' },
+        }}
         onMessage={onMessage}
         onNavigationStateChange={onNavigationStateChange}
         onLoadEnd={onLoadEnd}
@@ -129,7 +140,10 @@ describe('native web view', () => {
     call('onError', nativeEvent({ description: 'net::ERR_NAME_NOT_RESOLVED', url: `${SITE}/x`, code: -2 }));
     expect(props.onLoadStart).toHaveBeenCalledTimes(1);
     expect(props.onLoadEnd).toHaveBeenCalledTimes(1);
-    expect(props.onError).toHaveBeenCalledWith({ description: 'net::ERR_NAME_NOT_RESOLVED', url: `${SITE}/x` });
+    expect(props.onError).toHaveBeenCalledWith({
+      description: 'net::ERR_NAME_NOT_RESOLVED',
+      url: `${SITE}/x`,
+    });
   });
 
   it('opens no message bridge when nobody listens', () => {

@@ -1,0 +1,40 @@
+import { expect, test } from './fixtures';
+
+const HEADER = 'Доступна новая версия';
+const DESCRIPTION = 'Чтобы продолжить, установите последнюю версию приложения.';
+
+test('a server requiring a newer version covers the app with an update sheet that does not close', async ({
+  page,
+  lender,
+}) => {
+  await lender.setScenario('requireUpdate');
+  await page.goto('/');
+
+  await expect(page.getByText(HEADER)).toBeVisible();
+  await expect(page.getByText(DESCRIPTION)).toBeVisible();
+  await expect(page.getByTestId('ControlsUpdate.package')).toHaveText('Скачать APK');
+  await expect(page.getByTestId('ControlsUpdate.store')).toHaveText('Обновить');
+
+  await page.keyboard.press('Escape');
+  // The top corner of the page lies on the sheet's backdrop.
+  await page.mouse.click(5, 5);
+  // Longer than the sheet's hide animation and its release of the one-sheet slot.
+  await page.waitForTimeout(800);
+  await expect(page.getByText(DESCRIPTION)).toBeVisible();
+  await expect(page.getByTestId('VersionUpdateModal.box')).toBeVisible();
+
+  // The package road on the Android-like preview: the instructions and its own two buttons.
+  await page.getByTestId('ControlsUpdate.package').click();
+  await expect(page.getByText('Обновите приложение', { exact: true })).toBeVisible();
+  await expect(page.getByText('Инструкция по обновлению:')).toBeVisible();
+  await expect(page.getByText('Разрешите установку из неизвестных источников;')).toBeVisible();
+  await page.getByTestId('ControlsUpdate.back').click();
+  await expect(page.getByText(HEADER)).toBeVisible();
+});
+
+test('settings requiring an older version show no update sheet', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('HomeScreen.placeholder')).toBeAttached();
+  await page.waitForTimeout(500);
+  await expect(page.getByText(DESCRIPTION)).toHaveCount(0);
+});

@@ -1,0 +1,292 @@
+import { StyleSheet, View } from 'react-native';
+import { config } from '@/config';
+import { ButtonESIA, ButtonESIATypes, defaultTextTooltip } from '@/features/auth/esia/ButtonESIA';
+import { labelsConfig, maxLengthConfig, placeholderConfig } from '@/forms/fieldTables';
+import { DefaultCheckbox } from '@/forms/inputs/DefaultCheckbox';
+import { MaskedType } from '@/forms/inputs/masks';
+import { SimpleInput } from '@/forms/inputs/SimpleInput';
+import { InputCapitalizeType, InputModeType } from '@/forms/inputs/types';
+import { dateValidation, emailValidation, phoneValidation } from '@/forms/rules';
+import { SelectInputWithFullScreenModal } from '@/forms/select/SelectInputWithFullScreenModal';
+import { DadataInput } from '@/forms/suggest/DadataInput';
+import { dadataInputTypes, OpenSide, suggestionText } from '@/forms/suggest/types';
+import type { InputData, ValidationResult } from '@/forms/types';
+import { validationValue } from '@/forms/validation';
+import { openUrlWithLinking } from '@/services/linking';
+import { goToGosUslugiScreen, goToSignInScreen } from '@/services/navigation';
+import { useAppSelector } from '@/store';
+import { selectAppLinks, selectEsiaEnabled } from '@/store/app/selectors';
+import { Button } from '@/ui/Button';
+import { CustomLink } from '@/ui/CustomLink';
+import { Text } from '@/ui/Text';
+import { ButtonTypes } from '@/ui/theme/buttonTypes';
+import { colorsTheme } from '@/ui/theme/colors';
+import { bodyOne, bodyThree, buttonLarge } from '@/ui/theme/typography';
+import { FioForm } from './FioForm';
+import { SERIES_NUMBER_LENGTH } from './form';
+import { genderData } from './types';
+import type { SignUpState } from './useSignUp';
+
+export const SignUpErrors = {
+  birthDate: 'Дата рождения указана неверно. Ваш возвраст должен быть не менее 19 лет и не более 90 лет',
+  seriesNumber: 'Серия и номер паспорта указана неверно. Проверьте введённые данные',
+  issueDate: 'Дата выдачи паспорта указана неверно. Проверьте введённые данные',
+  unitCode: 'Код подразделения указан неверно. Проверьте введённые данные',
+  phone: 'Номер телефона указан неверно. Проверьте введённые данные',
+  email: 'E-mail указан неверно. Проверьте введённые данные',
+} as const;
+
+/** The ages a new client may have. */
+const MIN_AGE = 19;
+const MAX_AGE = 90;
+
+const rule =
+  (test: (value: string) => boolean) =>
+  (value: unknown): ValidationResult => ({ status: typeof value === 'string' && test(value) });
+
+const rules = {
+  birthDate: rule((value) => dateValidation(value, MIN_AGE, MAX_AGE)),
+  seriesNumber: rule((value) => value.length === SERIES_NUMBER_LENGTH),
+  issueDate: rule((value) => dateValidation(value)),
+  unitCode: rule((value) => value.length === maxLengthConfig.Code),
+  phone: rule(phoneValidation),
+  email: rule(emailValidation),
+};
+
+export type SignUpFormProps = Pick<
+  SignUpState,
+  | 'fields'
+  | 'setters'
+  | 'consent'
+  | 'toggleConsent'
+  | 'setGenderByLastName'
+  | 'onSeriesNumberChange'
+  | 'passportCheckRunning'
+  | 'registerEnabled'
+> & { onRegister: () => void };
+
+/** Step 1 of the registration: the new client's personal and passport data. */
+export function SignUpForm({
+  fields,
+  setters,
+  consent,
+  toggleConsent,
+  setGenderByLastName,
+  onSeriesNumberChange,
+  passportCheckRunning,
+  registerEnabled,
+  onRegister,
+}: SignUpFormProps) {
+  const esiaEnabled = Boolean(useAppSelector(selectEsiaEnabled));
+  const appLinks = useAppSelector(selectAppLinks);
+
+  const change =
+    (
+      setField: (field: InputData) => void,
+      validateFnc?: (value: unknown) => ValidationResult,
+      errorText?: string,
+    ) =>
+    (value: string) =>
+      validationValue({ value, setField, validateFnc, errorText });
+
+  const onSeriesNumber = (value: string) => {
+    change(setters.seriesNumber, rules.seriesNumber, SignUpErrors.seriesNumber)(value);
+    onSeriesNumberChange(value);
+  };
+
+  const genderIndex = genderData.findIndex((option) => option.key === fields.gender.value);
+
+  const openPolicy = () => {
+    void openUrlWithLinking(`${config.siteUrl}${appLinks?.documentPolicyPrivate ?? ''}`);
+  };
+
+  return (
+    <View testID="SignUpForm">
+      <Text style={styles.intro}>
+        {'Если вы когда-либо получали займ, оставляли заявку на сайте или по телефону, то у вас уже есть '}
+        <CustomLink
+          customEventOnPress={() => goToSignInScreen()}
+          style={styles.introLink}
+          testID="SignUpForm.signIn"
+        >
+          личный кабинет
+        </CustomLink>
+      </Text>
+      {esiaEnabled ? (
+        <ButtonESIA
+          type={ButtonESIATypes.Dark}
+          text="Быстрая регистрация через"
+          textTooltip={defaultTextTooltip}
+          customEventOnPress={() => goToGosUslugiScreen()}
+          style={styles.esia}
+        />
+      ) : null}
+      <FioForm
+        lastName={fields.lastName}
+        firstName={fields.firstName}
+        middleName={fields.middleName}
+        setLastName={setters.lastName}
+        setFirstName={setters.firstName}
+        setMiddleName={setters.middleName}
+        setGenderByLastName={setGenderByLastName}
+        nextInput={fields.birthDate}
+        setNextInput={setters.birthDate}
+      />
+      <SimpleInput
+        testID="SignUpForm.birthDate"
+        label={labelsConfig.birthday}
+        placeholder={placeholderConfig.date}
+        mask={MaskedType.Date}
+        maxLength={maxLengthConfig.Date}
+        value={fields.birthDate.value}
+        onChange={change(setters.birthDate, rules.birthDate, SignUpErrors.birthDate)}
+        error={fields.birthDate.error}
+        errorText={fields.birthDate.errorText}
+        success={fields.birthDate.success}
+        inFocus={fields.birthDate.isFocused ?? false}
+        style={styles.field}
+      />
+      <SelectInputWithFullScreenModal
+        testID="SignUpForm.gender"
+        data={genderData}
+        value={genderIndex}
+        setValue={(key) => setters.gender({ ...fields.gender, value: key })}
+        label={labelsConfig.gender}
+        placeholder={placeholderConfig.choice}
+        style={styles.field}
+      />
+      <SimpleInput
+        testID="SignUpForm.seriesNumber"
+        label={labelsConfig.seriesNumber}
+        placeholder={placeholderConfig.seriesNumber}
+        mask={MaskedType.SeriesNumber}
+        maxLength={maxLengthConfig.SeriesNumber}
+        value={fields.seriesNumber.value}
+        onChange={onSeriesNumber}
+        error={fields.seriesNumber.error}
+        errorText={fields.seriesNumber.errorText}
+        success={fields.seriesNumber.success}
+        loader={passportCheckRunning}
+        style={styles.field}
+      />
+      <SimpleInput
+        testID="SignUpForm.issueDate"
+        label={labelsConfig.dateGetPass}
+        placeholder={placeholderConfig.date}
+        mask={MaskedType.Date}
+        maxLength={maxLengthConfig.Date}
+        value={fields.issueDate.value}
+        onChange={change(setters.issueDate, rules.issueDate, SignUpErrors.issueDate)}
+        error={fields.issueDate.error}
+        errorText={fields.issueDate.errorText}
+        success={fields.issueDate.success}
+        style={styles.field}
+      />
+      <DadataInput
+        testID="SignUpForm.unitCode"
+        field={fields.unitCode}
+        onChange={change(setters.unitCode, rules.unitCode, SignUpErrors.unitCode)}
+        datataInputType={dadataInputTypes.fms_unit}
+        setSelectedItem={(item) =>
+          setters.organisation({
+            ...fields.organisation,
+            value: suggestionText(item, 'name'),
+            success: true,
+            error: false,
+            errorText: '',
+          })
+        }
+        label={labelsConfig.passportCode}
+        placeholder={placeholderConfig.passportCode}
+        mask={MaskedType.PassportCode}
+        maxLength={maxLengthConfig.Code}
+        style={styles.field}
+      />
+      <SimpleInput
+        testID="SignUpForm.organisation"
+        label={labelsConfig.passportOrganisation}
+        placeholder={placeholderConfig.none}
+        maxLength={maxLengthConfig.PassportOrganisation}
+        value={fields.organisation.value}
+        onChange={change(setters.organisation)}
+        error={fields.organisation.error}
+        errorText={fields.organisation.errorText}
+        success={fields.organisation.success}
+        style={styles.field}
+      />
+      <SimpleInput
+        testID="SignUpForm.birthPlace"
+        label={labelsConfig.birthPlace}
+        placeholder={placeholderConfig.none}
+        maxLength={maxLengthConfig.Default}
+        value={fields.birthPlace.value}
+        onChange={change(setters.birthPlace)}
+        error={fields.birthPlace.error}
+        errorText={fields.birthPlace.errorText}
+        success={fields.birthPlace.success}
+        style={styles.field}
+      />
+      <SimpleInput
+        testID="SignUpForm.phone"
+        label={labelsConfig.phone}
+        placeholder={placeholderConfig.phone}
+        mask={MaskedType.Phone}
+        maxLength={maxLengthConfig.Phone}
+        value={fields.phone.value}
+        onChange={change(setters.phone, rules.phone, SignUpErrors.phone)}
+        error={fields.phone.error}
+        errorText={fields.phone.errorText}
+        success={fields.phone.success}
+        style={styles.field}
+      />
+      <DadataInput
+        testID="SignUpForm.email"
+        field={fields.email}
+        onChange={change(setters.email, rules.email, SignUpErrors.email)}
+        datataInputType={dadataInputTypes.email}
+        openSideDadata={OpenSide.top}
+        label={labelsConfig.email}
+        placeholder={placeholderConfig.email}
+        maxLength={maxLengthConfig.Default}
+        inputMode={InputModeType.Email}
+        autoCapitalize={InputCapitalizeType.None}
+        style={styles.field}
+      />
+      <DefaultCheckbox
+        testID="SignUpForm.consent"
+        isChecked={consent.checked}
+        error={consent.error}
+        setIsChecked={toggleConsent}
+        style={styles.consent}
+      >
+        <Text style={styles.consentText}>
+          {'Я согласен-(на) с '}
+          <CustomLink customEventOnPress={openPolicy} style={styles.consentText} testID="SignUpForm.policy">
+            политикой конфиденциальности
+          </CustomLink>
+          {' приложения'}
+        </Text>
+      </DefaultCheckbox>
+      <Button
+        type={ButtonTypes.Primary}
+        disabled={!registerEnabled}
+        customEventOnPress={onRegister}
+        style={styles.register}
+        testID="SignUpForm.register"
+      >
+        <Text style={styles.registerText}>Зарегистрироваться</Text>
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { ...bodyOne, marginTop: 24, color: colorsTheme.colorGraySecondary },
+  introLink: bodyOne,
+  esia: { marginTop: 24 },
+  field: { marginTop: 24 },
+  consent: { marginTop: 24 },
+  consentText: { ...bodyThree },
+  register: { marginTop: 32, marginBottom: 24 },
+  registerText: { ...buttonLarge, color: colorsTheme.primaryWhite },
+});
