@@ -43,7 +43,6 @@ async function fillPerson(page: Page, seriesNumber: string) {
   await page.getByTestId('SignUpForm.gender').click();
   await page.getByTestId('SignUpForm.gender.Option.1').click();
   await expect(page.getByTestId('SignUpForm.gender')).toHaveText('Жен.');
-  await page.getByTestId('SignUpForm.seriesNumber').fill(seriesNumber);
   await page.getByTestId('SignUpForm.issueDate').fill('20032010');
   await page.getByTestId('SignUpForm.unitCode').fill('770001');
   await expect(page.getByTestId('SignUpForm.unitCode')).toHaveValue('770-001');
@@ -52,6 +51,8 @@ async function fillPerson(page: Page, seriesNumber: string) {
   await page.getByTestId('SignUpForm.phone').fill(NEW_PHONE);
   await expect(page.getByTestId('SignUpForm.phone')).toHaveValue('+7(900)555-11-22');
   await page.getByTestId('SignUpForm.email').fill('anna.petrova@example.com');
+  // Last: a registered number opens its own screen over the form at once.
+  await page.getByTestId('SignUpForm.seriesNumber').fill(seriesNumber);
 }
 
 const registerButton = (page: Page) => page.getByTestId('SignUpForm.register');
@@ -156,7 +157,7 @@ test('a registered passport opens its own screen at once; back on the form the b
   const [registered] = REGISTERED_PASSPORTS;
   await fillPerson(page, registered.replace(' ', ''));
 
-  const errorScreen = page.getByTestId('ErrorPassportScreen');
+  const errorScreen = page.getByTestId('ErrorPassportScreen.ScrollView');
   await expect(errorScreen).toBeVisible();
   await expect(
     errorScreen.getByText('Пользователь с такими данными ранее был зарегистрирован'),
@@ -171,6 +172,9 @@ test('a registered passport opens its own screen at once; back on the form the b
   await expect(page.getByTestId('SignUpForm.phone')).toHaveValue('+7(900)555-11-22');
   await expect(registerButton(page)).toBeDisabled();
 
+  // A full masked field takes new digits only after the old ones are cleared.
+  await page.getByTestId('SignUpForm.seriesNumber').clear();
+  await expect(registerButton(page)).toBeDisabled();
   await page.getByTestId('SignUpForm.seriesNumber').fill('4600111223');
   await expect(registerButton(page)).toBeEnabled();
   expect(bodiesOf(await lender.requests(), 'registration/CheckPassport')).toEqual([

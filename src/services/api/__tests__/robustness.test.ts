@@ -157,6 +157,10 @@ beforeEach(() => {
   unhandled.length = 0;
 });
 
+// A body crosses the transport as JSON text, which has no negative zero: -0 arrives as 0.
+const asTransported = (value: unknown): unknown =>
+  value === undefined ? value : JSON.parse(JSON.stringify(value));
+
 test(`apiClient turns ${RUNS} generated answers into an envelope or an ApiRejection, never a throw`, async () => {
   await fc.assert(
     fc.asyncProperty(
@@ -183,7 +187,7 @@ test(`apiClient turns ${RUNS} generated answers into an envelope or an ApiReject
         if (expected) {
           expect(outcome.ok).toBe(expected.ok);
           if ('value' in expected)
-            expect(outcome.ok ? outcome.value : outcome.reason).toEqual(expected.value);
+            expect(outcome.ok ? outcome.value : outcome.reason).toEqual(asTransported(expected.value));
         }
         expect(unhandled).toEqual([]);
       },

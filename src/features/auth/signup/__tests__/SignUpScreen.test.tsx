@@ -30,6 +30,8 @@ jest.mock('@/services/navigation', () => ({
   goToRecoverPassScreen: jest.fn(),
 }));
 jest.mock('@/app/lifecycle', () => ({ authEvent: jest.fn() }));
+// Suggestions are not under test here: no pause, so no timer outlives a test.
+jest.mock('@/forms/useDebounce', () => ({ useDebounce: <T,>(value: T) => value }));
 jest.mock('@/services/device/devMode', () => ({ isDevMode: false }));
 jest.mock('@/services/analytics', () => ({
   ...jest.requireActual('@/services/analytics'),
@@ -619,7 +621,8 @@ describe('step 2: the code', () => {
 
   describe('a resend', () => {
     const resend = async () => {
-      // The resend link shows once the wait before a new code is over.
+      // The resend link shows once the wait before a new code is over (the block ticks each second).
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
       fireEvent.press(await screen.findByTestId('Verification.Resend', {}, { timeout: 3000 }));
       await settle();
     };
