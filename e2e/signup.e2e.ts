@@ -28,11 +28,7 @@ async function openSignUp(page: Page) {
 
 const ORGANISATION = 'ОТДЕЛЕНИЕМ ПО РАЙОНУ ТВЕРСКОЙ ОУФМС РОССИИ ПО ГОР. МОСКВЕ';
 
-/**
- * The personal and passport data of a new person; the passport number is the caller's. The
- * values are typed: a suggestion row cannot be picked with the mouse in the browser build yet
- * (the press blurs the field, which closes the list before the click lands).
- */
+/** The personal and passport data of a new person, typed; the passport number is the caller's. */
 async function fillPerson(page: Page, seriesNumber: string) {
   await page.getByTestId('FioForm.lastName').fill('Петрова');
   await page.getByTestId('FioForm.firstName').fill('Анна');
@@ -56,6 +52,17 @@ async function fillPerson(page: Page, seriesNumber: string) {
 }
 
 const registerButton = (page: Page) => page.getByTestId('SignUpForm.register');
+
+test('a name suggestion picked with the mouse fills the field', async ({ page }) => {
+  await openSignUp(page);
+  const lastName = page.getByTestId('FioForm.lastName');
+  await lastName.click();
+  await lastName.pressSequentially('Иван');
+  const row = page.getByText('Иванова', { exact: true });
+  await expect(row).toBeVisible();
+  await row.click();
+  await expect(lastName).toHaveValue('Иванова');
+});
 
 test.beforeEach(async ({ lender }) => {
   await lender.setScenario('reviewMode');

@@ -1,27 +1,16 @@
 import { useState } from 'react';
 import { recoveryChangePasswordSubmit, showRefusal } from '@/features/auth/password/changePasswordSubmit';
+import { recoveryCodeStep } from '@/features/auth/password/codeStep';
 import { RecoverFioAgreeModal } from '@/features/auth/password/RecoverFioAgreeModal';
-import {
-  fullNameOf,
-  PasswordStep,
-  START_OVER_TEXT,
-  withAttemptsOf,
-} from '@/features/auth/password/recoveryErrors';
-import {
-  tryRecoverPassword,
-  verificationRecoverCheck,
-  type RecoverAnswer,
-} from '@/features/auth/password/requests';
+import { fullNameOf, PasswordStep } from '@/features/auth/password/recoveryErrors';
+import { tryRecoverPassword, type RecoverAnswer } from '@/features/auth/password/requests';
 import { StepRequest } from '@/features/auth/password/StepRequest';
 import { authErrorCode, ForgotErrors } from '@/features/auth/signin/errors';
 import { StepVerification } from '@/forms/code/StepVerification';
 import { formatPhoneToBack } from '@/services/format/phone';
 import { CodeVerificationErrors } from '@/services/format/tables';
 import { goToPasswordUpdateScreen } from '@/services/navigation';
-import { toastShow } from '@/services/toast';
 import { useAppDispatch } from '@/store';
-import { setLoaderShow } from '@/store/app/actions';
-import type { VerificationTypes } from '@/store/types';
 import type { LastSendCommand } from '@/store/user/requests';
 import { ScreenTemplate } from '@/ui/ScreenTemplate';
 
@@ -59,13 +48,6 @@ export function RecoverPassScreen() {
     setFullName(fullNameOf(reason));
   };
 
-  const startOver = () => {
-    dispatch(setLoaderShow(false));
-    setStep(PasswordStep.request);
-    toastShow({ text: START_OVER_TEXT });
-    return Promise.reject(new Error(START_OVER_TEXT));
-  };
-
   /** Settles once the answer or the refusal has been handled; never rejects. */
   const forgotPasswordRequest = async (
     phoneText: string,
@@ -92,50 +74,17 @@ export function RecoverPassScreen() {
     else setStep(PasswordStep.code);
   };
 
-  const retryNewCode = async (type: VerificationTypes): Promise<true> => {
-    dispatch(setLoaderShow(true));
-    if (!phone || !birthDate) return startOver();
-    try {
-      await forgotPasswordRequest(phone, birthDate, type);
-    } finally {
-      dispatch(setLoaderShow(false));
-    }
-    return true;
-  };
-
-  /**
-   * Resolves with the answer or the refusal alike, so that the code block clears the code
-   * without marking the cells as wrong: the toast tells why.
-   */
-  const checkVerificationCode = async (code: string): Promise<unknown> => {
-    dispatch(setLoaderShow(true));
-    if (!phone) return startOver();
-    let answer: unknown;
-    try {
-      answer = await verificationRecoverCheck(formatPhoneToBack(phone), code);
-    } catch (reason) {
-      switch (authErrorCode(reason)) {
-        case ForgotErrors.ATTEMPT_LIMIT_EXCEEDED:
-          showRefusal(reason);
-          resetForm();
-          break;
-        case ForgotErrors.NEED_CONFIRM_USER:
-          askName(reason);
-          break;
-        case CodeVerificationErrors.INCORRECT_CONFIRM_CODE:
-          setVerificationData(withAttemptsOf(reason));
-          showRefusal(reason);
-          break;
-        default:
-          break;
-      }
-      dispatch(setLoaderShow(false));
-      return reason;
-    }
-    dispatch(setLoaderShow(false));
-    if (answer === true) openPasswordUpdate(phone);
-    return answer;
-  };
+  const { retryNewCode, checkVerificationCode } = recoveryCodeStep({
+    dispatch,
+    phone,
+    birthDate,
+    request: forgotPasswordRequest,
+    setStep,
+    setVerificationData,
+    resetForm,
+    onNeedConfirm: askName,
+    onConfirmed: goToChangePassword,
+  });
 
   const sheet =
     nameConfirmation && fullName !== '' ? (

@@ -44,10 +44,10 @@ export function FocusSvg({ width = 20, height = 20, color = colorsTheme.textGray
   );
 }
 
-/** An open eye: the password is shown. */
-export function EyeSvg({ width = 22, height = 22, color = colorsTheme.colorGraySecondary }: SvgIconProps) {
+// The eye of both password toggles.
+function EyeOutline({ color }: { color: string }) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 22 22" fill="none">
+    <>
       <Path
         d="M1.8 11 C4 6.6 7.3 4.5 11 4.5 C14.7 4.5 18 6.6 20.2 11 C18 15.4 14.7 17.5 11 17.5 C7.3 17.5 4 15.4 1.8 11 Z"
         stroke={color}
@@ -55,6 +55,15 @@ export function EyeSvg({ width = 22, height = 22, color = colorsTheme.colorGrayS
         strokeLinejoin="round"
       />
       <Circle cx={11} cy={11} r={3} stroke={color} strokeWidth={1.5} />
+    </>
+  );
+}
+
+/** An open eye: the password is shown. */
+export function EyeSvg({ width = 22, height = 22, color = colorsTheme.colorGraySecondary }: SvgIconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 22 22" fill="none">
+      <EyeOutline color={color} />
     </Svg>
   );
 }
@@ -63,13 +72,7 @@ export function EyeSvg({ width = 22, height = 22, color = colorsTheme.colorGrayS
 export function NoEyeSvg({ width = 22, height = 22, color = colorsTheme.colorGraySecondary }: SvgIconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 22 22" fill="none">
-      <Path
-        d="M1.8 11 C4 6.6 7.3 4.5 11 4.5 C14.7 4.5 18 6.6 20.2 11 C18 15.4 14.7 17.5 11 17.5 C7.3 17.5 4 15.4 1.8 11 Z"
-        stroke={color}
-        strokeWidth={1.5}
-        strokeLinejoin="round"
-      />
-      <Circle cx={11} cy={11} r={3} stroke={color} strokeWidth={1.5} />
+      <EyeOutline color={color} />
       <Path d="M3.5 3.5 L18.5 18.5" stroke={color} strokeWidth={1.5} strokeLinecap="round" />
     </Svg>
   );

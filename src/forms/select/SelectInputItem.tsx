@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
+import { rowPressProps } from '@/forms/rowPress';
 import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
 import { subTitleOneMedium } from '@/ui/theme/typography';
@@ -15,7 +16,7 @@ export function SelectInputItem({ item, onPress, testID }: SelectInputItemProps)
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={onPress}
+      {...rowPressProps(onPress)}
       style={({ pressed }) => [
         styles.row,
         { backgroundColor: pressed ? colorsTheme.greenLight : colorsTheme.transparent },

@@ -1,16 +1,9 @@
 import { useRef, useState } from 'react';
-import { Keyboard, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
+import { Keyboard, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 import { defaultInputData } from '@/forms/defaults';
-import {
-  matchNothingRegExp,
-  SimpleInput,
-  type InputCapitalizeType,
-  type InputModeType,
-  type MaskArray,
-} from '@/forms/inputs';
+import type { InputCapitalizeType, InputModeType, MaskArray } from '@/forms/inputs';
 import type { InputData } from '@/forms/types';
-import { dadataStyles, SUGGEST_Z_FOCUSED, SUGGEST_Z_REST } from './dadataStyles';
-import { SuggestionBox } from './SuggestionBox';
+import { SuggestFrame } from './SuggestFrame';
 import { OpenSide, suggestionText, type DadataInputType, type SuggestionItem } from './types';
 import { useSuggestions } from './useSuggestions';
 
@@ -45,8 +38,6 @@ export interface DadataInputProps {
   testID?: string;
 }
 
-const doNothing = () => undefined;
-
 /** Whether a field of this kind asks for suggestions for this text. */
 export function dadataSuggests(kind: DadataInputType, text: string, isFocused: boolean): boolean {
   if (!isFocused || !kind.contentTypeAutoComplete || text === '') {
@@ -63,24 +54,10 @@ export function DadataInput({
   datataInputType,
   setSelectedItem,
   openSideDadata = OpenSide.bottom,
-  label = '',
-  labelNecessarily = true,
-  placeholder,
-  maxLength,
-  mask,
-  inputMode,
-  autoCapitalize,
-  autoCorrect = true,
-  banLatinKeyboard = true,
-  banSpace = false,
-  additionTestRegExp = matchNothingRegExp,
-  alwaysSelectionEnd = false,
-  onSubmitPress = doNothing,
-  onBlur = doNothing,
-  onFocus = doNothing,
   disabled = false,
   style,
   testID,
+  ...inputProps
 }: DadataInputProps) {
   const inputRef = useRef<TextInput | null>(null);
   const [isFocused, setIsFocused] = useState(false);
@@ -107,44 +84,24 @@ export function DadataInput({
   };
 
   return (
-    <View style={[dadataStyles.container, { zIndex: isFocused ? SUGGEST_Z_FOCUSED : SUGGEST_Z_REST }, style]}>
-      {showBox ? (
-        <SuggestionBox
-          items={items}
-          selectField={selectField}
-          openSide={openSideDadata}
-          onPress={choose}
-          testID={testID}
-        />
-      ) : null}
-      <SimpleInput
-        testID={testID}
-        inputRef={inputRef}
-        // The upward box covers the label; the field keeps its place without it.
-        label={showBox && openSideDadata === OpenSide.top ? '' : label}
-        labelNecessarily={labelNecessarily}
-        value={text}
-        onChange={onChange}
-        error={field.error}
-        errorText={field.errorText}
-        success={field.success}
-        inFocus={field.isFocused ?? false}
-        placeholder={placeholder}
-        maxLength={maxLength}
-        mask={mask}
-        inputMode={inputMode}
-        autoCapitalize={autoCapitalize}
-        autoCorrect={autoCorrect}
-        banLatinKeyboard={banLatinKeyboard}
-        banSpace={banSpace}
-        additionTestRegExp={additionTestRegExp}
-        alwaysSelectionEnd={alwaysSelectionEnd}
-        onSubmitPress={onSubmitPress}
-        onBlur={onBlur}
-        onFocus={onFocus}
-        setIsActiveInput={setIsFocused}
-        disabled={disabled}
-      />
-    </View>
+    <SuggestFrame
+      {...inputProps}
+      shownItems={showBox ? items : null}
+      selectField={selectField}
+      openSide={openSideDadata}
+      onChoose={choose}
+      inputRef={inputRef}
+      isFocused={isFocused}
+      setIsFocused={setIsFocused}
+      style={style}
+      testID={testID}
+      value={text}
+      onChange={onChange}
+      error={field.error}
+      errorText={field.errorText}
+      success={field.success}
+      inFocus={field.isFocused ?? false}
+      disabled={disabled}
+    />
   );
 }

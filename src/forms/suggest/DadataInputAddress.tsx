@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
-import { View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
+import type { StyleProp, TextInput, ViewStyle } from 'react-native';
 import { defaultInputData } from '@/forms/defaults';
-import { InputModeType, matchNothingRegExp, SimpleInput, type InputCapitalizeType } from '@/forms/inputs';
+import { InputModeType, type InputCapitalizeType } from '@/forms/inputs';
 import type { InputData } from '@/forms/types';
 import { ValidationMessage } from '@/forms/validation';
-import { dadataStyles, SUGGEST_Z_FOCUSED, SUGGEST_Z_REST } from './dadataStyles';
-import { SuggestionBox } from './SuggestionBox';
+import { SuggestFrame } from './SuggestFrame';
 import {
   ADDRESS_CONTENT_TYPE,
   ADDRESS_SELECT_FIELD,
@@ -44,8 +43,6 @@ export interface DadataInputAddressProps {
   /** Test identifier of the text field; the box is `testID` + ".Suggestions", its rows ".Suggestion.<n>". */
   testID?: string;
 }
-
-const doNothing = () => undefined;
 
 export const addressText = (value: AddressValue | null | undefined): string =>
   value !== null && typeof value === 'object' && typeof value.address === 'string' ? value.address : '';
@@ -92,23 +89,12 @@ export function chosenAddressField(
 export function DadataInputAddress({
   field = defaultInputData,
   onChange,
-  label = '',
   labelNecessarily = true,
   disabled = false,
   openSideDadata = OpenSide.bottom,
-  placeholder,
-  maxLength,
   style,
-  onSubmitPress = doNothing,
-  onBlur = doNothing,
-  onFocus = doNothing,
-  additionTestRegExp = matchNothingRegExp,
-  alwaysSelectionEnd = false,
-  autoCorrect = true,
-  autoCapitalize,
-  banLatinKeyboard = true,
-  banSpace = false,
   testID,
+  ...inputProps
 }: DadataInputAddressProps) {
   const inputRef = useRef<TextInput | null>(null);
   const [isFocused, setIsFocused] = useState(false);
@@ -133,41 +119,25 @@ export function DadataInputAddress({
   };
 
   return (
-    <View style={[dadataStyles.container, { zIndex: isFocused ? SUGGEST_Z_FOCUSED : SUGGEST_Z_REST }, style]}>
-      {showBox ? (
-        <SuggestionBox
-          items={items}
-          selectField={ADDRESS_SELECT_FIELD}
-          openSide={openSideDadata}
-          onPress={choose}
-          testID={testID}
-        />
-      ) : null}
-      <SimpleInput
-        testID={testID}
-        inputRef={inputRef}
-        label={showBox && openSideDadata === OpenSide.top ? '' : label}
-        labelNecessarily={labelNecessarily}
-        value={text}
-        onChange={(next) => onChange(typedAddressField(field, next, labelNecessarily))}
-        error={field.error}
-        errorText={field.errorText}
-        success={field.success}
-        placeholder={placeholder}
-        maxLength={maxLength}
-        inputMode={InputModeType.Text}
-        autoCapitalize={autoCapitalize}
-        autoCorrect={autoCorrect}
-        banLatinKeyboard={banLatinKeyboard}
-        banSpace={banSpace}
-        additionTestRegExp={additionTestRegExp}
-        alwaysSelectionEnd={alwaysSelectionEnd}
-        onSubmitPress={onSubmitPress}
-        onBlur={onBlur}
-        onFocus={onFocus}
-        setIsActiveInput={setIsFocused}
-        disabled={disabled}
-      />
-    </View>
+    <SuggestFrame
+      {...inputProps}
+      shownItems={showBox ? items : null}
+      selectField={ADDRESS_SELECT_FIELD}
+      openSide={openSideDadata}
+      onChoose={choose}
+      inputRef={inputRef}
+      isFocused={isFocused}
+      setIsFocused={setIsFocused}
+      style={style}
+      testID={testID}
+      labelNecessarily={labelNecessarily}
+      value={text}
+      onChange={(next) => onChange(typedAddressField(field, next, labelNecessarily))}
+      error={field.error}
+      errorText={field.errorText}
+      success={field.success}
+      inputMode={InputModeType.Text}
+      disabled={disabled}
+    />
   );
 }

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
+import { rowPressProps } from '@/forms/rowPress';
 import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
 import { subTitleOneMedium } from '@/ui/theme/typography';
@@ -18,7 +19,7 @@ export function DadataItem({ item, selectField, onPress, testID }: DadataItemPro
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={() => onPress(item)}
+      {...rowPressProps(() => onPress(item))}
       style={({ pressed }) => [
         styles.row,
         { backgroundColor: pressed ? colorsTheme.greenLight : colorsTheme.primaryWhite },

@@ -3,19 +3,9 @@ import { linkingFake } from '@test/fakes/linking';
 import { config } from '@/config';
 import { getCurrentToast, toastHide } from '@/services/toast';
 import { openSettings, openUrlWithLinking, openURLWhatsApp } from '../linking';
+import { platformRoad } from '@test/platformStandIn';
 
-const mockPlatform = { ios: false };
-jest.mock('@/services/platform', () => ({
-  get isIos() {
-    return mockPlatform.ios;
-  },
-  get isAndroid() {
-    return !mockPlatform.ios;
-  },
-  get osInfo() {
-    return mockPlatform.ios ? 'ios' : 'android';
-  },
-}));
+jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
 
 const SUPPORT = '79001234567';
 const CHAT = `whatsapp://send?phone=${SUPPORT}`;
@@ -25,7 +15,7 @@ const APP_STORE = 'https://apps.apple.com/app/whatsapp-messenger/id310633997';
 
 const supportWhatsapp = config.supportWhatsapp;
 beforeEach(() => {
-  mockPlatform.ios = false;
+  platformRoad.ios = false;
   config.supportWhatsapp = SUPPORT;
   toastHide();
 });
@@ -81,7 +71,7 @@ describe('openURLWhatsApp', () => {
     ['ios with WhatsApp', true, [CHAT], [CHAT]],
     ['ios without WhatsApp', true, [APP_STORE], [APP_STORE]],
   ])('%s opens the right page', async (_case, ios, openable, opened) => {
-    mockPlatform.ios = ios;
+    platformRoad.ios = ios;
     only(...openable);
     await openURLWhatsApp();
     expect(linkingFake.opened()).toEqual(opened);

@@ -6,22 +6,12 @@ import {
   LOCATION_PERMISSION_RATIONALE,
   MEDIA_PERMISSION_RATIONALE,
 } from '../permissions';
+import { platformRoad } from '@test/platformStandIn';
 
-const mockPlatform = { ios: false };
-jest.mock('@/services/platform', () => ({
-  get isIos() {
-    return mockPlatform.ios;
-  },
-  get isAndroid() {
-    return !mockPlatform.ios;
-  },
-  get osInfo() {
-    return mockPlatform.ios ? 'ios' : 'android';
-  },
-}));
+jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
 
 beforeEach(() => {
-  mockPlatform.ios = false;
+  platformRoad.ios = false;
 });
 
 describe('Android permission requests', () => {
@@ -57,7 +47,7 @@ describe('Android permission requests', () => {
 
 describe('on iOS', () => {
   beforeEach(() => {
-    mockPlatform.ios = true;
+    platformRoad.ios = true;
   });
 
   test('the Android requests give true without any dialog', async () => {

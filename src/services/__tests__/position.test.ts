@@ -4,19 +4,9 @@ import { permissionsFake } from '@test/fakes/permissions';
 import type { ResponseEnvelope } from '@/services/api/types';
 import { sendGeoLocation, type SendGeoLocationData } from '@/store/user/requests';
 import { geolocationOptions, getUserGeoLocation, sendUserGeoLocation } from '../position';
+import { platformRoad } from '@test/platformStandIn';
 
-const mockPlatform = { ios: false };
-jest.mock('@/services/platform', () => ({
-  get isIos() {
-    return mockPlatform.ios;
-  },
-  get isAndroid() {
-    return !mockPlatform.ios;
-  },
-  get osInfo() {
-    return mockPlatform.ios ? 'ios' : 'android';
-  },
-}));
+jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
 jest.mock('@/store/user/requests', () => ({ sendGeoLocation: jest.fn() }));
 
 const send = sendGeoLocation as jest.MockedFunction<typeof sendGeoLocation>;
@@ -27,7 +17,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const geolocationErrors = () => crashReportsFake.breadcrumbs().filter((b) => b.category === 'Geolocation');
 
 beforeEach(() => {
-  mockPlatform.ios = false;
+  platformRoad.ios = false;
   send.mockReset();
 });
 
@@ -46,7 +36,7 @@ describe('getUserGeoLocation', () => {
   });
 
   test('on iOS asks the in-use permission instead', async () => {
-    mockPlatform.ios = true;
+    platformRoad.ios = true;
     await expect(getUserGeoLocation()).resolves.toEqual(DEFAULT_POSITION);
     expect(permissionsFake.ops()).toEqual(['requestLocationWhenInUse']);
   });
@@ -57,7 +47,7 @@ describe('getUserGeoLocation', () => {
     ['ios', true, 'denied'],
     ['ios', true, 'restricted'],
   ] as const)('%s, permission %s: fails without reading the position', async (_os, ios, status) => {
-    mockPlatform.ios = ios;
+    platformRoad.ios = ios;
     permissionsFake.answers.coarseLocation = status;
     permissionsFake.answers.locationWhenInUse = status;
     await expect(getUserGeoLocation()).rejects.toEqual({ message: 'Недопстимый статус службы' });

@@ -3,7 +3,7 @@ import { ruStoreReviewFake } from '@test/fakes/ruStoreReview';
 import { storeReviewFake } from '@test/fakes/storeReview';
 import { callNativeRateModal, ruStoreReview } from '../review';
 
-jest.mock('@/services/platform', () => ({ isIos: false, isAndroid: true, osInfo: 'android' }));
+jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
 
 describe('callNativeRateModal', () => {
   test('asks the platform for its review dialog', async () => {

@@ -7,6 +7,7 @@ import { ScrollContext, StatusBarColorContext } from '@/app/contexts';
 import { Text } from '@/ui/Text';
 import { ScreenTemplate, type ScreenTemplateProps } from '@/ui/ScreenTemplate';
 import { colorsTheme } from '@/ui/theme/colors';
+import { platformRoad } from '@test/platformStandIn';
 
 // What the root component shares, kept readable by the test.
 const shared = { scrolled: false, statusBarColor: '#fff', scrolledWrites: [] as boolean[] };
@@ -47,8 +48,7 @@ function fakeNavigation(initiallyFocused = true) {
 }
 
 // A mutable stand-in, so that one test can take the iOS road.
-jest.mock('@/services/platform', () => ({ isIos: false, isAndroid: true, osInfo: 'android' }));
-const platform = jest.requireMock<{ isIos: boolean; isAndroid: boolean }>('@/services/platform');
+jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
 
 const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
 
@@ -81,8 +81,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  platform.isIos = false;
-  platform.isAndroid = true;
+  platformRoad.ios = false;
 });
 
 describe('ScreenTemplate background and status bar', () => {
@@ -113,8 +112,7 @@ describe('ScreenTemplate background and status bar', () => {
 
 describe('ScreenTemplate on iOS', () => {
   it('makes room for the keyboard with padding and offset 120, and sets only the bar style', () => {
-    platform.isIos = true;
-    platform.isAndroid = false;
+    platformRoad.ios = true;
     renderFrame({ gray: true });
     expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props).toMatchObject({
       behavior: 'padding',

@@ -1,12 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { BirthdayField, type BirthDateRule } from '@/features/auth/fields/BirthdayField';
+import { PhoneField } from '@/features/auth/fields/PhoneField';
 import { defaultInputData } from '@/forms/defaults';
-import { labelsConfig, maxLengthConfig, placeholderConfig } from '@/forms/fieldTables';
-import { MaskedType } from '@/forms/inputs/masks';
-import { SimpleInput } from '@/forms/inputs/SimpleInput';
-import { dateValidation, phoneValidation } from '@/forms/rules';
 import type { InputData } from '@/forms/types';
-import { validationValue } from '@/forms/validation';
 import { Button } from '@/ui/Button';
 import { Loader } from '@/ui/Loader';
 import { Text } from '@/ui/Text';
@@ -14,42 +11,20 @@ import { ButtonTypes } from '@/ui/theme/buttonTypes';
 import { colorsTheme } from '@/ui/theme/colors';
 import { bodyOne, buttonLarge } from '@/ui/theme/typography';
 
-export const PHONE_ERROR_TEXT = 'Номер телефона указан неверно. Проверьте введённые данные';
 export const RECOVERY_BIRTH_DATE_ERROR_TEXT = 'Дата рождения указана неверно. Попробуйте ввести другую';
-/** The youngest client the lender serves, in whole years. */
-export const MIN_CLIENT_AGE = 19;
 
 export interface StepRequestProps {
   /** Sends the two field texts; the step waits until it completes. */
   forgotPasswordRequest: (phone: string, birthDate: string) => Promise<unknown>;
 }
 
-const checkPhone = (value: string | null | undefined) => ({ status: phoneValidation(value) });
-const checkBirthDate = (value: string | null | undefined) => ({
-  status: dateValidation(value, MIN_CLIENT_AGE),
-});
+const birthDateRule: BirthDateRule = { errorText: RECOVERY_BIRTH_DATE_ERROR_TEXT };
 
 /** The first step of recovery: the phone and the birth date that prove the account. */
 export function StepRequest({ forgotPasswordRequest }: StepRequestProps) {
   const [phone, setPhone] = useState<InputData>(defaultInputData);
   const [birthDate, setBirthDate] = useState<InputData>(defaultInputData);
   const [waiting, setWaiting] = useState(false);
-
-  const changePhone = (text: string) =>
-    validationValue({
-      value: text,
-      setField: setPhone,
-      errorText: PHONE_ERROR_TEXT,
-      validateFnc: checkPhone,
-    });
-
-  const changeBirthDate = (text: string) =>
-    validationValue({
-      value: text,
-      setField: setBirthDate,
-      errorText: RECOVERY_BIRTH_DATE_ERROR_TEXT,
-      validateFnc: checkBirthDate,
-    });
 
   const submit = () => {
     setWaiting(true);
@@ -61,32 +36,12 @@ export function StepRequest({ forgotPasswordRequest }: StepRequestProps) {
   return (
     <View testID="StepRequest">
       <Text style={styles.intro}>Пожалуйста, введите номер телефона, который вы указали при регистрации</Text>
-      <SimpleInput
-        testID="StepRequest.phone"
-        label={labelsConfig.phone}
-        labelNecessarily={false}
-        placeholder={placeholderConfig.phone}
-        mask={MaskedType.Phone}
-        maxLength={maxLengthConfig.Phone}
-        value={phone.value}
-        error={phone.error}
-        errorText={phone.errorText}
-        success={phone.success}
-        onChange={changePhone}
-        style={styles.field}
-      />
-      <SimpleInput
+      <PhoneField testID="StepRequest.phone" field={phone} setField={setPhone} style={styles.field} />
+      <BirthdayField
         testID="StepRequest.birthDate"
-        label={labelsConfig.birthday}
-        labelNecessarily={false}
-        placeholder={placeholderConfig.date}
-        mask={MaskedType.Date}
-        maxLength={maxLengthConfig.Date}
-        value={birthDate.value}
-        error={birthDate.error}
-        errorText={birthDate.errorText}
-        success={birthDate.success}
-        onChange={changeBirthDate}
+        field={birthDate}
+        setField={setBirthDate}
+        rule={birthDateRule}
         style={styles.field}
       />
       <Button

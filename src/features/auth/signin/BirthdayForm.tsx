@@ -1,10 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { labelsConfig, maxLengthConfig, placeholderConfig } from '@/forms/fieldTables';
-import { MaskedType } from '@/forms/inputs/masks';
-import { SimpleInput } from '@/forms/inputs/SimpleInput';
-import { dateValidation } from '@/forms/rules';
+import { BirthdayField, type BirthDateRule } from '@/features/auth/fields/BirthdayField';
 import type { InputData } from '@/forms/types';
-import { validationValue } from '@/forms/validation';
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
 import { ButtonTypes } from '@/ui/theme/buttonTypes';
@@ -13,8 +9,6 @@ import { bodyThree, buttonLarge, subTitleTwo } from '@/ui/theme/typography';
 import { FioIcon } from './FioIcon';
 
 export const BIRTH_DATE_ERROR_TEXT = 'Дата рождения указана неверно. Проверьте введённые данные';
-/** The youngest client the lender serves, in whole years. */
-export const MIN_CLIENT_AGE = 19;
 
 export interface BirthdayFormProps {
   userName?: string;
@@ -26,9 +20,7 @@ export interface BirthdayFormProps {
   submit: () => unknown;
 }
 
-const checkBirthDate = (value: string | null | undefined) => ({
-  status: dateValidation(value, MIN_CLIENT_AGE),
-});
+const birthDateRule: BirthDateRule = { errorText: BIRTH_DATE_ERROR_TEXT };
 
 /** The birth-date confirmation: who is signing in, and the date to confirm it. */
 export function BirthdayForm({
@@ -40,14 +32,6 @@ export function BirthdayForm({
   setBirthDate,
   submit,
 }: BirthdayFormProps) {
-  const changeDate = (text: string) =>
-    validationValue({
-      value: text,
-      setField: setBirthDate,
-      errorText: BIRTH_DATE_ERROR_TEXT,
-      validateFnc: checkBirthDate,
-    });
-
   return (
     <View testID="BirthdayForm">
       <View style={styles.header}>
@@ -59,18 +43,11 @@ export function BirthdayForm({
           <Text style={styles.id} testID="BirthdayForm.keyPart">{`Ваш ID ${keyPart}`}</Text>
         </View>
       </View>
-      <SimpleInput
+      <BirthdayField
         testID="BirthdayForm.date"
-        label={labelsConfig.birthday}
-        labelNecessarily={false}
-        placeholder={placeholderConfig.date}
-        mask={MaskedType.Date}
-        maxLength={maxLengthConfig.Date}
-        value={birthDate.value}
-        error={birthDate.error}
-        errorText={birthDate.errorText}
-        success={birthDate.success}
-        onChange={changeDate}
+        field={birthDate}
+        setField={setBirthDate}
+        rule={birthDateRule}
         inFocus
         style={styles.field}
       />

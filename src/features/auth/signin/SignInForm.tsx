@@ -1,13 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { ButtonESIA, ButtonESIATypes, defaultTextTooltip } from '@/features/auth/esia/ButtonESIA';
-import { labelsConfig, maxLengthConfig, placeholderConfig } from '@/forms/fieldTables';
-import { MaskedType } from '@/forms/inputs/masks';
+import { PhoneField } from '@/features/auth/fields/PhoneField';
+import { maxLengthConfig } from '@/forms/fieldTables';
 import { PassInput } from '@/forms/inputs/PassInput';
-import { SimpleInput } from '@/forms/inputs/SimpleInput';
-import { phoneValidation } from '@/forms/rules';
 import type { InputData } from '@/forms/types';
-import { validationValue } from '@/forms/validation';
 import { goToGosUslugiScreen, goToSignUpScreen } from '@/services/navigation';
 import { useAppSelector } from '@/store';
 import { selectEsiaEnabled } from '@/store/app/selectors';
@@ -17,8 +14,6 @@ import { Text } from '@/ui/Text';
 import { ButtonTypes } from '@/ui/theme/buttonTypes';
 import { colorsTheme } from '@/ui/theme/colors';
 import { bodyOne, buttonLarge } from '@/ui/theme/typography';
-
-export const PHONE_ERROR_TEXT = 'Номер телефона указан неверно. Проверьте введённые данные';
 
 export interface SignInFormProps {
   phone: InputData;
@@ -30,8 +25,6 @@ export interface SignInFormProps {
   /** Sign-in by phone alone: no password field. */
   authNoPass: boolean;
 }
-
-const checkPhone = (value: string | null | undefined) => ({ status: phoneValidation(value) });
 
 /** The first step of sign-in: the phone and the password. */
 export function SignInForm({
@@ -51,14 +44,9 @@ export function SignInForm({
     latest.current = { phone: phone.value, pass };
   });
 
-  const changePhone = (text: string) => {
-    latest.current.phone = text;
-    validationValue({
-      value: text,
-      setField: onChangePhone,
-      errorText: PHONE_ERROR_TEXT,
-      validateFnc: checkPhone,
-    });
+  const changePhone = (field: InputData) => {
+    latest.current.phone = field.value;
+    onChangePhone(field);
   };
 
   const onPhoneBlur = () => {
@@ -77,18 +65,10 @@ export function SignInForm({
       <Text style={styles.intro}>
         Для оформления заявки введите номер телефона, который вы указали при заключении договора
       </Text>
-      <SimpleInput
+      <PhoneField
         testID="SignInForm.phone"
-        label={labelsConfig.phone}
-        labelNecessarily={false}
-        placeholder={placeholderConfig.phone}
-        mask={MaskedType.Phone}
-        maxLength={maxLengthConfig.Phone}
-        value={phone.value}
-        error={phone.error}
-        errorText={phone.errorText}
-        success={phone.success}
-        onChange={changePhone}
+        field={phone}
+        setField={changePhone}
         onBlur={onPhoneBlur}
         style={styles.field}
       />

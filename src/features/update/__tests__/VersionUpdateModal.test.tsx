@@ -16,24 +16,14 @@ import {
   INSTRUCTION_TITLE,
   VersionUpdateModal,
 } from '../VersionUpdateModal';
+import { platformRoad } from '@test/platformStandIn';
 
 jest.mock('@/services/files/updatePackage', () => ({
   ...jest.requireActual('@/services/files/updatePackage'),
   updateAPK: jest.fn(),
 }));
 
-let mockIsIos = false;
-jest.mock('@/services/platform', () => ({
-  get isIos() {
-    return mockIsIos;
-  },
-  get isAndroid() {
-    return !mockIsIos;
-  },
-  get osInfo() {
-    return mockIsIos ? 'ios' : 'android';
-  },
-}));
+jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
 
 const updateAPKMock = jest.mocked(updateAPK);
 
@@ -83,7 +73,7 @@ const labels = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockIsIos = false;
+  platformRoad.ios = false;
   updateAPKMock.mockReset();
   toastHide();
 });
@@ -183,13 +173,13 @@ describe('VersionUpdateModal: store mode', () => {
     ['Android without a package label', false, { ...texts, buttonTextAPK: '' }, [texts.buttonText]],
     ['iOS', true, texts, ['Обновить']],
   ])('%s: the buttons read as expected', (_case, ios, updateModal, expected) => {
-    mockIsIos = ios;
+    platformRoad.ios = ios;
     renderSheet('1.0.0', settingsWith('2.0.0', updateModal));
     expect(labels()).toEqual(expected);
   });
 
   it('on iOS its single button opens the store page', async () => {
-    mockIsIos = true;
+    platformRoad.ios = true;
     renderSheet('1.0.0', settingsWith('2.0.0'));
     await act(async () => {
       fireEvent.press(screen.getByText('Обновить'));

@@ -18,14 +18,10 @@ jest.mock('@/config', () => ({
     return mockConfig;
   },
 }));
-jest.mock('@/services/platform', () => ({
-  get isIos() {
-    return mockPlatform.ios;
-  },
-  get isAndroid() {
-    return !mockPlatform.ios;
-  },
-}));
+// The analytics load in an isolated registry, which has its own copy of the stand-in's flag.
+jest.mock('@/services/platform', () =>
+  require('@test/platformStandIn').platformStandIn(() => mockPlatform.ios),
+);
 
 const ANDROID_KEY = '11112222333344445555';
 const IOS_KEY = '99998888777766665555';

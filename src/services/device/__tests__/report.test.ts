@@ -13,19 +13,9 @@ import {
   getTimeZone,
   sendDeviceInfo,
 } from '../report';
+import { platformRoad } from '@test/platformStandIn';
 
-const mockPlatform = { ios: false };
-jest.mock('@/services/platform', () => ({
-  get isIos() {
-    return mockPlatform.ios;
-  },
-  get isAndroid() {
-    return !mockPlatform.ios;
-  },
-  get osInfo() {
-    return mockPlatform.ios ? 'ios' : 'android';
-  },
-}));
+jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
 jest.mock('@/store/user/requests', () => ({ sendFingerprint: jest.fn() }));
 
 const send = sendFingerprint as jest.MockedFunction<typeof sendFingerprint>;
@@ -38,7 +28,7 @@ function screen(width: number, height: number): void {
 }
 
 beforeEach(() => {
-  mockPlatform.ios = false;
+  platformRoad.ios = false;
   send.mockReset();
   screen(392.7, 850.9);
   jest.spyOn(PixelRatio, 'get').mockReturnValue(2.75);
@@ -93,7 +83,7 @@ describe('field readers', () => {
   });
 
   test('iOS: no fingerprint and the first preferred language', async () => {
-    mockPlatform.ios = true;
+    platformRoad.ios = true;
     deviceInfoFake.facts.preferredLanguages = ['en-GB', 'ru-RU'];
     expect(await getFingerprint()).toBe('');
     expect(deviceInfoFake.ops()).not.toContain('getFingerprint');

@@ -15,19 +15,9 @@ import {
   saveFileFromBinary,
 } from '../downloads';
 import { downloadContract, downloadDoc } from '../requests';
+import { platformRoad } from '@test/platformStandIn';
 
-const mockPlatform = { ios: false };
-jest.mock('@/services/platform', () => ({
-  get isIos() {
-    return mockPlatform.ios;
-  },
-  get isAndroid() {
-    return !mockPlatform.ios;
-  },
-  get osInfo() {
-    return mockPlatform.ios ? 'ios' : 'android';
-  },
-}));
+jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.access';
 const DOWNLOADS = FAKE_FOLDERS.downloads;
@@ -35,7 +25,7 @@ const DOWNLOADS = FAKE_FOLDERS.downloads;
 const toBase64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
 beforeEach(async () => {
-  mockPlatform.ios = false;
+  platformRoad.ios = false;
   const store = createStoreForTests();
   await store.dispatch(setAuthTokens({ access_token: TOKEN, refresh_token: 'refresh' }));
   bindApiStore(store);
@@ -74,7 +64,7 @@ describe('file names', () => {
   });
 
   test('iOS keeps documents in the app documents folder', async () => {
-    mockPlatform.ios = true;
+    platformRoad.ios = true;
     expect(createFilePath('certificate_1')).toBe(`${FAKE_FOLDERS.documents}/certificate_1.pdf`);
     await expect(checkFileExist('certificate_1.pdf')).resolves.toBe(false);
   });
@@ -202,7 +192,7 @@ describe('saving and announcing documents', () => {
   });
 
   test('iOS saves in the documents folder and announces nothing', async () => {
-    mockPlatform.ios = true;
+    platformRoad.ios = true;
     const file = await downloadCertificateFromServer(7);
     expect(file.filePath).toBe(`${FAKE_FOLDERS.documents}/certificate_7.pdf`);
     expect(fileSystemFake.argsOf('addCompleteDownload')).toEqual([]);
@@ -231,7 +221,7 @@ describe('opening a saved file', () => {
   test('Android hands it to a viewer by its type, iOS opens the document preview', async () => {
     fileSystemFake.putFile('/f.pdf');
     await openFile('/f.pdf', 'application/pdf');
-    mockPlatform.ios = true;
+    platformRoad.ios = true;
     await openFile('/f.pdf', 'application/pdf');
     expect(fileSystemFake.calls).toEqual([
       { op: 'viewWithIntent', args: ['/f.pdf', 'application/pdf'] },
