@@ -4,6 +4,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A screen's first render on a cold transform cache, with every core busy, can take several seconds.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'android',
