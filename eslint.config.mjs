@@ -52,6 +52,12 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'date-fns',
+              message: "Import each function from its own entry (date-fns/parse): the index pulls in the whole package.",
+            },
+          ],
           patterns: [
             {
               group: nativeServiceLibraries,

@@ -1,4 +1,7 @@
-import { isValid, parse, parseISO } from 'date-fns';
+// Per-function entry points: the bundler does not shake the package's index, which drags in all of it.
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { parseISO } from 'date-fns/parseISO';
 
 import { yearNow } from './now';
 
