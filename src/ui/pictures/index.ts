@@ -1,4 +1,5 @@
 export * from './icons';
 export * from './images';
+export * from './kitIcons';
 export { Logo, Logo as LogoSvg } from './Logo';
 export type { PictureProps, SvgIconProps } from './types';
