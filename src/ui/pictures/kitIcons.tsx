@@ -1,5 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { colorsTheme } from '@/ui/theme/colors';
+import { LoaderSvg } from './icons';
 import type { SvgIconProps } from './types';
 
 // The icon set of the application steps and the services screens. Every drawing is the app's own:
@@ -56,12 +57,7 @@ export function TrashSvg({ width = 24, height = 24, color = colorsTheme.colorRed
 
 /** The spinner in the brand green. */
 export function LoaderGreenSvg({ width = 36, height = 36, color = colorsTheme.colorGreen }: SvgIconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 36 36" fill="none">
-      <Circle cx={18} cy={18} r={15} stroke={color} strokeWidth={3} opacity={0.2} />
-      <Path d="M18 3 A15 15 0 0 1 33 18" stroke={color} strokeWidth={3} strokeLinecap="round" />
-    </Svg>
-  );
+  return <LoaderSvg width={width} height={height} color={color} />;
 }
 
 function logoMark(color: string, lineColor: string) {
