@@ -2,9 +2,9 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import * as pictures from '..';
 
-const drawings = Object.entries(pictures).filter(
-  (entry): entry is [string, ComponentType<{ width?: number; height?: number; color?: string }>] =>
-    typeof entry[1] === 'function',
+type Drawing = ComponentType<{ width?: number; height?: number; color?: string }>;
+const drawings = Object.entries(pictures as Record<string, unknown>).filter(
+  (entry): entry is [string, Drawing] => typeof entry[1] === 'function',
 );
 
 test.each(drawings)('%s draws at its own and at a given size', (_name, Picture) => {
