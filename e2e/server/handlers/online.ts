@@ -1,0 +1,267 @@
+import { randomBytes } from 'node:crypto';
+import type { AuthState } from '../auth';
+import { clientById, clientByLogin, type SeededClient } from '../data/clients';
+import {
+  allControls,
+  noControls,
+  ONLINE_SESSION_NAME,
+  ONLINE_TEXTS,
+  PHONE_CODE_ATTEMPTS,
+  phoneStepData,
+  requestInfo,
+  scannedPassport,
+  STEP_ID,
+  VOX_OPERATOR_FREE,
+  waitingStepData,
+  type PhoneVerification,
+} from '../data/online';
+import { type ApiReply, type JsonObject, ok, refuse } from '../envelope';
+import { bearerToken, bodyObject, EXPIRED_TOKEN, INVALID_TOKEN, malformed, signedIn } from './signedIn';
+import type { ApiRequest, HandlerContext, HandlerTable } from './types';
+
+type Stage = 'created' | 'phone' | 'code' | 'waiting' | 'cancelled';
+
+interface Application {
+  id: number;
+  session: string;
+  /** The client the application belongs to; null until a guest has confirmed the phone. */
+  owner: string | null;
+  stage: Stage;
+  loanType: number;
+  sum: number;
+  term: number;
+  keyQxt: number;
+  verification: PhoneVerification | null;
+  /** The client whose phone the guest gave. */
+  candidate: string | null;
+}
+
+interface OnlineBook {
+  nextId: number;
+  nextFileId: number;
+  applications: Map<string, Application>;
+  files: Set<string>;
+}
+
+// Kept beside each test session's sign-in state, so that one test's application never shows in another's.
+const books = new WeakMap<AuthState, OnlineBook>();
+const MAX_APPLICATIONS = 50;
+const MAX_FILES = 200;
+
+function bookOf(auth: AuthState): OnlineBook {
+  let book = books.get(auth);
+  if (!book) {
+    book = { nextId: 51200, nextFileId: 9150, applications: new Map(), files: new Set() };
+    books.set(auth, book);
+  }
+  return book;
+}
+
+const isPositiveNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0;
+
+type Caller =
+  { kind: 'guest' } | { kind: 'client'; client: SeededClient } | { kind: 'refused'; reply: ApiReply };
+
+/** The calls of the application work for guests too; a token sent must still be a good one. */
+function callerOf(request: ApiRequest, context: HandlerContext): Caller {
+  const token = bearerToken(request.headers);
+  if (token === undefined) return { kind: 'guest' };
+  const check = context.auth.checkAccess(token);
+  if (check.kind === 'expired') return { kind: 'refused', reply: refuse(401, EXPIRED_TOKEN) };
+  const client = check.kind === 'current' ? clientById(check.clientId) : undefined;
+  return client ? { kind: 'client', client } : { kind: 'refused', reply: refuse(401, INVALID_TOKEN) };
+}
+
+function stepAnswer(
+  app: Application,
+  stepid: number,
+  steptemplate: string,
+  stepdata: JsonObject,
+  extra: JsonObject = {},
+) {
+  return ok({
+    loanid: app.id,
+    stepid,
+    steptemplate,
+    controls: steptemplate === 'stepPhone' ? noControls : allControls,
+    stepdata,
+    requestinfo: requestInfo({ ...app, isCreatedLoan: extra.isCreatedLoan === true }),
+    session: { name: ONLINE_SESSION_NAME, value: app.session },
+    islocalstep: false,
+    ...(app.owner && { keypart: clientById(app.owner)?.keyPart ?? '' }),
+    ...Object.fromEntries(Object.entries(extra).filter(([key]) => key !== 'isCreatedLoan')),
+  });
+}
+
+function currentStep(app: Application, error?: string): ApiReply {
+  if (app.stage === 'phone' || app.stage === 'code') {
+    return stepAnswer(app, STEP_ID.phone, 'stepPhone', phoneStepData(app.verification, error));
+  }
+  return stepAnswer(app, STEP_ID.waiting, 'stepDefault', waitingStepData());
+}
+
+/** The application a step request is about: by its session field, else the signed-in client's own. */
+function applicationFor(
+  body: Record<string, unknown>,
+  caller: Caller,
+  book: OnlineBook,
+): Application | undefined {
+  const session = body[ONLINE_SESSION_NAME];
+  if (typeof session === 'string') {
+    const app = book.applications.get(session);
+    if (!app || app.stage === 'cancelled') return undefined;
+    if (app.owner && (caller.kind !== 'client' || caller.client.id !== app.owner)) return undefined;
+    return app;
+  }
+  if (caller.kind !== 'client') return undefined;
+  return [...book.applications.values()]
+    .reverse()
+    .find((app) => app.owner === caller.client.id && app.stage !== 'cancelled');
+}
+
+/** A step action must name the application it is about, as the app builds it. */
+function actionMatches(body: Record<string, unknown>, app: Application): boolean {
+  return (
+    body.id === app.id &&
+    body.context === `loanform_${app.id}` &&
+    body.route === 'component' &&
+    (body.ajax_mode === 'Y' || body.ajax_mode === 'N') &&
+    bodyObject(body.data) !== null &&
+    typeof body.step === 'number'
+  );
+}
+
+function update(app: Application, data: Record<string, unknown>, context: HandlerContext): ApiReply {
+  switch (app.stage) {
+    case 'created': {
+      const { Summa, Srok, keyQXT } = data;
+      if (Summa !== app.sum || Srok !== app.term || keyQXT !== app.keyQxt) return malformed();
+      app.stage = app.owner ? 'waiting' : 'phone';
+      return app.owner
+        ? stepAnswer(app, STEP_ID.waiting, 'stepDefault', waitingStepData(), { isCreatedLoan: true })
+        : currentStep(app);
+    }
+    case 'phone': {
+      if (typeof data.phone !== 'string' || !/^\d{10}$/.test(data.phone)) return malformed();
+      const client = clientByLogin(data.phone);
+      if (!client?.code) return currentStep(app, ONLINE_TEXTS.unknownPhone);
+      app.candidate = client.id;
+      app.verification = {
+        phone: data.phone,
+        attempts: PHONE_CODE_ATTEMPTS,
+        sentAt: Math.floor(Date.now() / 1000),
+      };
+      app.stage = 'code';
+      return currentStep(app);
+    }
+    case 'code': {
+      const client = app.candidate ? clientById(app.candidate) : undefined;
+      if (!client || !app.verification) return malformed();
+      if (data.replay_request_mp === 1) {
+        app.verification.sentAt = Math.floor(Date.now() / 1000);
+        return currentStep(app);
+      }
+      if (typeof data.check_code_value !== 'string') return malformed();
+      if (app.verification.attempts <= 0) return currentStep(app, ONLINE_TEXTS.noAttempts);
+      if (data.check_code_value !== client.code) {
+        app.verification.attempts -= 1;
+        return currentStep(app, ONLINE_TEXTS.wrongCode);
+      }
+      app.owner = client.id;
+      app.stage = 'waiting';
+      return stepAnswer(app, STEP_ID.waiting, 'stepDefault', waitingStepData(), {
+        ...context.auth.issuePair(client.id),
+        isCreatedLoan: true,
+      });
+    }
+    default:
+      return currentStep(app);
+  }
+}
+
+export const onlineHandlers: HandlerTable = {
+  'POST loan/addRequest': (request, context) => {
+    const caller = callerOf(request, context);
+    if (caller.kind === 'refused') return caller.reply;
+    const body = bodyObject(request.body);
+    const loanType = body?.loanType ?? 0;
+    if (
+      !body ||
+      !isPositiveNumber(body.sum) ||
+      !isPositiveNumber(body.term) ||
+      !isPositiveNumber(body.key_qxt) ||
+      (loanType !== 0 && loanType !== 1)
+    ) {
+      return malformed();
+    }
+    const book = bookOf(context.auth);
+    if (book.applications.size >= MAX_APPLICATIONS) {
+      const oldest = book.applications.keys().next().value;
+      if (oldest !== undefined) book.applications.delete(oldest);
+    }
+    const app: Application = {
+      id: book.nextId++,
+      session: randomBytes(12).toString('hex'),
+      owner: caller.kind === 'client' ? caller.client.id : null,
+      stage: 'created',
+      loanType,
+      sum: body.sum,
+      term: body.term,
+      keyQxt: body.key_qxt,
+      verification: null,
+      candidate: null,
+    };
+    book.applications.set(app.session, app);
+    return ok({ id: app.id, session: { name: ONLINE_SESSION_NAME, value: app.session } });
+  },
+
+  'POST loan/online': (request, context) => {
+    const caller = callerOf(request, context);
+    if (caller.kind === 'refused') return caller.reply;
+    const body = bodyObject(request.body);
+    if (!body || typeof body.action !== 'string') return malformed();
+    const app = applicationFor(body, caller, bookOf(context.auth));
+    if (!app) return refuse('NO_APPLICATION', ONLINE_TEXTS.noApplication);
+
+    if (body.action === 'get') return currentStep(app);
+    if (!actionMatches(body, app)) return malformed();
+    const data = bodyObject(body.data) ?? {};
+    switch (body.action) {
+      case 'update':
+        return update(app, data, context);
+      case 'return':
+        return currentStep(app);
+      case 'cancel':
+        app.stage = 'cancelled';
+        return ok({ loanid: app.id, stepdata: { REDIRECT_TO_HOME_SCREEN_MOBILE: 'Y' } });
+      default:
+        return malformed();
+    }
+  },
+
+  'POST onstep/UploadPhoto': signedIn((request, context) => {
+    const type = String(request.headers['content-type'] ?? '');
+    const body = typeof request.body === 'string' ? request.body : '';
+    const hasParts =
+      /^multipart\/form-data;\s*boundary=/i.test(type) &&
+      /name="photoType"\r?\n\r?\n\S+/.test(body) &&
+      /name="on_step_uploader"; filename="[^"]+"/.test(body);
+    if (!hasParts) return malformed();
+    const book = bookOf(context.auth);
+    if (book.files.size >= MAX_FILES) book.files.clear();
+    const id = book.nextFileId++;
+    book.files.add(String(id));
+    return ok({ id });
+  }),
+
+  'POST onstep/ScanPassport': signedIn((request, context) => {
+    const fileId = bodyObject(request.body)?.fileId;
+    if (typeof fileId !== 'string') return malformed();
+    if (!bookOf(context.auth).files.has(fileId)) return refuse('FILE_NOT_FOUND', ONLINE_TEXTS.fileNotFound);
+    return ok({ data: scannedPassport });
+  }),
+
+  // The lender answers with a bare flag, not an object.
+  'GET loan/infoVoxImplant': signedIn(() => ok(VOX_OPERATOR_FREE as unknown as JsonObject)),
+};
