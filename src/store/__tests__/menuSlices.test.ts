@@ -3,6 +3,7 @@ import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
 import { createStoreForTests } from '@/store';
 import { LoadStatus, LOAD_ERROR_TEXT } from '@/store/loadable';
 import { setUserProductsStatus } from '@/store/products/actions';
+import { defaultTariff } from '@/store/products/tariff';
 import { getWillShowPromoAction } from '@/store/promo/actions';
 
 jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
@@ -10,7 +11,7 @@ const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiMod
 
 beforeEach(() => resetScriptedApi(api));
 
-const lists = { productsDefault: [{ keyQxt: 1 }], productsAuto: [] };
+const lists = { productsDefault: [{ ...defaultTariff, keyQxt: 1 }], productsAuto: [] };
 
 describe('products slice', () => {
   const loadedProducts = () => {

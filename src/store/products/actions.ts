@@ -1,6 +1,30 @@
-import { createAction } from '@reduxjs/toolkit';
-import type { LoadStatus } from '@/store/loadable';
+import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
+import { LOAD_ERROR_TEXT, type LoadStatus } from '@/store/loadable';
 import { ProductsAT } from './actionTypes';
+import { getPublicProducts, getUserProducts } from './requests';
+import type { ProductLists } from './types';
 
 /** Sets the load status of the user's products (NOTLOADED makes the next view load them again). */
 export const setUserProductsStatus = createAction<LoadStatus>(ProductsAT.SET_USER_PRODUCTS);
+
+export const getPublicProductsAction = createAsyncThunk<ProductLists, void, { rejectValue: string }>(
+  ProductsAT.GET_PUBLIC_PRODUCTS,
+  async (_, { rejectWithValue }) => {
+    try {
+      return await getPublicProducts();
+    } catch {
+      return rejectWithValue(LOAD_ERROR_TEXT);
+    }
+  },
+);
+
+export const getUserProductsAction = createAsyncThunk<ProductLists, void, { rejectValue: string }>(
+  ProductsAT.GET_USER_PRODUCTS,
+  async (_, { rejectWithValue }) => {
+    try {
+      return await getUserProducts();
+    } catch {
+      return rejectWithValue(LOAD_ERROR_TEXT);
+    }
+  },
+);

@@ -1,7 +1,8 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { notLoaded, type Loadable } from '@/store/loadable';
+import { addLoadableCases } from '@/store/loadableCases';
 import { isLogoutDone } from '@/store/user/sessionEvents';
-import { setUserProductsStatus } from './actions';
+import { getPublicProductsAction, getUserProductsAction, setUserProductsStatus } from './actions';
 import type { ProductLists } from './types';
 
 export interface ProductsState {
@@ -19,6 +20,8 @@ const productsSlice = createSlice({
   initialState,
   reducers: {},
   extraReducers: (builder) => {
+    addLoadableCases(builder, getPublicProductsAction, (state) => state.publicProducts);
+    addLoadableCases(builder, getUserProductsAction, (state) => state.userProducts);
     builder
       .addCase(setUserProductsStatus, (state, action) => {
         state.userProducts.status = action.payload;

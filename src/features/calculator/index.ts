@@ -1,0 +1,10 @@
+export { Calculator, type CalculatorProps } from './Calculator';
+export { CalculatorBonus } from './CalculatorBonus';
+export { CalculatorItem, type CalculatorItemProps } from './CalculatorItem';
+export { SelectModal, type SelectModalProps } from './SelectModal';
+export { SliderRangeItem, type SliderRangeItemProps } from './SliderRangeItem';
+export * from './constants';
+export * from './paymentFormulas';
+export * from './tariffRules';
+export { getPaymentBlocks, type PaymentBlock } from './paymentLines';
+export { Type } from './types';
