@@ -1,4 +1,6 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { NoticeBell } from '@/features/notices/NoticeBell';
+import { useNoticeOnBoardingTrigger } from '@/features/notices/useNoticeOnBoardingTrigger';
 import { grayScreen, whiteScreen } from '@/navigation/screenOptions';
 
 export interface ProfileHeaderProps {
@@ -6,7 +8,22 @@ export interface ProfileHeaderProps {
   isGray?: boolean;
 }
 
-/** Stands in for the home tab's header until the home tab is built. */
+/** Stands in for the home tab's header until the home tab is built; it already carries the notices bell. */
 export function ProfileHeader({ isGray = false }: ProfileHeaderProps) {
-  return <View style={isGray ? grayScreen : whiteScreen} testID="ProfileHeader" />;
+  useNoticeOnBoardingTrigger();
+  return (
+    <View style={[styles.bar, isGray ? grayScreen : whiteScreen]} testID="ProfileHeader">
+      <NoticeBell />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+  },
+});

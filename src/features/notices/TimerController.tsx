@@ -1,4 +1,9 @@
-/** The periodic notices sync of a signed-in user; it starts with the notices screens. */
+import { useAppSelector } from '@/store';
+import { selectAllowUseNotice } from '@/store/app/selectors';
+import { NoticeTimer } from './NoticeTimer';
+
+/** The background notices sync runs only while the notices are switched on. */
 export function TimerController() {
-  return null;
+  const allowUseNotice = useAppSelector(selectAllowUseNotice);
+  return allowUseNotice ? <NoticeTimer /> : null;
 }

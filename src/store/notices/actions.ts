@@ -3,22 +3,48 @@ import { DEVICE_SIZE_SCREEN } from '@/services/device/screen';
 import { createLogger, LoggerList } from '@/services/logger';
 import { LOAD_ERROR_TEXT } from '@/store/loadable';
 import { NoticeAT } from './actionTypes';
-import { fetchNoticesSettings, fetchUpdateNotice } from './requests';
-import type { NoticesPage, NoticesSettings, UpdateNoticeArgs } from './types';
+import { parseNoticesPage, parseNoticesSettings } from './parse';
+import { buildReadList, dropSentReadMarks } from './readMarks';
+import { fetchNoticesPack, fetchNoticesSettings, fetchUpdateNotice, readAllNotices } from './requests';
+import type {
+  GetNoticesPackArgs,
+  NoticeId,
+  NoticesSettings,
+  ReceivedPage,
+  ReloadNoticesArgs,
+  UpdateNoticeArgs,
+} from './types';
 
 // Failures of the notices are only logged: the user is never shown them.
 const logger = createLogger(LoggerList.NOTICE_ACTIONS);
+
+type Rejecting = { rejectValue: string };
 
 /** Empties the list, drops both tokens and clears the last-page and loading flags. */
 export const resetNotice = createAction(NoticeAT.RESET_NOTICE);
 /** Both unread counters to 0. */
 export const resetCountNotice = createAction(NoticeAT.RESET_COUNTER_NOTICE);
+/** A page or a reload is about to start. */
+export const loaderNotice = createAction(NoticeAT.REQUEST_NOTICES);
+/** The notice was seen on screen: read here, its mark goes out with the next sync. */
+export const readNoticeElement = createAction(NoticeAT.READ_NOTICE_ELEMENT, (id: NoticeId) => ({
+  payload: { id },
+}));
+/** The category shown on the screen (0 all, 1 loan information, 2 promotions); empties the list. */
+export const changeCategory = createAction(NoticeAT.CHANGE_CATEGORY, (index: number) => ({
+  payload: { index },
+}));
+/** Whether the hint at the bell is wanted. */
+export const setShowNoticeOnBoarding = createAction(NoticeAT.ONBOARDING_NOTICE, (flag: boolean) => ({
+  payload: { flag },
+}));
+export const buttonNewNoticeOff = createAction(NoticeAT.BUTTON_NEW_NOTICE_OFF);
 
-export const getNoticesSettings = createAsyncThunk<NoticesSettings, void, { rejectValue: string }>(
+export const getNoticesSettings = createAsyncThunk<NoticesSettings, void, Rejecting>(
   NoticeAT.NOTICES_SETTINGS,
   async (_, { rejectWithValue }) => {
     try {
-      const settings = await fetchNoticesSettings();
+      const settings = parseNoticesSettings(await fetchNoticesSettings());
       if (!settings) {
         throw new Error('no notices settings in the answer');
       }
@@ -30,23 +56,90 @@ export const getNoticesSettings = createAsyncThunk<NoticesSettings, void, { reje
   },
 );
 
-/**
- * One sync: sends the read marks and merges the answer into the list (see the slice).
- * TODO(lead): the full notices slice also sends, and then removes, the read marks kept in storage
- * under "readNotices"; nothing writes them until the notices screen exists.
- */
-export const updateNotice = createAsyncThunk<NoticesPage, UpdateNoticeArgs, { rejectValue: string }>(
-  NoticeAT.UPDATE_NOTICE,
-  async ({ syncToken, tempReadList, currentNoticeCategory }, { rejectWithValue }) => {
+/** The next page after the pack token; known notices are not taken twice. */
+export const getNoticesPack = createAsyncThunk<ReceivedPage, GetNoticesPackArgs, Rejecting>(
+  NoticeAT.GET_NOTICES_PACK,
+  async ({ noticesPackToken, currentNoticeCategory }, { rejectWithValue }) => {
     try {
-      const readList = [...new Set(tempReadList)];
-      const page = await fetchUpdateNotice(syncToken, currentNoticeCategory, readList, DEVICE_SIZE_SCREEN);
-      if (!page) {
+      const received = parseNoticesPage(
+        await fetchNoticesPack(noticesPackToken, currentNoticeCategory, DEVICE_SIZE_SCREEN),
+      );
+      if (!received) {
         throw new Error('no notices in the answer');
       }
-      return page;
+      return received;
+    } catch (error) {
+      logger.error('Ошибка запроса уведомлений в action getNoticesPack', error);
+      return rejectWithValue(LOAD_ERROR_TEXT);
+    }
+  },
+);
+
+/** One sync: sends the read marks and merges the answer into the list (see the slice). */
+export const updateNotice = createAsyncThunk<ReceivedPage, UpdateNoticeArgs, Rejecting>(
+  NoticeAT.UPDATE_NOTICE,
+  async ({ syncToken, tempReadList, currentNoticeCategory }, { rejectWithValue }) => {
+    const readList = await buildReadList(tempReadList);
+    try {
+      const received = parseNoticesPage(
+        await fetchUpdateNotice(syncToken, currentNoticeCategory, readList, DEVICE_SIZE_SCREEN),
+      );
+      if (!received) {
+        throw new Error('no notices in the answer');
+      }
+      await dropSentReadMarks(readList);
+      return received;
     } catch (error) {
       logger.error('Ошибка синхронизации и обновления уведомлений в action updateNotice', error);
+      return rejectWithValue(LOAD_ERROR_TEXT);
+    }
+  },
+);
+
+/**
+ * Loads the first page of a category afresh. The counters come from a sync over all categories
+ * that also carries the read marks; when that sync fails the page still shows, with both counters 0.
+ */
+export const reloadNotices = createAsyncThunk<ReceivedPage, ReloadNoticesArgs, Rejecting>(
+  NoticeAT.RELOAD_NOTICES,
+  async ({ tempReadList, currentNoticeCategory }, { rejectWithValue }) => {
+    const readList = await buildReadList(tempReadList);
+    let unreadCountInfo = 0;
+    let unreadCountPromo = 0;
+    try {
+      const counters = parseNoticesPage(await fetchUpdateNotice('', 0, readList, 0));
+      if (!counters) {
+        throw new Error('no notices in the answer');
+      }
+      await dropSentReadMarks(readList);
+      ({ unreadCountInfo, unreadCountPromo } = counters.page);
+    } catch (error) {
+      logger.error('Ошибка синхронизации и обновления уведомлений в action reloadNotices', error);
+    }
+    try {
+      const received = parseNoticesPage(
+        await fetchNoticesPack('', currentNoticeCategory, DEVICE_SIZE_SCREEN),
+      );
+      if (!received) {
+        throw new Error('no notices in the answer');
+      }
+      return { ...received, page: { ...received.page, unreadCountInfo, unreadCountPromo } };
+    } catch (error) {
+      logger.error('Ошибка запроса уведомлений в action reloadNotices', error);
+      return rejectWithValue(LOAD_ERROR_TEXT);
+    }
+  },
+);
+
+/** Marks every notice read on the server; the list and the counters follow on success. */
+export const readNoticesAll = createAsyncThunk<void, void, Rejecting>(
+  NoticeAT.READ_NOTICE_ALL,
+  async (_, { rejectWithValue }) => {
+    try {
+      await readAllNotices();
+      return undefined;
+    } catch (error) {
+      logger.error('Ошибка прочтения уведомлений в action readNoticeAll', error);
       return rejectWithValue(LOAD_ERROR_TEXT);
     }
   },

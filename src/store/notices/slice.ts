@@ -1,9 +1,22 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { getNoticesSettings, resetCountNotice, resetNotice, updateNotice } from './actions';
+import {
+  buttonNewNoticeOff,
+  changeCategory,
+  getNoticesPack,
+  getNoticesSettings,
+  loaderNotice,
+  readNoticeElement,
+  readNoticesAll,
+  reloadNotices,
+  resetCountNotice,
+  resetNotice,
+  setShowNoticeOnBoarding,
+  updateNotice,
+} from './actions';
 import type { NoticeId, NoticeItem } from './types';
 
-/** Loan-information notices; every other type counts as a promotion. */
-const NOTICE_TYPE_INFO = 1;
+/** Notice types: loan information and promotions. */
+export const NoticeType = { INFO: 1, PROMO: 2 } as const;
 
 export interface NoticesState {
   /** A page or a reload is under way. */
@@ -61,16 +74,42 @@ const noticesSlice = createSlice({
         state.unreadCountInfo = 0;
         state.unreadCountPromo = 0;
       })
+      .addCase(loaderNotice, (state) => {
+        state.loading = true;
+      })
+      .addCase(readNoticeElement, (state, { payload: { id } }) => {
+        const notice = state.noticesList.find((item) => item.id === id);
+        state.tempReadList.push(id);
+        if (!notice) {
+          return;
+        }
+        notice.readStatus = true;
+        if (notice.type === NoticeType.INFO) {
+          state.unreadCountInfo -= 1;
+        } else if (notice.type === NoticeType.PROMO) {
+          state.unreadCountPromo -= 1;
+        }
+      })
+      .addCase(changeCategory, (state, { payload: { index } }) => {
+        state.currentCategory = index;
+        state.noticesList = [];
+      })
+      .addCase(setShowNoticeOnBoarding, (state, { payload: { flag } }) => {
+        state.onNoticeOnBoarding = flag;
+      })
+      .addCase(buttonNewNoticeOff, (state) => {
+        state.buttonNewNotice = false;
+      })
       .addCase(getNoticesSettings.pending, (state) => {
         state.loading = false;
       })
       .addCase(getNoticesSettings.fulfilled, (state, action) => {
         const { noticesCount, updateInterval } = action.payload;
-        // Settings without a value keep the one in force.
-        if (typeof noticesCount === 'number') {
+        // Settings without a usable value keep the one in force.
+        if (noticesCount !== undefined) {
           state.settingNoticesCount = noticesCount;
         }
-        if (typeof updateInterval === 'number') {
+        if (updateInterval !== undefined) {
           state.settingUpdateInterval = updateInterval;
         }
         state.loading = false;
@@ -78,9 +117,51 @@ const noticesSlice = createSlice({
       .addCase(getNoticesSettings.rejected, (state) => {
         state.loading = false;
       })
-      .addCase(updateNotice.fulfilled, (state, action) => {
-        const page = action.payload;
-        const items = page.notifications ?? [];
+      .addCase(getNoticesPack.pending, (state) => {
+        state.loading = true;
+      })
+      .addCase(getNoticesPack.fulfilled, (state, { payload: { page, received } }) => {
+        const known = new Set(state.noticesList.map((item) => item.id));
+        for (const item of page.notifications) {
+          if (!known.has(item.id)) {
+            known.add(item.id);
+            state.noticesList.push(item);
+          }
+        }
+        state.packToken = page.updateToken;
+        state.isLastRequest = received < state.settingNoticesCount;
+        state.loading = false;
+      })
+      .addCase(getNoticesPack.rejected, (state) => {
+        state.loading = false;
+      })
+      .addCase(reloadNotices.pending, (state) => {
+        state.packToken = null;
+        state.syncToken = null;
+        state.noticesList = [];
+        state.isLastRequest = false;
+        state.loading = true;
+      })
+      .addCase(reloadNotices.fulfilled, (state, { payload: { page, received } }) => {
+        state.noticesList = page.notifications;
+        state.packToken = page.updateToken;
+        state.isLastRequest = received < state.settingNoticesCount;
+        state.unreadCountInfo = page.unreadCountInfo;
+        state.unreadCountPromo = page.unreadCountPromo;
+        state.loading = false;
+      })
+      .addCase(reloadNotices.rejected, (state) => {
+        state.loading = false;
+      })
+      .addCase(readNoticesAll.fulfilled, (state) => {
+        for (const item of state.noticesList) {
+          item.readStatus = true;
+        }
+        state.unreadCountInfo = 0;
+        state.unreadCountPromo = 0;
+      })
+      .addCase(updateNotice.fulfilled, (state, { payload: { page, received } }) => {
+        const items = page.notifications;
         const known = new Map(state.noticesList.map((item) => [item.id, item]));
         // Known notices keep the list's own copy; only new ids enter, newest first, in front.
         const fresh = items
@@ -93,7 +174,7 @@ const noticesSlice = createSlice({
           const own = known.get(item.id);
           if (own?.readStatus) {
             readIds.push(item.id);
-            if (own.type === NOTICE_TYPE_INFO) {
+            if (own.type === NoticeType.INFO) {
               readInfo += 1;
             } else {
               readPromo += 1;
@@ -102,10 +183,10 @@ const noticesSlice = createSlice({
         }
         state.noticesList = [...fresh, ...state.noticesList];
         state.tempReadList = readIds;
-        state.unreadCountInfo = (page.unreadCountInfo ?? 0) - readInfo;
-        state.unreadCountPromo = (page.unreadCountPromo ?? 0) - readPromo;
+        state.unreadCountInfo = page.unreadCountInfo - readInfo;
+        state.unreadCountPromo = page.unreadCountPromo - readPromo;
         // A full page means more may wait behind its token; fewer means start over next time.
-        state.syncToken = items.length === state.settingNoticesCount ? page.updateToken : '';
+        state.syncToken = received === state.settingNoticesCount ? page.updateToken : '';
         state.buttonNewNotice = items.length > 0;
       });
   },

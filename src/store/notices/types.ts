@@ -31,10 +31,10 @@ export interface NoticesPage {
 
 /** `data.notices` of "notification/getNoticesSettings". */
 export interface NoticesSettings {
-  /** Page size. */
-  noticesCount: number;
-  /** Sync period, milliseconds. */
-  updateInterval: number;
+  /** Page size; absent when the server sent no usable one. */
+  noticesCount?: number;
+  /** Sync period, milliseconds; absent when the server sent no usable one. */
+  updateInterval?: number;
 }
 
 /** What a sync sends: the token, the ids read on this device and the category (0 all, 1 loan, 2 promo). */
@@ -42,4 +42,25 @@ export interface UpdateNoticeArgs {
   syncToken: string | null;
   tempReadList: NoticeId[];
   currentNoticeCategory: number;
+}
+
+/** What the next-page request takes: the pack token (null after a reset) and the category. */
+export interface GetNoticesPackArgs {
+  noticesPackToken: string | null;
+  currentNoticeCategory: number;
+}
+
+/** What a reload takes: the ids read on this device and the category. */
+export interface ReloadNoticesArgs {
+  tempReadList: NoticeId[];
+  currentNoticeCategory: number;
+}
+
+/**
+ * A checked page and the number of items the server sent, malformed ones included: the page size
+ * rules (a full page, the last page) count what the server sent.
+ */
+export interface ReceivedPage {
+  page: NoticesPage;
+  received: number;
 }

@@ -120,7 +120,11 @@ describe('resets at sign-out', () => {
       currentCategory: 2,
     });
     store.dispatch(resetCountNotice());
-    expect(store.getState().notices).toMatchObject({ unreadCountInfo: 0, unreadCountPromo: 0, currentCategory: 2 });
+    expect(store.getState().notices).toMatchObject({
+      unreadCountInfo: 0,
+      unreadCountPromo: 0,
+      currentCategory: 2,
+    });
   });
 });
 
@@ -141,9 +145,15 @@ describe('a sync over a list that holds notices', () => {
       }),
     );
 
-    await known.dispatch(updateNotice({ syncToken: 'abc', tempReadList: [5, 5, 8], currentNoticeCategory: 1 }));
+    await known.dispatch(
+      updateNotice({ syncToken: 'abc', tempReadList: [5, 5, 8], currentNoticeCategory: 1 }),
+    );
 
-    expect(api.post.mock.calls[0][1]).toMatchObject({ notice_token: 'abc', notice_type: 1, read_list: [5, 8] });
+    expect(api.post.mock.calls[0][1]).toMatchObject({
+      notice_token: 'abc',
+      notice_type: 1,
+      read_list: [5, 8],
+    });
     const state = known.getState().notices;
     expect(state.noticesList.map((item) => [item.id, item.readStatus, item.header])).toEqual([
       [7, false, 'Уведомление 7'],

@@ -1,0 +1,53 @@
+import { createStoreForTests, type RootState } from '@/store';
+import { LoadStatus } from '@/store/loadable';
+import type { ActiveLoanRecord } from '@/store/loan/types';
+import type { NoticeItem } from '@/store/notices/types';
+
+export interface NoticesStoreOptions {
+  isAuth?: boolean;
+  allowUseNotice?: boolean;
+  keyPart?: string;
+  loan?: Partial<ActiveLoanRecord> | null;
+  notices?: Partial<RootState['notices']>;
+}
+
+/** A store with a user signed in (or not), the notices switch and a notices slice as given. */
+export function noticesStore({
+  isAuth = true,
+  allowUseNotice = true,
+  keyPart = '100245',
+  loan = null,
+  notices = {},
+}: NoticesStoreOptions = {}) {
+  const base = createStoreForTests().getState();
+  return createStoreForTests({
+    app: {
+      ...base.app,
+      settings: { data: { allowUseNotice }, status: LoadStatus.GETTED },
+    } as RootState['app'],
+    user: {
+      ...base.user,
+      userInfo: isAuth
+        ? ({
+            data: { fio: { name: 'Анна' }, data: { keyPart } },
+            status: LoadStatus.GETTED,
+          } as RootState['user']['userInfo'])
+        : base.user.userInfo,
+    },
+    loan: {
+      ...base.loan,
+      loan: loan ? { data: loan as ActiveLoanRecord, status: LoadStatus.GETTED } : base.loan.loan,
+    },
+    notices: { ...base.notices, ...notices },
+  });
+}
+
+export const makeNotice = (id: number, over: Partial<NoticeItem> = {}): NoticeItem => ({
+  id,
+  type: 1,
+  readStatus: false,
+  notificationTime: 1767000000 + id,
+  header: `Заголовок ${id}`,
+  beforeBody: `Текст ${id}`,
+  ...over,
+});

@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { keyValueFake } from '@test/fakes/storage';
+import { ProfileHeader } from '@/features/home/ProfileHeader';
+import { getCurrentRoute } from '@/services/navigation';
+import { setShowNoticeOnBoarding } from '@/store/notices/actions';
+import { noticesStore, type NoticesStoreOptions } from '../__testUtils__/store';
+import { OnBoarding } from '../OnBoarding';
+
+jest.mock('@/services/navigation', () => ({
+  ...jest.requireActual('@/services/navigation'),
+  getCurrentRoute: jest.fn(),
+}));
+const currentRoute = jest.mocked(getCurrentRoute);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  currentRoute.mockReturnValue({ name: 'HomeScreen', params: undefined });
+});
+afterEach(() => jest.useRealTimers());
+
+const SEEN = 'onboardingNotices';
+
+async function show(options: NoticesStoreOptions = {}) {
+  const store = noticesStore(options);
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <ProfileHeader />
+        <OnBoarding />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await settle(0);
+  return store;
+}
+
+const settle = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+test('a user who has not seen it gets the hint 1000 ms after the header mounts, remembered at once', async () => {
+  keyValueFake.data.set(SEEN, JSON.stringify(['777']));
+  const store = await show({ notices: { unreadCountInfo: 4 } });
+  expect(store.getState().notices.onNoticeOnBoarding).toBe(true);
+  // The real bell stays plain while the hint is wanted.
+  expect(screen.queryByTestId('NoticeBell.badge')).toBeNull();
+  await settle(999);
+  expect(screen.queryByTestId('OnBoarding')).toBeNull();
+  await settle(1);
+  expect(screen.getByText('Будьте в курсе!')).toBeTruthy();
+  expect(JSON.parse(keyValueFake.data.get(SEEN) ?? '')).toEqual(['777', '100245']);
+
+  // A tap inside the box leaves it up; a tap on the layer closes it and the badge returns.
+  fireEvent.press(screen.getByText('Будьте в курсе!'));
+  expect(screen.getByTestId('OnBoarding')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('OnBoarding'));
+  await settle(0);
+  expect(screen.queryByTestId('OnBoarding')).toBeNull();
+  expect(store.getState().notices.onNoticeOnBoarding).toBe(false);
+  expect(screen.getByTestId('NoticeBell.badge')).toHaveTextContent('4');
+});
+
+test('the close icon closes it', async () => {
+  await show();
+  await settle(1000);
+  fireEvent.press(screen.getByTestId('OnBoardingNotice.close'));
+  await settle(0);
+  expect(screen.queryByTestId('OnBoarding')).toBeNull();
+});
+
+test.each`
+  case                        | options                      | stored
+  ${'a user who has seen it'} | ${{}}                        | ${['100245']}
+  ${'notices switched off'}   | ${{ allowUseNotice: false }} | ${[]}
+  ${'a guest'}                | ${{ isAuth: false }}         | ${[]}
+`('$case never gets the hint', async ({ options, stored }) => {
+  keyValueFake.data.set(SEEN, JSON.stringify(stored));
+  const store = await show(options);
+  await act(async () => {
+    store.dispatch(setShowNoticeOnBoarding(true));
+  });
+  await settle(2000);
+  expect(screen.queryByTestId('OnBoarding')).toBeNull();
+});
+
+test('a trigger on another route shows nothing, also later, until the flag goes false and true again', async () => {
+  currentRoute.mockReturnValue({ name: 'MenuScreen', params: undefined });
+  const store = await show();
+  currentRoute.mockReturnValue({ name: 'HomeScreen', params: undefined });
+  await settle(2000);
+  expect(screen.queryByTestId('OnBoarding')).toBeNull();
+
+  await act(async () => {
+    store.dispatch(setShowNoticeOnBoarding(false));
+  });
+  await act(async () => {
+    store.dispatch(setShowNoticeOnBoarding(true));
+  });
+  await settle(1000);
+  expect(screen.getByTestId('OnBoarding')).toBeTruthy();
+});
+
+test('leaving the home tab within the delay still shows it', async () => {
+  await show();
+  currentRoute.mockReturnValue({ name: 'PaymentScreen', params: undefined });
+  await settle(1000);
+  expect(screen.getByTestId('OnBoarding')).toBeTruthy();
+});
