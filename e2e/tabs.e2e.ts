@@ -31,7 +31,7 @@ test('a guest walks the four tabs and reads their labels and headers', async ({ 
   await expect(page.getByTestId('Consultation')).toBeHidden();
 
   await tabButton(page, 'Меню').click();
-  await expect(page.getByTestId('MenuScreen.placeholder')).toBeAttached();
+  await expect(page.getByTestId('MenuScreen')).toBeAttached();
   await expect(page.getByText('Меню', { exact: true }).first()).toBeVisible();
   await shot('tab-menu');
 });

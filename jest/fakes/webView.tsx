@@ -66,6 +66,13 @@ class WebViewFake {
     view.props.onLoadEnd?.();
   }
 
+  /** The current page answered with an HTTP error status. */
+  httpError(statusCode = 500, testID?: string): void {
+    const view = this.view(testID);
+    view.props.onHttpError?.({ statusCode, url: view.url });
+    view.props.onLoadEnd?.();
+  }
+
   reset(): void {
     this.shown.length = 0;
   }

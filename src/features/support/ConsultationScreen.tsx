@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
-
+/**
+ * The consultation tab's screen. The tab bar never opens it: a press on the tab toggles the
+ * consultation sheet instead.
+ */
 export function ConsultationScreen() {
-  return <PlaceholderScreen name="ConsultationScreen" />;
+  return null;
 }

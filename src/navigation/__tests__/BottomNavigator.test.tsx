@@ -1,6 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
-import { getCurrentRoute, goToMenuScreen, goToMyLoanScreenWithReset, goToPaymentScreen, navigate } from '@/services/navigation';
+import {
+  getCurrentRoute,
+  goToMenuScreen,
+  goToMyLoanScreenWithReset,
+  goToPaymentScreen,
+  navigate,
+} from '@/services/navigation';
 import { LoadStatus } from '@/store/loadable';
 import { loanReducer } from '@/store/loan/slice';
 import { renderNavigation, rootHistory, step } from '../__testUtils__/renderNavigation';
@@ -35,7 +41,7 @@ describe('BottomNavigator', () => {
     await renderNavigation();
     await step(() => navigate('BottomNav'));
     expect(getCurrentRoute()?.name).toBe('MenuScreen');
-    expect(screen.getByTestId('MenuScreen.placeholder')).toBeTruthy();
+    expect(screen.getByTestId('MenuScreen')).toBeTruthy();
   });
 
   test('draws the four tabs in order; only the current one is marked selected', async () => {
@@ -126,10 +132,13 @@ describe('BottomNavigator', () => {
     [true, LoadStatus.GETTED, '#f5f6fa'],
     [true, LoadStatus.PROSESSING, '#fff'],
     [false, LoadStatus.GETTED, '#fff'],
-  ])('the home header is grey only with an active loan loaded (active %s, %s)', async (hasActiveLoan, status, colour) => {
-    const loan = loanReducer(undefined, { type: 'init' });
-    await renderNavigation({ loan: { ...loan, hasActiveLoan, loan: { ...loan.loan, status } } });
-    await step(() => goToMyLoanScreenWithReset());
-    expect(screen.getByTestId('ProfileHeader')).toHaveStyle({ backgroundColor: colour });
-  });
+  ])(
+    'the home header is grey only with an active loan loaded (active %s, %s)',
+    async (hasActiveLoan, status, colour) => {
+      const loan = loanReducer(undefined, { type: 'init' });
+      await renderNavigation({ loan: { ...loan, hasActiveLoan, loan: { ...loan.loan, status } } });
+      await step(() => goToMyLoanScreenWithReset());
+      expect(screen.getByTestId('ProfileHeader')).toHaveStyle({ backgroundColor: colour });
+    },
+  );
 });

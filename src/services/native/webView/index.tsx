@@ -12,6 +12,9 @@ export const WebView = function WebView({
   onLoadStart,
   onLoadEnd,
   onError,
+  onHttpError,
+  mediaPlaybackRequiresUserAction,
+  applicationNameForUserAgent,
   injectedJavaScript,
   testID,
 }: WebViewProps) {
@@ -22,6 +25,8 @@ export const WebView = function WebView({
       source={source}
       style={style}
       injectedJavaScript={injectedJavaScript}
+      mediaPlaybackRequiresUserAction={mediaPlaybackRequiresUserAction}
+      applicationNameForUserAgent={applicationNameForUserAgent}
       // The page gets its messaging bridge only when someone listens.
       onMessage={
         onMessage &&
@@ -41,6 +46,10 @@ export const WebView = function WebView({
       onError={
         onError &&
         ((event) => onError({ description: event.nativeEvent.description, url: event.nativeEvent.url }))
+      }
+      onHttpError={
+        onHttpError &&
+        ((event) => onHttpError({ statusCode: event.nativeEvent.statusCode, url: event.nativeEvent.url }))
       }
     />
   );

@@ -37,7 +37,10 @@ function frameUrl(frame: HTMLIFrameElement | null, fallback: string): string {
  *   absolute addresses.
  * - `onMessage`: window messages posted by the frame's own window from the allowed origin.
  * - Loading is seen only as far as a frame tells: the start when its address is set, the end at its
- *   load event. A frame has no error event for a failed page, so `onError` is never called.
+ *   load event. A frame has no error event for a failed page, so `onError` is never called, and
+ *   it cannot read the page's HTTP status, so neither is `onHttpError`.
+ * - `mediaPlaybackRequiresUserAction` false lets the frame autoplay; `applicationNameForUserAgent`
+ *   does not apply (the browser's own user agent is sent).
  */
 export const WebView = function WebView({
   source,
@@ -46,6 +49,7 @@ export const WebView = function WebView({
   onNavigationStateChange,
   onLoadStart,
   onLoadEnd,
+  mediaPlaybackRequiresUserAction = true,
   testID,
 }: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
@@ -89,6 +93,7 @@ export const WebView = function WebView({
         src={uri}
         srcDoc={html}
         onLoad={onLoad}
+        allow={mediaPlaybackRequiresUserAction ? undefined : 'autoplay'}
         style={{ border: 0, width: '100%', height: '100%', flexGrow: 1 }}
       />
     </View>

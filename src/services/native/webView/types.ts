@@ -30,6 +30,12 @@ export interface WebViewLoadError {
   url: string;
 }
 
+/** A page that answered with an HTTP error status. */
+export interface WebViewHttpError {
+  statusCode: number;
+  url: string;
+}
+
 /** Properties of the app's web view. */
 export interface WebViewProps {
   source: WebViewSource;
@@ -44,6 +50,12 @@ export interface WebViewProps {
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
   onError?: (error: WebViewLoadError) => void;
+  /** The page answered with an HTTP error status (native only). */
+  onHttpError?: (error: WebViewHttpError) => void;
+  /** False lets the page's media play without a user gesture; true by default. */
+  mediaPlaybackRequiresUserAction?: boolean;
+  /** A text added to the view's user agent (native only). */
+  applicationNameForUserAgent?: string;
   /** Script run in the page once it has loaded (native only). */
   injectedJavaScript?: string;
   testID?: string;

@@ -146,6 +146,24 @@ describe('native web view', () => {
     });
   });
 
+  it('passes the media and user-agent options and maps an HTTP error answer', () => {
+    const onHttpError = jest.fn();
+    render(
+      <NativeBacked
+        source={{ uri: SITE }}
+        mediaPlaybackRequiresUserAction={false}
+        applicationNameForUserAgent="Version/1.0"
+        onHttpError={onHttpError}
+      />,
+    );
+    expect(mockNativeProps).toMatchObject({
+      mediaPlaybackRequiresUserAction: false,
+      applicationNameForUserAgent: 'Version/1.0',
+    });
+    call('onHttpError', nativeEvent({ statusCode: 502, url: `${SITE}/chat`, description: 'Bad Gateway' }));
+    expect(onHttpError).toHaveBeenCalledWith({ statusCode: 502, url: `${SITE}/chat` });
+  });
+
   it('opens no message bridge when nobody listens', () => {
     render(<NativeBacked source={{ uri: SITE }} />);
     expect(mockNativeProps.onMessage).toBeUndefined();

@@ -1,0 +1,58 @@
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { openUrlWithLinking } from '@/services/linking';
+import { useAppSelector } from '@/store';
+import { selectLinks } from '@/store/app/selectors';
+import type { SocialLinks } from '@/store/app/types';
+import type { SvgIconProps } from '@/ui/pictures/types';
+import { colorsTheme } from '@/ui/theme/colors';
+import { OKSvg, TelegramSvg, VkSvg, YouTubeSvg } from './icons';
+
+const NETWORKS: readonly { key: keyof SocialLinks; Icon: ComponentType<SvgIconProps> }[] = [
+  { key: 'vk', Icon: VkSvg },
+  { key: 'ok', Icon: OKSvg },
+  { key: 'youtube', Icon: YouTubeSvg },
+  { key: 'telegram', Icon: TelegramSvg },
+];
+
+/** The lender's social pages from the server settings; a network without an address has no button. */
+export function SocialBlock() {
+  const links = useAppSelector(selectLinks);
+  const shown = NETWORKS.flatMap(({ key, Icon }) => {
+    const url: unknown = links?.[key];
+    return typeof url === 'string' && url.trim() !== '' ? [{ key, Icon, url: url.trim() }] : [];
+  });
+
+  return (
+    <View style={styles.row} testID="SocialBlock">
+      {shown.map(({ key, Icon, url }) => (
+        <Pressable
+          key={key}
+          testID={`SocialBlock.${key}`}
+          accessibilityRole="link"
+          style={styles.button}
+          onPress={() => void openUrlWithLinking(url)}
+        >
+          <Icon width={24} height={24} color={colorsTheme.colorGreen} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', columnGap: 16, paddingVertical: 8 },
+  button: {
+    width: 42,
+    height: 42,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colorsTheme.primaryWhite,
+    shadowColor: colorsTheme.colorBlack,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    elevation: 2,
+  },
+});
