@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PaymentMethodScreen } from './PaymentMethodScreen';
 
+/** How to pay at any bank's branch. */
 export function PaymentAnyBankScreen() {
-  return <PlaceholderScreen name="PaymentAnyBankScreen" />;
+  return <PaymentMethodScreen testID="PaymentAnyBankScreen" group={1} method="bank" />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PaymentMethodScreen } from './PaymentMethodScreen';
 
+/** How to pay through an internet bank. */
 export function PaymentInternetBank() {
-  return <PlaceholderScreen name="PaymentInternetBank" />;
+  return <PaymentMethodScreen testID="PaymentInternetBank" group={1} method="onlineBank" />;
 }

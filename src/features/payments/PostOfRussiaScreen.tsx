@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PaymentMethodScreen } from './PaymentMethodScreen';
 
+/** How to pay by post. */
 export function PostOfRussiaScreen() {
-  return <PlaceholderScreen name="PostOfRussiaScreen" />;
+  return <PaymentMethodScreen testID="PostOfRussiaScreen" group={1} method="post" />;
 }
