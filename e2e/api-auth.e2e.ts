@@ -483,10 +483,10 @@ test('payment methods, rates and the reports a guest may send', async ({ request
     expect.arrayContaining([
       {
         name: expect.any(String),
-        sum: expect.any(String),
-        term: expect.any(String),
-        percent: expect.any(String),
-        keyQXT: expect.any(String),
+        sum: expect.any(Number),
+        term: expect.any(Number),
+        percent: expect.any(Number),
+        keyQXT: expect.any(Number),
         hit: true,
       },
     ]),

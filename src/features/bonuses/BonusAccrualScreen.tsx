@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { useAppSelector } from '@/store';
+import { selectBonusesArray } from '@/store/bonuses/selectors';
+import { BonusHistory } from './history';
 
 export function BonusAccrualScreen() {
-  return <PlaceholderScreen name="BonusAccrualScreen" />;
+  const data = useAppSelector(selectBonusesArray);
+  return <BonusHistory testID="BonusAccrualScreen" groups={data?.accrualHistory} emptyWords="начислению" />;
 }

@@ -1,14 +1,23 @@
 import { createSlice } from '@reduxjs/toolkit';
+import { addLoadableCases } from '@/store/loadableCases';
+import { notLoaded } from '@/store/loadable';
+import { getBonusesListAction } from './actions';
+import type { BonusesState } from './types';
 
-/** The bonuses slice holds nothing until the bonuses screens bring their loads. */
-export type BonusesState = Record<string, never>;
+export type { BonusesState } from './types';
 
-const initialState: BonusesState = {};
+// Loaded once per run by the overview and kept through a sign-out.
+const initialState: BonusesState = {
+  bonuses: notLoaded(),
+};
 
 const bonusesSlice = createSlice({
   name: 'bonuses',
   initialState,
   reducers: {},
+  extraReducers: (builder) => {
+    addLoadableCases(builder, getBonusesListAction, (state) => state.bonuses);
+  },
 });
 
 export const bonusesReducer = bonusesSlice.reducer;

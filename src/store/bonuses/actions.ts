@@ -1,0 +1,16 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+import { LOAD_ERROR_TEXT } from '@/store/loadable';
+import { BonusesAT } from './actionTypes';
+import { getBonusesList } from './requests';
+import type { BonusesData } from './types';
+
+export const getBonusesListAction = createAsyncThunk<BonusesData, void, { rejectValue: string }>(
+  BonusesAT.GET_BONUSES,
+  async (_, { rejectWithValue }) => {
+    try {
+      return await getBonusesList();
+    } catch {
+      return rejectWithValue(LOAD_ERROR_TEXT);
+    }
+  },
+);
