@@ -22,9 +22,22 @@ export type ApiReply =
       extra: JsonObject;
       httpStatus: number;
       headers?: ReplyHeaders;
-    };
+    }
+  /** A file body sent as it is, outside the envelope (a document download). */
+  | { kind: 'file'; body: Buffer; contentType: string; httpStatus: number; headers?: ReplyHeaders };
+
+/** The answers that go in the envelope. */
+export type EnvelopeReply = Exclude<ApiReply, { kind: 'file' }>;
 
 export const ok = (data: JsonObject, httpStatus = 200): ApiReply => ({ kind: 'ok', data, httpStatus });
+
+/** A file answer with its content type. */
+export const fileReply = (body: Buffer, contentType: string, httpStatus = 200): ApiReply => ({
+  kind: 'file',
+  body,
+  contentType,
+  httpStatus,
+});
 
 /** The same answer with further response headers. */
 export const withHeaders = (reply: ApiReply, headers: ReplyHeaders): ApiReply => ({
@@ -45,7 +58,7 @@ export interface Envelope {
   data: JsonObject;
 }
 
-export function toEnvelope(reply: ApiReply): Envelope {
+export function toEnvelope(reply: EnvelopeReply): Envelope {
   if (reply.kind === 'ok') return { status: 'OK', data: reply.data };
   return {
     status: 'ERROR',

@@ -1,20 +1,18 @@
-/** The state of a document's signing code, as "information/ASPCode" answers it. */
-export interface InformationASP {
-  status: boolean;
-  timeout: number;
-  phone: string;
-  attempts: number;
-  message: string;
-}
+import type { FileId, InformationASP } from '@/store/information/types';
+
+export type { InformationASP } from '@/store/information/types';
 
 export interface InformationScreenParams {
-  /** A non-zero value selects that tab and reloads the lists. */
+  /** A non-zero value selects that tab (0 all, 1 to sign, 2 in processing) and reloads the lists. */
   goToIndex?: number;
 }
 
 export interface InformationSignatureParams {
+  /** The row's `title` and `info`. */
   title: string;
   info: string;
-  id: string | number;
+  /** The file being signed. */
+  id: FileId;
+  /** The answer of the code request. */
   paramsASP: InformationASP;
 }

@@ -1,0 +1,126 @@
+import type {
+  AvailableInformationItem,
+  AvailableInformationParam,
+  CompositeDocumentFile,
+  FileId,
+  InformationAddRequestAnswer,
+  InformationASP,
+  InformationDateGroup,
+  InformationDocument,
+  InformationLists,
+} from './types';
+
+// Every answer of the information family is checked before it reaches the slice or a screen:
+// a malformed group or document is left out, so one bad record cannot break the whole list.
+
+/** An "OK" answer that does not hold what the request is for is as useless as a refusal. */
+export class InformationAnswerError extends Error {
+  constructor(method: string) {
+    super(`${method}: the answer does not hold the expected record`);
+    this.name = 'InformationAnswerError';
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** A number, also one written as text; `fallback` for anything else. */
+const numberOf = <F>(value: unknown, fallback: F): number | F => {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : fallback;
+  }
+  return fallback;
+};
+
+/** A file id or key: a finite number or a non-empty text, kept as sent. */
+export const fileIdOf = (value: unknown): FileId | null => {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') return value;
+  return null;
+};
+
+const listOf = <T>(value: unknown, parse: (item: unknown) => T | null): T[] =>
+  Array.isArray(value) ? value.map(parse).filter((item): item is T => item !== null) : [];
+
+const parseCompositeFile = (value: unknown): CompositeDocumentFile | null => {
+  if (!isRecord(value)) return null;
+  const id = fileIdOf(value.id);
+  return id === null ? null : { title: text(value.title), id };
+};
+
+/** A document without a file id can be neither downloaded, read nor signed: it is left out. */
+const parseDocument = (value: unknown): InformationDocument | null => {
+  if (!isRecord(value)) return null;
+  const id = fileIdOf(value.id);
+  if (id === null) return null;
+  return {
+    title: text(value.title),
+    info: text(value.info),
+    date: text(value.date),
+    type: text(value.type),
+    documentType: numberOf(value.documentType, 0),
+    id,
+    status: numberOf(value.status, 0),
+    isComposite: value.isComposite === true,
+    filesOfCompositeDoc: Array.isArray(value.filesOfCompositeDoc)
+      ? listOf(value.filesOfCompositeDoc, parseCompositeFile)
+      : null,
+    fileIdForGroupSign: fileIdOf(value.fileIdForGroupSign),
+  };
+};
+
+const parseGroup = (value: unknown): InformationDateGroup | null => {
+  if (!isRecord(value) || typeof value.date !== 'string' || !Array.isArray(value.array)) return null;
+  return { date: value.date, array: listOf(value.array, parseDocument) };
+};
+
+/** The three lists; a list the answer lacks is empty. Undefined when the answer holds no record. */
+export const parseInformationLists = (value: unknown): InformationLists | undefined => {
+  if (!isRecord(value)) return undefined;
+  return {
+    all: listOf(value.all, parseGroup),
+    signature: listOf(value.signature, parseGroup),
+    process: listOf(value.process, parseGroup),
+  };
+};
+
+const parseParam = (value: unknown): AvailableInformationParam | null =>
+  isRecord(value) ? { text: text(value.text), keyQX: fileIdOf(value.keyQX) } : null;
+
+const parseAvailableItem = (value: unknown): AvailableInformationItem | null =>
+  isRecord(value)
+    ? { name: text(value.name), keyTD: fileIdOf(value.keyTD), params: listOf(value.params, parseParam) }
+    : null;
+
+/** The certificates on offer; none when the field is absent. Undefined when it is no list. */
+export const parseAvailableInformation = (value: unknown): AvailableInformationItem[] | undefined => {
+  if (value === undefined || value === null) return [];
+  return Array.isArray(value) ? listOf(value, parseAvailableItem) : undefined;
+};
+
+/** The signing-code state; undefined when the answer holds no record. */
+export const parseInformationASP = (value: unknown): InformationASP | undefined => {
+  if (!isRecord(value)) return undefined;
+  return {
+    status: value.status === true,
+    timeout: numberOf(value.timeout, 0),
+    phone: text(value.phone),
+    attempts: numberOf(value.attempts, 0),
+    message: text(value.message),
+  };
+};
+
+/** The order answer; undefined when the answer holds no record. */
+export const parseAddRequestAnswer = (value: unknown): InformationAddRequestAnswer | undefined => {
+  if (!isRecord(value)) return undefined;
+  return {
+    filecreatestatus: value.filecreatestatus,
+    documenttype: numberOf(value.documenttype, null),
+    fileid: fileIdOf(value.fileid),
+  };
+};
