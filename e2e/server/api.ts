@@ -27,6 +27,15 @@ export interface ApiOptions {
 }
 
 function reply(res: ServerResponse, answer: ApiReply): void {
+  if (answer.kind === 'file') {
+    res.writeHead(answer.httpStatus, {
+      ...answer.headers,
+      'Content-Type': answer.contentType,
+      'Content-Length': answer.body.length,
+    });
+    res.end(answer.body);
+    return;
+  }
   sendJson(res, answer.httpStatus, toEnvelope(answer), answer.headers);
 }
 

@@ -25,6 +25,10 @@ export interface ScenarioFlags {
   esiaEnabled: boolean;
   /** "utils/settings" requires an app version newer than any build: the update sheet covers the app. */
   requireUpdate: boolean;
+  /** "utils/settings" switches the in-app notices on. */
+  noticesEnabled: boolean;
+  /** "utils/settings" switches the promotions on (the menu row and the start-up pop-up). */
+  promoEnabled: boolean;
 }
 
 const DEFAULT_FLAGS: ScenarioFlags = {
@@ -35,6 +39,8 @@ const DEFAULT_FLAGS: ScenarioFlags = {
   reviewMode: false,
   esiaEnabled: false,
   requireUpdate: false,
+  noticesEnabled: false,
+  promoEnabled: false,
 };
 
 /** Every scenario is the default flags with a few changed. */
@@ -48,6 +54,8 @@ export const SCENARIOS = {
   /** A guest starts on the sign-in screen, which offers the state-services sign-in. */
   esiaSignIn: { reviewMode: true, esiaEnabled: true },
   requireUpdate: { requireUpdate: true },
+  notices: { noticesEnabled: true },
+  promo: { promoEnabled: true },
 } satisfies Record<string, Partial<ScenarioFlags>>;
 
 export type ScenarioName = keyof typeof SCENARIOS;

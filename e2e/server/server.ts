@@ -2,7 +2,9 @@ import { createReadStream, promises as fs } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { API_BASE, handleApiRequest } from './api';
+import { CHAT_PAGE_PATH, serveChatPage } from './chatPage';
 import { ESIA_PAGE_PATH, serveEsiaPage } from './esiaPage';
+import { PROMO_PICTURES_PATH, servePromoPicture } from './promoPictures';
 import type { HandlerTable } from './handlers';
 import { sendJson } from './http';
 import { CONTROL_BASE, handleControlRequest, ScenarioStore } from './scenarios';
@@ -180,6 +182,12 @@ export function createPreviewServer(options: PreviewServerOptions): http.Server 
     } else if (pathname === ESIA_PAGE_PATH) {
       // The lender's own state-services page; only its exact path, nothing below it.
       work = serveEsiaPage(req, res);
+    } else if (pathname === CHAT_PAGE_PATH) {
+      // The lender's web chat page; only its exact path.
+      work = serveChatPage(req, res);
+    } else if (pathname.startsWith(PROMO_PICTURES_PATH)) {
+      // The promotions' pictures of the lender's site.
+      work = servePromoPicture(req, res, pathname);
     } else {
       work = serveStatic(distDir, req, res, pathname);
     }

@@ -1,10 +1,19 @@
 import { authHandlers } from './auth';
+import { bonusesHandlers } from './bonuses';
 import { dadataHandlers } from './dadata';
 import { esiaHandlers } from './esia';
+import { informationHandlers } from './information';
 import { loanHandlers } from './loan';
+import { onlineHandlers } from './online';
+import { noticesHandlers } from './notices';
+import { officesHandlers } from './offices';
 import { passwordHandlers } from './password';
+import { productsHandlers } from './products';
+import { profileHandlers } from './profile';
+import { promoHandlers } from './promo';
 import { ratesHandlers } from './rates';
 import { registrationHandlers } from './registration';
+import { supportHandlers } from './support';
 import type { HandlerTable } from './types';
 import { userHandlers } from './user';
 import { utilsHandlers } from './utils';
@@ -13,14 +22,23 @@ import { utilsHandlers } from './utils';
 export const handlers: HandlerTable = {
   ...utilsHandlers,
   ...ratesHandlers,
+  ...officesHandlers,
   ...authHandlers,
   ...userHandlers,
   ...loanHandlers,
+  ...onlineHandlers,
+  ...noticesHandlers,
+  ...productsHandlers,
   ...esiaHandlers,
   ...dadataHandlers,
   // Also answers "auth/login", so that a password set by a recovery signs in.
   ...passwordHandlers,
   ...registrationHandlers,
+  ...supportHandlers,
+  ...bonusesHandlers,
+  ...profileHandlers,
+  ...promoHandlers,
+  ...informationHandlers,
 };
 
 export type { ApiRequest, Handler, HandlerContext, HandlerTable } from './types';

@@ -17,6 +17,8 @@ export const utilsHandlers: HandlerTable = {
             ...(flags.reviewMode ? { ...guestSettings, reviewApp: true } : guestSettings),
             ...(flags.esiaEnabled ? { esiaEnabled: true } : {}),
             ...(flags.requireUpdate ? { requiredAppVersion: REQUIRED_NEWER_VERSION } : {}),
+            ...(flags.noticesEnabled ? { allowUseNotice: true } : {}),
+            ...(flags.promoEnabled ? { promoEnabled: true } : {}),
           },
         }),
 

@@ -53,7 +53,8 @@ type Loadcase = {
 };
 
 const earlier = { earlier: true };
-const fresh = { fresh: true };
+// With an id, so that it also stands as a promotion to pop up.
+const fresh = { fresh: true, id: 7 };
 
 const loads: Loadcase[] = [
   {

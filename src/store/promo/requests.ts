@@ -1,8 +1,29 @@
 import { apiClient } from '@/services/api';
-import type { ShowPromoData } from './types';
+import { parsePromoLists, parseShowPromo } from './parse';
+import type { PromoLists, ShowPromoData } from './types';
+
+/** What a request rejects with when the answer does not have the expected shape. */
+export const BAD_ANSWER = { message: 'Неверный формат ответа сервера' } as const;
+
+/** The closing text under the lists; the review build asks for its own. */
+export const getDesc = async (isReview: boolean): Promise<string> => {
+  const answer = await apiClient.get<{ desc?: unknown }>('promo/Desc', { isReview });
+  const desc = answer.data?.desc;
+  if (desc === undefined || desc === null) return '';
+  if (typeof desc !== 'string') throw BAD_ANSWER;
+  return desc;
+};
+
+/** Current, partner and past promotions. */
+export const getPromo = async (): Promise<PromoLists> => {
+  const answer = await apiClient.get<{ promo?: unknown }>('promo/Promo');
+  const lists = parsePromoLists(answer.data?.promo);
+  if (!lists) throw BAD_ANSWER;
+  return lists;
+};
 
 /** The promotion to pop up, or nothing when there is none to present. */
 export const getWillShowPromo = async (): Promise<ShowPromoData | null> => {
-  const answer = await apiClient.get<{ promo?: ShowPromoData | null }>('promo/WillShowPromo');
-  return answer.data.promo ?? null;
+  const answer = await apiClient.get<{ promo?: unknown }>('promo/WillShowPromo');
+  return parseShowPromo(answer.data?.promo);
 };

@@ -1,0 +1,61 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { createStoreForTests, type AppStore } from '@/store';
+import type { AppSettings } from '@/store/app/types';
+import { LoadStatus } from '@/store/loadable';
+import type { PromoItemData, PromoLists } from '@/store/promo/types';
+
+export const promoItem = (id: PromoItemData['id'], extra: Partial<PromoItemData> = {}): PromoItemData => ({
+  id,
+  active: 'YES',
+  name: `Акция ${id}`,
+  icon: '/upload/promo/gift.svg',
+  image: '',
+  desc: '',
+  list: [],
+  textButton: '',
+  event: 'DEFAULT',
+  link: '',
+  afterDesc: '',
+  ...extra,
+});
+
+export const emptyLists: PromoLists = { active: [], partner: [], notActive: [] };
+
+interface StoreSetup {
+  settings?: AppSettings;
+  signedIn?: boolean;
+  lists?: PromoLists;
+  desc?: string;
+}
+
+/** A store with the settings loaded and, as asked, a client signed in and the promotions loaded. */
+export function promoStore({ settings = {}, signedIn = false, lists, desc }: StoreSetup = {}): AppStore {
+  const initial = createStoreForTests().getState();
+  return createStoreForTests({
+    app: { ...initial.app, settings: { data: settings, status: LoadStatus.GETTED } },
+    user: signedIn
+      ? {
+          ...initial.user,
+          userInfo: {
+            data: {
+              fio: { name: 'Анна', middleName: 'Сергеевна', lastName: 'Иванова' },
+              phone: '9001234567',
+              data: { keyPart: '100245' },
+            },
+            status: LoadStatus.GETTED,
+          },
+        }
+      : initial.user,
+    promo: {
+      ...initial.promo,
+      promo: lists ? { data: lists, status: LoadStatus.GETTED } : initial.promo.promo,
+      desc: desc === undefined ? initial.promo.desc : { data: desc, status: LoadStatus.GETTED },
+    },
+  });
+}
+
+export function renderWithStore(element: ReactElement, store: AppStore) {
+  return { ...render(<Provider store={store}>{element}</Provider>), store };
+}
