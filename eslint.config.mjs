@@ -24,6 +24,7 @@ const nativeServiceLibraries = [
   'react-native-voximplant',
   'react-native-permissions',
   'expo-tracking-transparency',
+  'expo-clipboard',
 ];
 
 export default tseslint.config(

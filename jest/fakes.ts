@@ -61,7 +61,10 @@ beforeEach(() => {
 });
 
 // Safe-area insets: the library's own mock (without it the provider renders nothing).
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // Gesture handler (the stack's swipe-back): the library's own Jest setup replaces its native module.
 require('react-native-gesture-handler/jestSetup');
@@ -177,4 +180,30 @@ jest.mock('@/services/native/imagePicker', () => {
 beforeEach(() => {
   require('./fakes/fileSystem').resetFileSystemFake();
   require('./fakes/imagePicker').resetImagePickerFake();
+});
+
+// The clipboard.
+jest.mock('@/services/native/clipboard', () => {
+  const fake = require('./fakes/clipboard');
+  return { __esModule: true, clipboard: fake.clipboard, default: fake.clipboard };
+});
+
+beforeEach(() => {
+  require('./fakes/clipboard').resetClipboardFake();
+});
+
+// Push messages: the cloud service and the notifications the app shows itself.
+jest.mock('@/services/native/pushMessaging', () => {
+  const fake = require('./fakes/pushMessaging');
+  return { __esModule: true, pushMessaging: fake.pushMessaging, default: fake.pushMessaging };
+});
+
+jest.mock('@/services/native/localNotifications', () => {
+  const fake = require('./fakes/localNotifications');
+  return { __esModule: true, localNotifications: fake.localNotifications, default: fake.localNotifications };
+});
+
+beforeEach(() => {
+  require('./fakes/pushMessaging').resetPushMessagingFake();
+  require('./fakes/localNotifications').resetLocalNotificationsFake();
 });

@@ -7,12 +7,16 @@ export interface PermissionAnswers {
   coarseLocation: PermissionStatus;
   mediaImages: PermissionStatus;
   locationWhenInUse: PermissionStatus;
+  postNotifications: PermissionStatus;
+  callPhone: PermissionStatus;
 }
 
 const allGranted = (): PermissionAnswers => ({
   coarseLocation: 'granted',
   mediaImages: 'granted',
   locationWhenInUse: 'granted',
+  postNotifications: 'granted',
+  callPhone: 'granted',
 });
 
 class PermissionsFake extends CallRecorder<Op> {
@@ -39,6 +43,10 @@ export const permissions: Permissions = {
     permissionsFake.runAsync('requestMediaImages', [rationale], () => permissionsFake.answers.mediaImages),
   requestLocationWhenInUse: () =>
     permissionsFake.runAsync('requestLocationWhenInUse', [], () => permissionsFake.answers.locationWhenInUse),
+  requestPostNotifications: () =>
+    permissionsFake.runAsync('requestPostNotifications', [], () => permissionsFake.answers.postNotifications),
+  requestCallPhone: () =>
+    permissionsFake.runAsync('requestCallPhone', [], () => permissionsFake.answers.callPhone),
 };
 
 export function resetPermissionsFake(): void {

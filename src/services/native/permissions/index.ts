@@ -74,6 +74,9 @@ export const permissions = {
   requestMediaImages: (rationale: PermissionRationale) =>
     PermissionsAndroid.request(mediaImagesPermission(), rationale),
   requestLocationWhenInUse: createWhenInUseRequest(Geolocation),
+  requestPostNotifications: () =>
+    PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS),
+  requestCallPhone: () => PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CALL_PHONE),
 } satisfies Permissions;
 
 export default permissions;

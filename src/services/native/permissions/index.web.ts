@@ -31,6 +31,9 @@ export const permissions = {
   // A file input needs no permission.
   requestMediaImages: async () => 'granted',
   requestLocationWhenInUse: requestPosition,
+  // The app shows no notifications in the browser; a telephone address goes to the system.
+  requestPostNotifications: async () => 'unavailable',
+  requestCallPhone: async () => 'granted',
 } satisfies Permissions;
 
 export default permissions;

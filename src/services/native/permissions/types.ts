@@ -19,4 +19,8 @@ export interface Permissions {
   requestMediaImages(rationale: PermissionRationale): Promise<PermissionStatus>;
   /** iOS: the position permission while the app is in use. */
   requestLocationWhenInUse(): Promise<PermissionStatus>;
+  /** Android: showing notifications (asked for since Android 13). */
+  requestPostNotifications(): Promise<PermissionStatus>;
+  /** Android: placing phone calls. */
+  requestCallPhone(): Promise<PermissionStatus>;
 }

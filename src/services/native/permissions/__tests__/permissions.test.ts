@@ -38,6 +38,15 @@ describe('Android requests', () => {
     await expect(native.permissions.requestMediaImages(RATIONALE)).resolves.toBe('granted');
     expect(request).toHaveBeenCalledWith(permission, RATIONALE);
   });
+
+  test.each([
+    ['requestPostNotifications', 'android.permission.POST_NOTIFICATIONS'],
+    ['requestCallPhone', 'android.permission.CALL_PHONE'],
+  ] as const)('%s asks for %s and hands the answer back', async (operation, permission) => {
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValueOnce('denied');
+    await expect(native.permissions[operation]()).resolves.toBe('denied');
+    expect(request).toHaveBeenCalledWith(permission);
+  });
 });
 
 describe('iOS position permission while in use', () => {
