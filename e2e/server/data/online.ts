@@ -3,7 +3,8 @@ import type { JsonObject } from '../envelope';
 /**
  * The online application of the stand-in server: a short road of three steps. A guest is asked
  * for the phone and the code (which signs the guest in); a signed-in client goes straight to the
- * waiting step, where the application stays until it is cancelled.
+ * waiting step. After a few reloads of the waiting step the application is decided (the panel
+ * changes); it stays so until it is cancelled.
  */
 
 /** The name of the session field every step request of an application carries. */
@@ -25,6 +26,8 @@ export const ONLINE_TEXTS = {
   wrongCode: 'Неверный код',
   noAttempts: 'Попытки ввода кода закончились',
   fileNotFound: 'Файл не найден',
+  fileEmpty: 'Файл пустой',
+  fileType: 'Можно загрузить только изображение',
 } as const;
 
 export const allControls: JsonObject = { continue: true, prev: true, edit: true };
@@ -38,22 +41,39 @@ export interface ApplicationFacts {
   isCreatedLoan: boolean;
 }
 
-export const requestInfo = ({ loanType, sum, term, isCreatedLoan }: ApplicationFacts): JsonObject => ({
+/** What the waiting panel says while the application is checked. */
+export const reviewStatus: JsonObject = {
+  header: 'Заявка на рассмотрении',
+  text: 'Мы проверяем ваши данные. Это займёт несколько минут.',
+  imageType: 'CLOCK',
+  isError: false,
+  goToChat: false,
+  newSteps: [],
+};
+
+/** What it says once the application is decided. */
+export const decidedStatus: JsonObject = {
+  header: 'Заявка одобрена',
+  text: 'Деньги поступят на карту в течение нескольких минут.',
+  imageType: 'CHECK',
+  isError: false,
+  goToChat: false,
+  newSteps: [],
+};
+
+/** Reloads of the waiting step before the application is decided. */
+export const RELOADS_BEFORE_DECISION = 3;
+
+export const requestInfo = (
+  { loanType, sum, term, isCreatedLoan }: ApplicationFacts,
+  status: JsonObject = reviewStatus,
+): JsonObject => ({
   loanType,
   Sum: sum,
   term,
   Product: loanType === 1 ? 'Займ под залог авто' : 'Займ на карту',
   isCreatedLoan,
-  statusInfo: {
-    statusArrForClient: {
-      header: 'Заявка на рассмотрении',
-      text: 'Мы проверяем ваши данные. Это займёт несколько минут.',
-      imageType: 'CLOCK',
-      isError: false,
-      goToChat: false,
-      newSteps: [],
-    },
-  },
+  statusInfo: { statusArrForClient: status },
 });
 
 /** The code the phone step "sent": the fields the step's code block reads. */

@@ -5,8 +5,10 @@ import {
   allControls,
   noControls,
   ONLINE_SESSION_NAME,
+  decidedStatus,
   ONLINE_TEXTS,
   PHONE_CODE_ATTEMPTS,
+  RELOADS_BEFORE_DECISION,
   phoneStepData,
   requestInfo,
   scannedPassport,
@@ -19,7 +21,7 @@ import { type ApiReply, type JsonObject, ok, refuse } from '../envelope';
 import { bearerToken, bodyObject, EXPIRED_TOKEN, INVALID_TOKEN, malformed, signedIn } from './signedIn';
 import type { ApiRequest, HandlerContext, HandlerTable } from './types';
 
-type Stage = 'created' | 'phone' | 'code' | 'waiting' | 'cancelled';
+type Stage = 'created' | 'phone' | 'code' | 'waiting' | 'decided' | 'cancelled';
 
 interface Application {
   id: number;
@@ -34,6 +36,8 @@ interface Application {
   verification: PhoneVerification | null;
   /** The client whose phone the guest gave. */
   candidate: string | null;
+  /** Reloads of the waiting step so far. */
+  reloads: number;
 }
 
 interface OnlineBook {
@@ -86,7 +90,10 @@ function stepAnswer(
     steptemplate,
     controls: steptemplate === 'stepPhone' ? noControls : allControls,
     stepdata,
-    requestinfo: requestInfo({ ...app, isCreatedLoan: extra.isCreatedLoan === true }),
+    requestinfo: requestInfo(
+      { ...app, isCreatedLoan: extra.isCreatedLoan === true },
+      app.stage === 'decided' ? decidedStatus : undefined,
+    ),
     session: { name: ONLINE_SESSION_NAME, value: app.session },
     islocalstep: false,
     ...(app.owner && { keypart: clientById(app.owner)?.keyPart ?? '' }),
@@ -180,6 +187,42 @@ function update(app: Application, data: Record<string, unknown>, context: Handle
   }
 }
 
+interface FormPart {
+  name: string;
+  /** Set for a file part. */
+  filename?: string;
+  contentType: string;
+  /** One character a byte (the body is read as latin1). */
+  content: string;
+}
+
+/** The parts of a multipart form, or null when the body is no such form. */
+function readMultipart(contentType: string, body: unknown): FormPart[] | null {
+  const boundary = /^multipart\/form-data;.*\bboundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
+  if (!boundary || typeof body !== 'string') return null;
+  const delimiter = `--${boundary[1] ?? boundary[2]}`;
+  const chunks = body.split(delimiter);
+  // Before the first delimiter is the preamble; the last one is followed by "--".
+  if (chunks.length < 3 || !chunks[chunks.length - 1].startsWith('--')) return null;
+  const parts: FormPart[] = [];
+  for (const chunk of chunks.slice(1, -1)) {
+    const headEnd = chunk.indexOf('\r\n\r\n');
+    if (!chunk.startsWith('\r\n') || headEnd < 0 || !chunk.endsWith('\r\n')) return null;
+    const head = chunk.slice(2, headEnd);
+    const disposition = /^content-disposition:\s*form-data;(.*)$/im.exec(head)?.[1] ?? '';
+    const name = /\bname="([^"]*)"/.exec(disposition)?.[1];
+    if (name === undefined) return null;
+    const filename = /\bfilename="([^"]*)"/.exec(disposition)?.[1];
+    parts.push({
+      name,
+      filename: filename === undefined ? undefined : Buffer.from(filename, 'latin1').toString('utf8'),
+      contentType: /^content-type:\s*(\S+)/im.exec(head)?.[1] ?? '',
+      content: chunk.slice(headEnd + 4, -2),
+    });
+  }
+  return parts;
+}
+
 export const onlineHandlers: HandlerTable = {
   'POST loan/addRequest': (request, context) => {
     const caller = callerOf(request, context);
@@ -211,6 +254,7 @@ export const onlineHandlers: HandlerTable = {
       keyQxt: body.key_qxt,
       verification: null,
       candidate: null,
+      reloads: 0,
     };
     book.applications.set(app.session, app);
     return ok({ id: app.id, session: { name: ONLINE_SESSION_NAME, value: app.session } });
@@ -224,7 +268,10 @@ export const onlineHandlers: HandlerTable = {
     const app = applicationFor(body, caller, bookOf(context.auth));
     if (!app) return refuse('NO_APPLICATION', ONLINE_TEXTS.noApplication);
 
-    if (body.action === 'get') return currentStep(app);
+    if (body.action === 'get') {
+      if (app.stage === 'waiting' && ++app.reloads > RELOADS_BEFORE_DECISION) app.stage = 'decided';
+      return currentStep(app);
+    }
     if (!actionMatches(body, app)) return malformed();
     const data = bodyObject(body.data) ?? {};
     switch (body.action) {
@@ -234,20 +281,23 @@ export const onlineHandlers: HandlerTable = {
         return currentStep(app);
       case 'cancel':
         app.stage = 'cancelled';
-        return ok({ loanid: app.id, stepdata: { REDIRECT_TO_HOME_SCREEN_MOBILE: 'Y' } });
+        // A step that sends the app home: an answer that names no step would be ignored.
+        return stepAnswer(app, STEP_ID.waiting, 'stepDefault', {
+          ...waitingStepData(),
+          REDIRECT_TO_HOME_SCREEN_MOBILE: 'Y',
+        });
       default:
         return malformed();
     }
   },
 
   'POST onstep/UploadPhoto': signedIn((request, context) => {
-    const type = String(request.headers['content-type'] ?? '');
-    const body = typeof request.body === 'string' ? request.body : '';
-    const hasParts =
-      /^multipart\/form-data;\s*boundary=/i.test(type) &&
-      /name="photoType"\r?\n\r?\n\S+/.test(body) &&
-      /name="on_step_uploader"; filename="[^"]+"/.test(body);
-    if (!hasParts) return malformed();
+    const form = readMultipart(String(request.headers['content-type'] ?? ''), request.body);
+    const photoType = form?.find((part) => part.name === 'photoType' && part.filename === undefined)?.content;
+    const file = form?.find((part) => part.name === 'on_step_uploader' && part.filename !== undefined);
+    if (!photoType || !file?.filename) return malformed();
+    if (file.content.length === 0) return refuse('FILE_EMPTY', ONLINE_TEXTS.fileEmpty);
+    if (!/^image\//i.test(file.contentType)) return refuse('FILE_TYPE', ONLINE_TEXTS.fileType);
     const book = bookOf(context.auth);
     if (book.files.size >= MAX_FILES) book.files.clear();
     const id = book.nextFileId++;

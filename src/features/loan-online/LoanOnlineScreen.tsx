@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
-
-export function LoanOnlineScreen() {
-  return <PlaceholderScreen name="LoanOnlineScreen" />;
-}
+export { LoanOnlineScreen } from './host/LoanOnlineScreen';

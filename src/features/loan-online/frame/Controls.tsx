@@ -103,7 +103,12 @@ export function Controls({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: colorsTheme.primaryWhite, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
+  panel: {
+    backgroundColor: colorsTheme.primaryWhite,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 24,
+  },
   prev: { marginTop: 18 },
   nextLabel: { ...buttonMedium, color: colorsTheme.primaryWhite },
   prevLabel: { ...buttonMedium, color: colorsTheme.colorGreen },

@@ -47,7 +47,11 @@ export function Insurance({ info, submit }: InsuranceProps) {
           <Text style={styles.declineLabel}>Продолжить без страховки</Text>
         </Button>
       </View>
-      <Tooltip eventOnPress={() => setIsInfoVisible(true)} style={styles.tooltip} testID="Insurance.tooltip" />
+      <Tooltip
+        eventOnPress={() => setIsInfoVisible(true)}
+        style={styles.tooltip}
+        testID="Insurance.tooltip"
+      />
       <InsuranceModalCancel
         isModalVisible={isCancelVisible}
         setIsModalVisible={setIsCancelVisible}

@@ -1,5 +1,9 @@
 export { Insurance, withInsuranceText, type InsuranceProps, type InsuranceSubmit } from './Insurance';
-export { InsuranceModalCancel, KEEP_INSURANCE_QUESTION, type InsuranceModalCancelProps } from './InsuranceModalCancel';
+export {
+  InsuranceModalCancel,
+  KEEP_INSURANCE_QUESTION,
+  type InsuranceModalCancelProps,
+} from './InsuranceModalCancel';
 export {
   InsuranceModalInfo,
   INSURANCE_RISKS,

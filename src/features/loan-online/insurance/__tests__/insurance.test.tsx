@@ -72,6 +72,16 @@ describe('Insurance', () => {
     },
   );
 
+  test('closing the question by its backdrop sends nothing', () => {
+    const submit = show();
+    fireEvent.press(screen.getByText('Продолжить без страховки'));
+    settleSheets();
+    fireEvent.press(screen.getByTestId('InsuranceModalCancel.backdrop'));
+    settleSheets();
+    expect(screen.queryByText(KEEP_INSURANCE_QUESTION)).toBeNull();
+    expect(submit).not.toHaveBeenCalled();
+  });
+
   test('a refused submit is left to the host: no unhandled rejection from the choice', async () => {
     const submit = show({ submit: jest.fn(() => Promise.reject(false)) });
     fireEvent.press(screen.getByTestId('Insurance.accept'));
@@ -102,7 +112,11 @@ describe('Insurance', () => {
   });
 
   test.each([
-    ['with the partner address', { garantcUrl: 'https://partner.example/ins' }, ['https://partner.example/ins']],
+    [
+      'with the partner address',
+      { garantcUrl: 'https://partner.example/ins' },
+      ['https://partner.example/ins'],
+    ],
     ['without it', {}, []],
   ])('"Перейти на сайт партнёра" %s', async (_, settings, opened) => {
     show({ settings });
