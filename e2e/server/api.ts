@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { API_SESSION_COOKIE } from './auth';
 import { type ApiReply, refuse, toEnvelope } from './envelope';
 import { handlers as defaultHandlers, type HandlerTable } from './handlers';
-import { DEFAULT_MAX_BODY_BYTES, parseCookies, readBody, sendJson } from './http';
+import { DEFAULT_MAX_BODY_BYTES, parseCookies, readBody, sendJson, UPLOAD_MAX_BODY_BYTES } from './http';
 import { API_BASE } from './paths';
 import { ScenarioStore } from './scenarios';
 
@@ -25,6 +25,14 @@ export interface ApiOptions {
   handlers?: HandlerTable;
   maxBodyBytes?: number;
 }
+
+/** Calls whose bodies may be larger than the server's general limit. */
+const BODY_LIMITS: Record<string, number> = { 'POST onstep/UploadPhoto': UPLOAD_MAX_BODY_BYTES };
+
+/** Large bodies are kept in the request log by their size only. */
+const RECORDED_BODY_CHARS = 64 * 1024;
+const recordedBody = (body: unknown): unknown =>
+  typeof body === 'string' && body.length > RECORDED_BODY_CHARS ? `<${body.length} bytes>` : body;
 
 function reply(res: ServerResponse, answer: ApiReply): void {
   if (answer.kind === 'file') {
@@ -50,14 +58,14 @@ export async function handleApiRequest(
   const path = apiPathOf(url.pathname);
   const session = store.sessionFor(req.headers);
 
-  const read = await readBody(req, maxBodyBytes);
+  const read = await readBody(req, BODY_LIMITS[`${method} ${path}`] ?? maxBodyBytes);
   ScenarioStore.record(session, {
     method,
     path,
     url: req.url ?? '',
     query: Object.fromEntries(url.searchParams),
     headers: req.headers,
-    body: read.ok ? read.body : `<${read.reason}>`,
+    body: read.ok ? recordedBody(read.body) : `<${read.reason}>`,
     apiCookie: session.auth.cookieState(parseCookies(req.headers.cookie)[API_SESSION_COOKIE]),
     at: new Date().toISOString(),
   });

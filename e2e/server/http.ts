@@ -1,6 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export const DEFAULT_MAX_BODY_BYTES = 1024 * 1024;
+/** A photo upload: the lender takes photos up to 15 MiB, plus the form around the file. */
+export const UPLOAD_MAX_BODY_BYTES = 16 * 1024 * 1024;
 
 export type BodyResult =
   { ok: true; body: unknown } | { ok: false; httpStatus: 400 | 413; reason: 'too-large' | 'invalid-json' };
@@ -58,8 +60,9 @@ export async function readBody(req: IncomingMessage, limit = DEFAULT_MAX_BODY_BY
     throw error;
   }
   if (raw.length === 0) return { ok: true, body: undefined };
-  const text = raw.toString('utf8');
   const contentType = String(req.headers['content-type'] ?? '').toLowerCase();
+  // A multipart form carries file bytes: one character a byte keeps them (and their count) intact.
+  const text = raw.toString(contentType.startsWith('multipart/') ? 'latin1' : 'utf8');
   if (!contentType.includes('json')) return { ok: true, body: text };
   try {
     return { ok: true, body: JSON.parse(text) as unknown };

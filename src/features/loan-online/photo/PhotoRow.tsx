@@ -44,7 +44,10 @@ export function PhotoThumb({ uri, testID }: { uri: string; testID?: string }) {
 /** A round badge: green with a check mark for a stored photo, red-grey with a cross for a refused one. */
 export function StatusBadge({ success, testID }: { success: boolean; testID?: string }) {
   return (
-    <View testID={testID} style={[styles.badge, { backgroundColor: success ? colorsTheme.colorGreen : colorsTheme.colorRedGray }]}>
+    <View
+      testID={testID}
+      style={[styles.badge, { backgroundColor: success ? colorsTheme.colorGreen : colorsTheme.colorRedGray }]}
+    >
       {success ? (
         <CheckMarkSvg width={14} height={14} color={colorsTheme.primaryWhite} />
       ) : (

@@ -19,7 +19,14 @@ export interface UploadPhotoWithScanProps {
 }
 
 /** How the scan block looks in each state; it only draws. */
-export function UploadPhotoWithScan({ title, text, state, image, errorText, shouldScan }: UploadPhotoWithScanProps) {
+export function UploadPhotoWithScan({
+  title,
+  text,
+  state,
+  image,
+  errorText,
+  shouldScan,
+}: UploadPhotoWithScanProps) {
   const rowStart = () => {
     switch (state) {
       case StateUploadPhotoWithScan.LOADING:

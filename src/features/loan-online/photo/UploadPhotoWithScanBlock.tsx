@@ -126,7 +126,8 @@ export function UploadPhotoWithScanBlock({
     setState(StateUploadPhotoWithScan.LOAD_SUCCESS);
   };
 
-  const buttonLabel = state !== StateUploadPhotoWithScan.NOT_LOAD && image ? CHANGE_PHOTO_TEXT : ADD_PHOTO_TEXT;
+  const buttonLabel =
+    state !== StateUploadPhotoWithScan.NOT_LOAD && image ? CHANGE_PHOTO_TEXT : ADD_PHOTO_TEXT;
 
   return (
     <View style={style}>

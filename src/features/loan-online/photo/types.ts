@@ -19,7 +19,8 @@ export const uploadBlockHints: Readonly<Record<string, string>> = {
   [TypeUploadBlock.CARD]:
     'Для успешной идентификации вам необходимо загрузить фотографию банковской карты, как показано ниже.',
   [TypeUploadBlock.SCAN]: '',
-  [TypeUploadBlock.STS]: 'Для успешной идентификации вам необходимо загрузить фотографию СТС, как показано ниже.',
+  [TypeUploadBlock.STS]:
+    'Для успешной идентификации вам необходимо загрузить фотографию СТС, как показано ниже.',
 };
 
 /** The hint of a photo kind; the server's own kinds have none. */
@@ -52,7 +53,8 @@ export const StateUploadPhotoWithScan = {
   LOAD_SUCCESS: 'LOAD_SUCCESS',
   LOAD_ERROR: 'LOAD_ERROR',
 } as const;
-export type StateUploadPhotoWithScan = (typeof StateUploadPhotoWithScan)[keyof typeof StateUploadPhotoWithScan];
+export type StateUploadPhotoWithScan =
+  (typeof StateUploadPhotoWithScan)[keyof typeof StateUploadPhotoWithScan];
 
 export const StateUploadBlock = {
   NOT_LOADED: 'NOT_LOADED',

@@ -42,7 +42,8 @@ export function serverErrorMessage(reason: unknown): string | undefined {
 
 /** Scan attempts left as the server counts them; anything but a count is 0. */
 export function scanAttemptsOf(result: PassportScanResult): number {
-  const attempts = typeof result.scanAttempts === 'string' ? Number(result.scanAttempts) : result.scanAttempts;
+  const attempts =
+    typeof result.scanAttempts === 'string' ? Number(result.scanAttempts) : result.scanAttempts;
   return typeof attempts === 'number' && Number.isFinite(attempts) && attempts > 0 ? attempts : 0;
 }
 
@@ -54,5 +55,7 @@ export function sampleImageUrl(path: unknown, siteUrl: string = config.siteUrl):
   if (typeof path !== 'string' || path.trim() === '') return undefined;
   const url = `${siteUrl}${path.trim()}`;
   const site = originOf(siteUrl);
-  return site !== null && originOf(url) === site && !url.slice(siteUrl.length).startsWith('//') ? url : undefined;
+  return site !== null && originOf(url) === site && !url.slice(siteUrl.length).startsWith('//')
+    ? url
+    : undefined;
 }
