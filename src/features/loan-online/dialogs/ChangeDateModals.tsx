@@ -103,7 +103,7 @@ export function ChangeDateModals({
           <SimpleInput
             label={labelsConfig.secondChangeDate}
             labelNecessarily={false}
-            value={secondDate}
+            value={chosen === undefined ? '' : secondDate}
             readOnly
             error={false}
             testID="ChangeDateModal.second"

@@ -108,7 +108,7 @@ export function LoanInfo({
     <View testID="LoanInfo" style={[styles.card, shadow, style]}>
       {iconMode === iconModes.Gray ? (
         <View testID="LoanInfo.cornerLogo" style={styles.cornerLogo} pointerEvents="none">
-          <TamveloraLogoSvg width={56} height={56} color={colorsTheme.primaryGray} />
+          <TamveloraLogoSvg width={56} height={56} color={colorsTheme.lightGray} />
         </View>
       ) : null}
       <View style={styles.headerRow}>
