@@ -1,7 +1,10 @@
 import { expect, test } from './fixtures';
 
 const tabButton = (page: import('@playwright/test').Page, label: string) =>
-  page.getByRole('button', { name: label }).or(page.getByRole('tab', { name: label })).first();
+  page
+    .getByRole('button', { name: label })
+    .or(page.getByRole('tab', { name: label }))
+    .first();
 
 test('a guest walks the four tabs and reads their labels and headers', async ({ page }, testInfo) => {
   await page.goto('/');
@@ -18,14 +21,14 @@ test('a guest walks the four tabs and reads their labels and headers', async ({ 
   await shot('tab-home');
 
   await tabButton(page, 'Оплатить').click();
-  await expect(page.getByTestId('PaymentScreen.placeholder')).toBeAttached();
+  await expect(page.getByTestId('PaymentScreen.ScrollView')).toBeAttached();
   await expect(page.getByText('Оплата', { exact: true })).toBeVisible();
   await shot('tab-payment');
 
   // "Консультация" opens the sheet over the current tab instead of a screen of its own.
   await tabButton(page, 'Консультация').click();
   await expect(page.getByTestId('Consultation')).toBeVisible();
-  await expect(page.getByTestId('PaymentScreen.placeholder')).toBeAttached();
+  await expect(page.getByTestId('PaymentScreen.ScrollView')).toBeAttached();
   await shot('tab-consultation');
   await page.getByTestId('Consultation.backdrop').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('Consultation')).toBeHidden();

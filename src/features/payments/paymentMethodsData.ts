@@ -5,12 +5,10 @@ import {
   type PaymentMethod,
   type PaymentMethodGroup,
 } from '@/store/app/types';
+import { isRecord } from '@/services/api/answers';
 
 // The payment info is drawn as the server sends it; these readers keep a malformed part of the
 // answer from breaking the screens: what is not of the expected shape is left out.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

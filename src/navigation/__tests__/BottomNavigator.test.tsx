@@ -47,7 +47,11 @@ describe('BottomNavigator', () => {
   test('draws the four tabs in order; only the current one is marked selected', async () => {
     await renderNavigation();
     await step(() => goToPaymentScreen());
-    const buttons = screen.getAllByRole('button').filter((button) => within(button).queryByText(/./));
+    // The tab bar's buttons only: the payment tab's own form has buttons too.
+    const ownButtons = within(screen.getByTestId('PaymentScreen.ScrollView')).queryAllByRole('button');
+    const buttons = screen
+      .getAllByRole('button')
+      .filter((button) => !ownButtons.includes(button) && within(button).queryByText(/./));
     expect(buttons.map((button) => within(button).getByText(/./).props.children)).toEqual([
       'Мой займ',
       'Консультация',
