@@ -10,6 +10,10 @@ export type StoreTypeSetting = (typeof STORE_TYPES)[number];
 export interface BuildSettings {
   /** The lender site's origin: scheme and host, no trailing "/". */
   siteUrl: string;
+  /** The lender site's domain name as the contacts write it (the site address's host by default). */
+  siteDomain: string;
+  /** The lender's second site domain, shown to reviewers in its place; empty: nothing is replaced. */
+  secondSiteDomain: string;
   /** Value of the "X-Whitelist-Header" request header. */
   whitelistHeader: string;
   /** Crash-report DSN; crash reporting is off without it. */
@@ -35,12 +39,20 @@ const isStoreType = (value: string): value is StoreTypeSetting =>
 
 const text = (value: string | undefined): string => (value ?? '').trim();
 
+// The host name of an address, lower-cased; empty when it is not one.
+const hostOf = (address: string): string => {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/([^/:?#]+)/i.exec(address);
+  return match ? match[1].toLowerCase() : '';
+};
+
 export function parseBuildSettings(env: BuildEnv): BuildSettings {
   const siteUrl = text(env.siteUrl).replace(/\/+$/, '') || DEFAULT_SITE_URL;
   const storeType = text(env.storeType).toLowerCase();
   const devFlag = text(env.isDevMode).toLowerCase();
   return {
     siteUrl,
+    siteDomain: text(env.siteDomain).toLowerCase() || hostOf(siteUrl),
+    secondSiteDomain: text(env.secondSiteDomain).toLowerCase(),
     whitelistHeader: text(env.whitelistHeader),
     sentryDsn: text(env.sentryDsn),
     myTrackerKeyAndroid: text(env.myTrackerKeyAndroid),

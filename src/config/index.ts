@@ -4,6 +4,8 @@ import { type BuildSettings, parseBuildSettings } from './buildSettings';
 // inlines exactly those expressions at build time.
 export const config: BuildSettings = parseBuildSettings({
   siteUrl: process.env.EXPO_PUBLIC_SITE_URL,
+  siteDomain: process.env.EXPO_PUBLIC_SITE_DOMAIN,
+  secondSiteDomain: process.env.EXPO_PUBLIC_SECOND_SITE_DOMAIN,
   whitelistHeader: process.env.EXPO_PUBLIC_WHITELIST_HEADER,
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
   myTrackerKeyAndroid: process.env.EXPO_PUBLIC_MYTRACKER_KEY_ANDROID,
