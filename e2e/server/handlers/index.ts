@@ -1,6 +1,7 @@
 import { authHandlers } from './auth';
 import { bonusesHandlers } from './bonuses';
 import { dadataHandlers } from './dadata';
+import { documentsHandlers } from './documents';
 import { esiaHandlers } from './esia';
 import { informationHandlers } from './information';
 import { loanHandlers } from './loan';
@@ -8,6 +9,7 @@ import { onlineHandlers } from './online';
 import { noticesHandlers } from './notices';
 import { officesHandlers } from './offices';
 import { passwordHandlers } from './password';
+import { paymentHandlers } from './payment';
 import { productsHandlers } from './products';
 import { profileHandlers } from './profile';
 import { promoHandlers } from './promo';
@@ -39,6 +41,8 @@ export const handlers: HandlerTable = {
   ...profileHandlers,
   ...promoHandlers,
   ...informationHandlers,
+  ...documentsHandlers,
+  ...paymentHandlers,
 };
 
 export type { ApiRequest, Handler, HandlerContext, HandlerTable } from './types';

@@ -23,6 +23,7 @@ import { loginAction } from '@/store/user/actions';
 import { authEsia } from '@/store/user/requests';
 import type { LoginAnswer } from '@/store/user/types';
 import { ScreenTemplate } from '@/ui/ScreenTemplate';
+import { isRecord } from '@/services/api/answers';
 
 /** The lender's page that runs the portal's login and posts its outcome to the app. */
 export const ESIA_PAGE_PATH = '/auth/esia/esia_proxy_mp.php';
@@ -37,9 +38,6 @@ const NO_TEXT_SELECTION =
   "document.body.style.userSelect = 'none'; document.body.style.webkitUserSelect = 'none'; true;";
 
 const logger = createLogger(LoggerList.ESIA);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

@@ -20,6 +20,7 @@ import { login, type LastSendCommand } from '@/store/user/requests';
 import { selectIsAuth } from '@/store/user/selectors';
 import type { LoginAnswer } from '@/store/user/types';
 import { ScreenTemplate } from '@/ui/ScreenTemplate';
+import { isRecord } from '@/services/api/answers';
 
 /** The steps of sign-in: the form, the confirmation code, the birth date. */
 export const SignInStep = {
@@ -29,9 +30,6 @@ export const SignInStep = {
 } as const;
 
 export type SignInStep = (typeof SignInStep)[keyof typeof SignInStep];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const answerOf = (data: unknown): Partial<LoginAnswer> =>
   isRecord(data) ? (data as Partial<LoginAnswer>) : {};

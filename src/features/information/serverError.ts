@@ -1,4 +1,5 @@
 import { toastShow } from '@/services/toast';
+import { isRecord } from '@/services/api/answers';
 
 /** Server error codes whose toast offers the chat. */
 export const errorTypeResponse = {
@@ -6,9 +7,6 @@ export const errorTypeResponse = {
   ACCESS_ERROR: 'ACCESS_ERROR',
 } as const;
 export type ErrorTypeResponse = (typeof errorTypeResponse)[keyof typeof errorTypeResponse];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The server's `error` {code, message} of a refusal; empty for a failure that brought none. */
 export function serverErrorOf(reason: unknown): { code?: string; message?: string } {

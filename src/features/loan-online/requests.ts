@@ -1,6 +1,5 @@
 import { createdNewLoanEvent } from '@/app/lifecycle';
 import { apiClient } from '@/services/api';
-import type { TransportRejection } from '@/services/api/types';
 import type { PickedImage } from '@/services/native/imagePicker/types';
 import {
   ActionTypes,
@@ -16,13 +15,9 @@ import {
 } from './protocol';
 import { isRecord, readOnlineSession } from './stepReaders';
 import { buildUploadForm } from './uploadForm';
+import { BAD_ANSWER_CODE, badAnswer } from '@/services/api/answers';
 
-/** What a request of this family rejects with when an "OK" answer lacks the data it must carry. */
-export const BAD_ANSWER_CODE = 'BAD_ANSWER';
-export const badAnswer = (): TransportRejection => ({
-  message: 'Некорректный ответ сервера',
-  code: BAD_ANSWER_CODE,
-});
+export { BAD_ANSWER_CODE, badAnswer };
 
 /** What a step action is built from; everything but the step has a default. */
 export interface ActionParamsInput {

@@ -1,11 +1,11 @@
 import type { RejectedLoanData } from '@/store/loan/types';
 import { LoanTypes, type OnlineSession, type OnlineStepAnswer, type RequestInfo } from './protocol';
+import { isRecord } from '@/services/api/answers';
+
+export { isRecord };
 
 /** The step id of the car-loan questions. */
 export const AUTO_LOAN_QUESTIONS_STEP_ID = 234;
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** "Empty" as the server means it: nothing, "", 0, false, or an empty list or object. */
 const isEmptyValue = (value: unknown): boolean => {

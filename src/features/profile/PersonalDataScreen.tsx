@@ -17,6 +17,7 @@ import { colorsTheme } from '@/ui/theme/colors';
 import { buttonLarge } from '@/ui/theme/typography';
 import { PencilSvg } from './icons';
 import { savePersonalData } from './requests';
+import { isRecord } from '@/services/api/answers';
 
 /** Shown when the save fails without a message of the server's own. */
 export const SAVE_FAILED_TEXT = 'Не удалось сохранить данные. Попробуйте позже.';
@@ -25,9 +26,6 @@ export const SAVE_FAILED_TEXT = 'Не удалось сохранить данн
 const NICKNAME_REFERENCE = '';
 
 const fieldWith = (value: string): InputData => ({ ...defaultInputData, value });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The server's message of a refusal, or nothing when the failure brings none. */
 const refusalMessage = (reason: unknown): string | undefined => {

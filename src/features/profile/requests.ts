@@ -1,4 +1,5 @@
 import { apiClient } from '@/services/api';
+import { BAD_ANSWER, isRecord } from '@/services/api/answers';
 
 /** `data.result` of "user/savePersonalData". */
 export interface PersonalDataResult {
@@ -8,11 +9,7 @@ export interface PersonalDataResult {
   text: string;
 }
 
-/** What a request rejects with when the answer does not have the expected shape. */
-export const BAD_ANSWER = { message: 'Неверный формат ответа сервера' } as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { BAD_ANSWER };
 
 /** Saves the phone (10 digits without the country digit) and the Telegram nickname as typed. */
 export const savePersonalData = async (phone: string, nickname: string): Promise<PersonalDataResult> => {

@@ -18,6 +18,7 @@ import type {
   UploadProgress,
 } from './types';
 import { joinUrl } from './url';
+import { isRecord } from './answers';
 
 /** The path of the token refresh; a refusal of it is never parked behind another refresh. */
 export const REFRESH_TOKEN_PATH = 'auth/refreshToken';
@@ -60,9 +61,6 @@ interface ParkedCall {
 // wait list change only between answers and need no lock.
 let refreshing = false;
 const waitList: ParkedCall[] = [];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const normalisedPath = (path: string): string => path.replace(/^\/+/, '');
 const isRefreshCall = (call: ApiCall): boolean => normalisedPath(call.path) === REFRESH_TOKEN_PATH;

@@ -1,10 +1,8 @@
 import type { BonusAmount, BonusDateGroup, BonusesData, BonusOperation } from './types';
+import { isRecord } from '@/services/api/answers';
 
 // The bonuses answer is checked before it reaches the slice: a malformed day or operation is left
 // out, so that one bad record cannot break the overview or a history screen.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isAmount = (value: unknown): value is BonusAmount =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');

@@ -9,6 +9,7 @@ import type {
   InformationDocument,
   InformationLists,
 } from './types';
+import { isRecord } from '@/services/api/answers';
 
 // Every answer of the information family is checked before it reaches the slice or a screen:
 // a malformed group or document is left out, so one bad record cannot break the whole list.
@@ -20,9 +21,6 @@ export class InformationAnswerError extends Error {
     this.name = 'InformationAnswerError';
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -1,10 +1,8 @@
 import type { NoticeButton, NoticeId, NoticeItem, NoticesSettings, ReceivedPage } from './types';
+import { isRecord } from '@/services/api/answers';
 
 // The server's notices are checked before they reach the slice: a malformed item is left out so
 // that one bad record cannot break the list, the counters or the screen.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);

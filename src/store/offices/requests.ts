@@ -1,14 +1,11 @@
 import { apiClient } from '@/services/api';
 import type { MetroStation, Office, ServerCity } from './types';
+import { BAD_ANSWER, isRecord } from '@/services/api/answers';
 
 // The answers are checked before use: a malformed answer rejects like a failed request, a malformed
 // entry of a list is left out, and a wrongly typed optional field is dropped.
 
-/** What a request rejects with when the answer does not have the expected shape. */
-export const BAD_ANSWER = { message: 'Неверный формат ответа сервера' } as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { BAD_ANSWER };
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 

@@ -1,4 +1,5 @@
 import type { ProductLists, Tariff } from './types';
+import { isRecord } from '@/services/api/answers';
 
 /** The empty tariff: what a calculator holds when no product allows the chosen term. */
 export const defaultTariff: Tariff = {
@@ -35,9 +36,6 @@ const NUMBER_FIELDS: NumberField[] = [
   'vr',
   'insGrpTariff',
 ];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A finite number, or the digits of one as text; anything else is `fallback`. */
 const toNumber = (value: unknown, fallback: number): number => {

@@ -1,11 +1,9 @@
 import type { PromoId, PromoItemData, PromoLists, ShowPromoData } from './types';
+import { isRecord } from '@/services/api/answers';
 
 // The promotion answers are checked before they reach the slice: an entry without a usable id is
 // left out (the id keys the scroll positions), a wrongly typed text becomes empty, and a missing
 // list is an empty one, so that one bad record cannot break the screen or the pop-up.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isPromoId = (value: unknown): value is PromoId =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');

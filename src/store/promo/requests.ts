@@ -1,9 +1,9 @@
 import { apiClient } from '@/services/api';
 import { parsePromoLists, parseShowPromo } from './parse';
 import type { PromoLists, ShowPromoData } from './types';
+import { BAD_ANSWER } from '@/services/api/answers';
 
-/** What a request rejects with when the answer does not have the expected shape. */
-export const BAD_ANSWER = { message: 'Неверный формат ответа сервера' } as const;
+export { BAD_ANSWER };
 
 /** The closing text under the lists; the review build asks for its own. */
 export const getDesc = async (isReview: boolean): Promise<string> => {

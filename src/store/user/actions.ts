@@ -10,6 +10,7 @@ import { resetCountNotice, resetNotice, startNotices } from '@/store/notices/act
 import { UserAT } from './actionTypes';
 import { getUserInfo, refreshToken } from './requests';
 import type { TokenPair, UserInfo } from './types';
+import { isRecord } from '@/services/api/answers';
 
 const logger = createLogger(LoggerList.APILOGGER);
 
@@ -114,9 +115,6 @@ export const checkPinCodeAction = createAsyncThunk<string, string, WithState & {
     return pin;
   },
 );
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Loads the signed-in user; any failure, an answer without user data included, fails with an empty value. */
 export const getUserInfoAction = createAsyncThunk<UserInfo, void, { rejectValue: undefined }>(

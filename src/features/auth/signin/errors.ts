@@ -1,4 +1,5 @@
 import type { ApiErrorRecord } from '@/services/api/types';
+import { isRecord } from '@/services/api/answers';
 
 /**
  * Error codes of the sign-in, registration and recovery flows (the value equals the key).
@@ -36,9 +37,6 @@ export interface AuthErrorData {
   /** The full name to confirm; with NEED_CONFIRM_USER. */
   fullname?: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The failure as a record; anything that is no record is a failure without code and message. */
 export function readAuthError(reason: unknown): AuthErrorData {

@@ -1,0 +1,19 @@
+import type { TransportRejection } from './types';
+
+/** A plain object record: what every envelope's `data` and most of its fields must be before use. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const BAD_ANSWER_CODE = 'BAD_ANSWER';
+
+/**
+ * What a request rejects with when an "OK" answer lacks the data it must carry. It has the shape of a
+ * transport failure, so the callers that report or log failures treat it like one.
+ */
+export const BAD_ANSWER: Readonly<TransportRejection> = Object.freeze({
+  message: 'Некорректный ответ сервера',
+  code: BAD_ANSWER_CODE,
+});
+
+/** A fresh copy of `BAD_ANSWER`, for callers that attach more to the failure. */
+export const badAnswer = (): TransportRejection => ({ ...BAD_ANSWER });
