@@ -8,3 +8,7 @@ export * from './paymentFormulas';
 export * from './tariffRules';
 export { getPaymentBlocks, type PaymentBlock } from './paymentLines';
 export { Type } from './types';
+export { CalculatorWrapper, type CalculatorHandle, type CalculatorWrapperProps } from './CalculatorWrapper';
+export { CalculatorTabs, type CalculatorTabsProps } from './CalculatorTabs';
+export { MakeNewLoanModal, type MakeNewLoanModalProps } from './MakeNewLoanModal';
+export { NotAuthCalculator } from './NotAuthCalculator';

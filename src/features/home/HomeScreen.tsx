@@ -1,5 +1,40 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useContext, useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ScrollContext } from '@/app/contexts';
+import { PromoModal } from '@/features/promo/PromoModal';
+import type { BottomTabParamList } from '@/services/navigation/types';
+import { useAppSelector } from '@/store';
+import { selectIsGrayHeader } from '@/store/app/selectors';
+import { selectIsAuth } from '@/store/user/selectors';
+import { AuthHomeScreen } from './AuthHomeScreen';
+import { NotAuthHomeScreen } from './NotAuthHomeScreen';
+import { ProfileHeader } from './ProfileHeader';
 
-export function HomeScreen() {
-  return <PlaceholderScreen name="HomeScreen" />;
+export type HomeScreenProps = BottomTabScreenProps<BottomTabParamList, 'HomeScreen'>;
+
+/** The tab "Мой займ": the guest home or the client home, and the featured-promotion pop-up. */
+export function HomeScreen({ navigation, route }: HomeScreenProps) {
+  const isAuth = useAppSelector(selectIsAuth);
+  const isGrayHeader = useAppSelector(selectIsGrayHeader);
+  // The tab's params hold the scroll flag only as it was when the tabs opened; the context is live.
+  const [isScrolling] = useContext(ScrollContext);
+
+  // The header follows the grey flag that the views below set.
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      header: () => <ProfileHeader isGray={isGrayHeader} isScrolling={isScrolling} />,
+    });
+  }, [navigation, isGrayHeader, isScrolling]);
+
+  return (
+    <View style={styles.fill} testID="HomeScreen">
+      {isAuth ? <AuthHomeScreen currentKeyQxt={route.params?.keyQxt} /> : <NotAuthHomeScreen />}
+      <PromoModal />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,125 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { anna, flush, lists, renderWith, storeWith } from '@/features/calculator/__testUtils__/entryPoints';
+import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { LoadStatus, notLoaded } from '@/store/loadable';
+import type { StepHandle, StepProps } from '../../../host/types';
+import { Step1 } from '../Step1';
+
+jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/navigation', () => ({
+  goToErrorAppLoadingScreen: jest.fn(),
+  goToChatScreen: jest.fn(),
+}));
+
+const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+
+function stepProps(): StepProps & { setDisabledNext: jest.Mock } {
+  const none = () => undefined;
+  return {
+    data: { loanId: 5, stepId: 1, loanType: 0 },
+    dataAwait: {},
+    stepSubmit: jest.fn(),
+    loanCancel: none,
+    setDisabledNext: jest.fn(),
+    setDisabledPrev: none,
+    setShowInfo: none,
+    setRedirectToHomeScreen: none,
+    setCustomStepControls: none,
+    sortedInsuranceInfo: undefined,
+    setCurrentInsuranceInfo: none,
+    controlsInfo: { showShadow: false },
+    refScrollView: { current: null },
+    layoutScreenStep: { x: 0, y: 0, width: 360, height: 640 },
+  };
+}
+
+async function renderStep(store = storeWith({ user: anna })) {
+  const props = stepProps();
+  const ref = createRef<StepHandle>();
+  await renderWith(<Step1 {...props} ref={ref} />, store);
+  await flush();
+  return { props, ref, store, nextDisabled: () => props.setDisabledNext.mock.calls.at(-1)?.[0] };
+}
+
+const tabTitles = () =>
+  ['Займ до 100 тыс.', 'Под залог авто'].filter((title) => screen.queryByText(title) !== null);
+
+beforeEach(() => resetScriptedApi(api));
+
+describe('Step1', () => {
+  test('a client without a car-loan block: both tabs; each tab hands over its own calculator', async () => {
+    api.get.mockResolvedValueOnce(ok({ blockinfo: { autoLoan: { date: null } } }));
+    const { ref, props, nextDisabled } = await renderStep();
+
+    expect(api.get).toHaveBeenCalledWith('user/userblockinfo');
+    expect(props.setDisabledNext.mock.calls[0]).toEqual([true]);
+    expect(nextDisabled()).toBe(false);
+    expect(tabTitles()).toEqual(['Займ до 100 тыс.', 'Под залог авто']);
+
+    const cash = ref.current!.getData();
+    expect(cash).toMatchObject({ action: 'update', loanType: 0 });
+    expect(lists.productsDefault.map((tariff) => tariff.keyQxt)).toContain(cash.keyQXT);
+    expect(typeof cash.Summa).toBe('number');
+
+    fireEvent.press(screen.getByTestId('LoanTabView.tab.1'));
+    await flush();
+    const auto = ref.current!.getData();
+    expect(auto).toMatchObject({ action: 'update', loanType: 1, keyQXT: lists.productsAuto[0].keyQxt });
+    // Months of the car loan, not days.
+    expect(lists.productsAuto[0].periods).toContain(auto.Srok);
+  });
+
+  test.each([
+    [
+      'a car-loan block date',
+      () => api.get.mockResolvedValueOnce(ok({ blockinfo: { autoLoan: { date: '01.02.2027' } } })),
+      ['Займ до 100 тыс.'],
+    ],
+    [
+      'a failed request',
+      () => api.get.mockRejectedValueOnce(refusal),
+      ['Займ до 100 тыс.', 'Под залог авто'],
+    ],
+    [
+      'an answer of another shape',
+      () => api.get.mockResolvedValueOnce(ok('blocked')),
+      ['Займ до 100 тыс.', 'Под залог авто'],
+    ],
+  ])('block information with %s: tabs shown, Next enabled', async (_case, script, titles) => {
+    script();
+    const { nextDisabled } = await renderStep();
+    expect(tabTitles()).toEqual(titles);
+    expect(nextDisabled()).toBe(false);
+  });
+
+  test('a guest: no block information asked, the public products, both tabs', async () => {
+    const { ref, nextDisabled } = await renderStep(storeWith());
+    expect(api.get).not.toHaveBeenCalled();
+    expect(tabTitles()).toEqual(['Займ до 100 тыс.', 'Под залог авто']);
+    expect(nextDisabled()).toBe(false);
+    expect(ref.current!.getData()).toMatchObject({ loanType: 0 });
+  });
+
+  test('opened before the products are loaded it loads them, and Next waits for them', async () => {
+    let answer: (value: ReturnType<typeof ok>) => void = () => undefined;
+    api.get.mockImplementation((path: string) =>
+      path === 'user/userblockinfo'
+        ? Promise.resolve(ok({ blockinfo: {} }))
+        : new Promise((resolve) => {
+            answer = resolve;
+          }),
+    );
+    const { nextDisabled, store } = await renderStep(storeWith({ user: anna, userProducts: notLoaded() }));
+    expect(api.get).toHaveBeenCalledWith('products/getUserProducts');
+    expect(nextDisabled()).toBe(true);
+    expect(tabTitles()).toEqual([]);
+
+    answer(ok({ products: lists }));
+    await flush();
+    expect(store.getState().products.userProducts.status).toBe(LoadStatus.GETTED);
+    expect(tabTitles()).toEqual(['Займ до 100 тыс.', 'Под залог авто']);
+    expect(nextDisabled()).toBe(false);
+  });
+});
