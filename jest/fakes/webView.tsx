@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import { isMessageFromPage, pageOrigin } from '@/services/native/webView/origin';
 import type { WebViewProps } from '@/services/native/webView/types';
@@ -8,6 +8,10 @@ interface ShownWebView {
   /** The address the page is at: the one it was given until a test navigates it. */
   url: string;
   sourceKey: string;
+  /** Times the app stopped the page's loading through the view's handle. */
+  stopped: number;
+  /** Scripts the app ran in the page through the view's handle, in order. */
+  injected: string[];
 }
 
 const sourceKey = (props: WebViewProps) => JSON.stringify(props.source);
@@ -85,10 +89,22 @@ export const webViewFake = new WebViewFake();
 export function WebView(props: WebViewProps) {
   const entry = useRef<ShownWebView | null>(null);
   if (entry.current === null || entry.current.sourceKey !== sourceKey(props)) {
-    entry.current = { props, url: givenUrl(props), sourceKey: sourceKey(props) };
+    entry.current = { props, url: givenUrl(props), sourceKey: sourceKey(props), stopped: 0, injected: [] };
   }
   entry.current.props = props;
   const current = entry.current;
+  useImperativeHandle(
+    props.ref,
+    () => ({
+      stopLoading: () => {
+        current.stopped += 1;
+      },
+      injectJavaScript: (script: string) => {
+        current.injected.push(script);
+      },
+    }),
+    [current],
+  );
 
   useEffect(() => {
     webViewFake.shown.push(current);

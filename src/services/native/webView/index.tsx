@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useImperativeHandle, useRef, type ComponentType } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 import { isMessageFromPage, pageOrigin } from './origin';
 import type { WebViewProps } from './types';
@@ -16,17 +16,36 @@ export const WebView = function WebView({
   mediaPlaybackRequiresUserAction,
   applicationNameForUserAgent,
   injectedJavaScript,
+  domStorageEnabled,
+  cacheEnabled,
+  scrollEnabled,
+  automaticallyAdjustContentInsets,
+  ref,
   testID,
 }: WebViewProps) {
   const allowedOrigin = pageOrigin(source);
+  const view = useRef<NativeWebView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      stopLoading: () => view.current?.stopLoading(),
+      injectJavaScript: (script: string) => view.current?.injectJavaScript(script),
+    }),
+    [],
+  );
   return (
     <NativeWebView
+      ref={view}
       testID={testID}
       source={source}
       style={style}
       injectedJavaScript={injectedJavaScript}
       mediaPlaybackRequiresUserAction={mediaPlaybackRequiresUserAction}
       applicationNameForUserAgent={applicationNameForUserAgent}
+      domStorageEnabled={domStorageEnabled}
+      cacheEnabled={cacheEnabled}
+      scrollEnabled={scrollEnabled}
+      automaticallyAdjustContentInsets={automaticallyAdjustContentInsets}
       // The page gets its messaging bridge only when someone listens.
       onMessage={
         onMessage &&

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useImperativeHandle, useRef, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { isFrameMessage } from './origin';
 import type { WebViewProps, WebViewSource } from './types';
@@ -41,6 +41,9 @@ function frameUrl(frame: HTMLIFrameElement | null, fallback: string): string {
  *   it cannot read the page's HTTP status, so neither is `onHttpError`.
  * - `mediaPlaybackRequiresUserAction` false lets the frame autoplay; `applicationNameForUserAgent`
  *   does not apply (the browser's own user agent is sent).
+ * - The handle's `stopLoading` stops the frame's page where the browser lets it (our own origin);
+ *   `injectJavaScript` does nothing, like `injectedJavaScript`. `scrollEnabled` false turns the
+ *   frame's scrolling off; DOM storage, the page cache and content insets are the browser's own.
  */
 export const WebView = function WebView({
   source,
@@ -50,9 +53,25 @@ export const WebView = function WebView({
   onLoadStart,
   onLoadEnd,
   mediaPlaybackRequiresUserAction = true,
+  scrollEnabled = true,
+  ref,
   testID,
 }: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      stopLoading: () => {
+        try {
+          frameRef.current?.contentWindow?.stop();
+        } catch {
+          // A page of another origin cannot be stopped from here.
+        }
+      },
+      injectJavaScript: () => undefined,
+    }),
+    [],
+  );
   const uri = 'uri' in source ? source.uri : undefined;
   const html = 'html' in source ? source.html : undefined;
   const givenUrl = uri ?? ('baseUrl' in source ? source.baseUrl : undefined) ?? 'about:srcdoc';
@@ -94,6 +113,7 @@ export const WebView = function WebView({
         srcDoc={html}
         onLoad={onLoad}
         allow={mediaPlaybackRequiresUserAction ? undefined : 'autoplay'}
+        scrolling={scrollEnabled ? undefined : 'no'}
         style={{ border: 0, width: '100%', height: '100%', flexGrow: 1 }}
       />
     </View>

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A page at an address, optionally requested with extra headers (native only; see index.web.tsx). */
@@ -36,6 +37,14 @@ export interface WebViewHttpError {
   url: string;
 }
 
+/** What the app may do to a shown page through the view's `ref`. */
+export interface WebViewHandle {
+  /** Stops loading the page. */
+  stopLoading(): void;
+  /** Runs a script in the page as it is now (native only). */
+  injectJavaScript(script: string): void;
+}
+
 /** Properties of the app's web view. */
 export interface WebViewProps {
   source: WebViewSource;
@@ -58,5 +67,14 @@ export interface WebViewProps {
   applicationNameForUserAgent?: string;
   /** Script run in the page once it has loaded (native only). */
   injectedJavaScript?: string;
+  /** Lets the page keep DOM storage (native only; a browser frame always has it). */
+  domStorageEnabled?: boolean;
+  /** False loads the page without the view's page cache (native only). */
+  cacheEnabled?: boolean;
+  /** False keeps the page from scrolling inside the view. */
+  scrollEnabled?: boolean;
+  /** False turns off the insets the system adds around the content (native, iOS). */
+  automaticallyAdjustContentInsets?: boolean;
+  ref?: Ref<WebViewHandle>;
   testID?: string;
 }

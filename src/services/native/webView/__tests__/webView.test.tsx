@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { webViewFake } from '@test/fakes/webView';
 import WebView from '@/services/native/webView';
 import { isFrameMessage, isMessageFromPage, originOf, pageOrigin } from '../origin';
-import type { WebViewProps } from '../types';
+import type { WebViewHandle, WebViewProps } from '../types';
 
 const SITE = 'https://lender.example';
 
@@ -162,6 +163,32 @@ describe('native web view', () => {
     });
     call('onHttpError', nativeEvent({ statusCode: 502, url: `${SITE}/chat`, description: 'Bad Gateway' }));
     expect(onHttpError).toHaveBeenCalledWith({ statusCode: 502, url: `${SITE}/chat` });
+  });
+
+  it('passes the page options and reaches the page through its handle', () => {
+    const handle = createRef<WebViewHandle>();
+    render(
+      <NativeBacked
+        ref={handle}
+        source={{ html: '<p/>' }}
+        domStorageEnabled
+        cacheEnabled={false}
+        scrollEnabled={false}
+        automaticallyAdjustContentInsets={false}
+      />,
+    );
+    expect(mockNativeProps).toMatchObject({
+      domStorageEnabled: true,
+      cacheEnabled: false,
+      scrollEnabled: false,
+      automaticallyAdjustContentInsets: false,
+    });
+    const native = { stopLoading: jest.fn(), injectJavaScript: jest.fn() };
+    (mockNativeProps.ref as { current: unknown }).current = native;
+    handle.current?.stopLoading();
+    handle.current?.injectJavaScript('true;');
+    expect(native.stopLoading).toHaveBeenCalledTimes(1);
+    expect(native.injectJavaScript).toHaveBeenCalledWith('true;');
   });
 
   it('opens no message bridge when nobody listens', () => {

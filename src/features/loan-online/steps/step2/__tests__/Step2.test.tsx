@@ -1,0 +1,278 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { crashReportsFake } from '@test/fakes/crashReports';
+import { webViewFake } from '@test/fakes/webView';
+import { getCurrentToast, toastHide } from '@/services/toast';
+import { createStoreForTests, type AppStore } from '@/store';
+import type { StepHandle } from '../../../host/types';
+import { makeStepProps } from '../../stepPhone/__testUtils__/stepProps';
+import { AUTHORIZED_TITLE, FAILED_TITLE, Step2 } from '../Step2';
+import {
+  BANK_PAGE_HEIGHT_SCRIPT,
+  bankFormHtml,
+  frameHeightOf,
+  isReturnAddress,
+  Step2Controller,
+} from '../Step2Controller';
+
+jest.mock('@/config', () => {
+  const actual = jest.requireActual<typeof import('@/config')>('@/config');
+  return {
+    ...actual,
+    config: { ...actual.config, siteUrl: 'https://lender.example', cardReturnHost: 'pay-return.example' },
+  };
+});
+jest.mock('@/services/navigation', () => ({ goToChatScreen: jest.fn() }));
+
+const SITE = 'https://lender.example';
+const BANK = 'https://bank.example/acs/bind';
+const QIWI = 'https://forms.provider.example/card?order=7';
+
+const form = (extra: Record<string, unknown> = {}) => ({
+  FORM: {
+    DESCRIPTION: 'С карты спишется и вернётся 1 ₽',
+    IS_QIWI: false,
+    URL: BANK,
+    FIELDS: { MD: '55', PaReq: 'a"b<c>', TermUrl: `${SITE}/card/return` },
+    INFO_ABOUT_CARD: { CAPTION: 'Карта должна быть именной', IS_ERROR: false },
+    ...extra,
+  },
+});
+
+describe('Step2Controller.inputData', () => {
+  it('reads the page, its fields as texts and the card note', () => {
+    expect(
+      Step2Controller.inputData(form({ IS_QIWI: 'Y', FIELDS: { sum: 1, orderNumber: null, x: { a: 1 } } })),
+    ).toEqual({
+      description: 'С карты спишется и вернётся 1 ₽',
+      isQiwi: true,
+      fields: { sum: '1', orderNumber: '', x: '{"a":1}' },
+      uri: BANK,
+      infoAboutCard: { caption: 'Карта должна быть именной', isError: false },
+    });
+  });
+
+  it.each([[null], [{}], [{ FORM: 'x' }], [{ FORM: { IS_QIWI: 'N', FIELDS: [] } }]])(
+    'reads an empty bank page from %j',
+    (data) => {
+      expect(Step2Controller.inputData(data)).toEqual({
+        description: '',
+        isQiwi: false,
+        fields: {},
+        uri: '',
+        infoAboutCard: { caption: '', isError: false },
+      });
+    },
+  );
+});
+
+describe('bankFormHtml', () => {
+  it('posts every field in order, with names, values and the address escaped', () => {
+    const html = bankFormHtml('https://bank.example/a?x=1&y="2"', {
+      MD: '55',
+      'a"><script>alert(1)</script>': `'"><img src=x onerror=alert(1)>`,
+      last: '&amp;',
+    });
+    expect(html).toContain('<form method="POST" action="https://bank.example/a?x=1&amp;y=&quot;2&quot;">');
+    const inputs = html.match(/<input [^>]*>/g);
+    expect(inputs).toEqual([
+      '<input type="hidden" name="MD" value="55">',
+      '<input type="hidden" name="a&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;" value="&#39;&quot;&gt;&lt;img src=x onerror=alert(1)&gt;">',
+      '<input type="hidden" name="last" value="&amp;amp;">',
+    ]);
+    expect(html.match(/<script>/g)).toHaveLength(1);
+    expect(html).toContain('}, 100);');
+  });
+});
+
+test.each([
+  ['{"height":500}', 400],
+  ['{"height":300}', 300],
+  ['{"height":1000.9}', 800],
+  ['{"height":"500"}', null],
+  ['{"height":-5}', null],
+  ['[500]', null],
+  ['not json', null],
+])('the bank page message %s sets the frame height %s', (message, height) => {
+  expect(frameHeightOf(message)).toBe(height);
+});
+
+test.each([
+  [`${SITE}/card/return?ok=1`, '', true],
+  ['HTTPS://Lender.Example:443/x', '', true],
+  ['http://lender.example/x', '', false],
+  ['https://lender.example:8443/x', '', false],
+  ['https://lender.example.evil.test/x', '', false],
+  [`https://evil.test/?back=${SITE}`, '', false],
+  ['https://pay-return.example/done', 'pay-return.example', true],
+  ['https://pay-return.example/done', 'https://pay-return.example', true],
+  ['http://pay-return.example/done', 'pay-return.example', false],
+  ['https://pay-return.example/done', '', false],
+  ['about:blank', 'pay-return.example', false],
+])('%s is a return address (second host %j): %s', (url, returnHost, expected) => {
+  expect(isReturnAddress(url, SITE, returnHost)).toBe(expected);
+});
+
+describe('Step2', () => {
+  let store: AppStore;
+  beforeEach(() => {
+    store = createStoreForTests();
+    toastHide();
+  });
+  const loader = () => store.getState().app.loaderShow;
+
+  function show(stepData: Record<string, unknown>) {
+    const props = makeStepProps(stepData);
+    const ref = createRef<StepHandle>();
+    const view = render(
+      <Provider store={store}>
+        <Step2 {...props} ref={ref} />
+      </Provider>,
+    );
+    return { props, ref, view };
+  }
+  const frameHeight = () =>
+    (StyleSheet.flatten(screen.getByTestId('Step2.frame').props.style) as { height?: number }).height;
+  const page = () => webViewFake.view('Step2.page');
+
+  it('opens the bank page through a local form, without the app headers, and keeps Next off', () => {
+    const { props, ref } = show(form());
+    const { source, cacheEnabled, domStorageEnabled, scrollEnabled } = page().props;
+    expect(source).toEqual({ html: bankFormHtml(BANK, form().FORM.FIELDS), baseUrl: BANK });
+    expect({ cacheEnabled, domStorageEnabled, scrollEnabled }).toEqual({
+      cacheEnabled: false,
+      domStorageEnabled: true,
+      scrollEnabled: false,
+    });
+    expect(
+      screen.getByText('Увеличьте вероятность и скорость одобрения - добавьте карту Сбербанка!'),
+    ).toBeTruthy();
+    expect(screen.getByText('Карта должна быть именной')).toBeTruthy();
+    expect(screen.getByText('С карты спишется и вернётся 1 ₽')).toBeTruthy();
+    expect(props.setDisabledNext).toHaveBeenLastCalledWith(true);
+    expect(ref.current?.getData()).toEqual({ action: 'get' });
+  });
+
+  it('follows the bank page: loader, height script, height messages', () => {
+    show(form());
+    expect(frameHeight()).toBe(300);
+    act(() => webViewFake.navigate('https://bank.example/acs/page'));
+    expect(loader()).toBe(true);
+    expect(page().injected).toEqual([BANK_PAGE_HEIGHT_SCRIPT]);
+    act(() => webViewFake.finishLoading());
+    expect(loader()).toBe(false);
+    expect(page().injected).toHaveLength(2);
+
+    act(() => webViewFake.postMessage('{"height":500}'));
+    expect(frameHeight()).toBe(400);
+    act(() => webViewFake.postMessage('{"height":"oops"}'));
+    expect(frameHeight()).toBe(400);
+  });
+
+  it.each([
+    ['the site', `${SITE}/lk/card/success`],
+    ['the second return host', 'https://pay-return.example/ok'],
+  ])('is authorized once the bank page goes to %s', (_, returnUrl) => {
+    const { props } = show(form());
+    const shown = page();
+    act(() => webViewFake.navigate('https://bank.example/acs/page'));
+    act(() => webViewFake.navigate(returnUrl));
+    expect(shown.stopped).toBe(1);
+    expect(loader()).toBe(false);
+    expect(props.setCustomStepControls).toHaveBeenCalledTimes(1);
+
+    expect(screen.getByText(AUTHORIZED_TITLE)).toBeTruthy();
+    expect(
+      screen.getByText('Ваша карта успешно авторизована. На подтвержденную карту вам поступят деньги.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('SberBankInformation')).toBeNull();
+    expect(props.setCustomStepControls).toHaveBeenCalledTimes(1);
+    expect(props.setCustomStepControls).toHaveBeenCalledWith({ continue: true, prev: false, edit: false });
+    expect(props.setDisabledNext).toHaveBeenLastCalledWith(false);
+  });
+
+  it('takes no success from a bank page message or an address that only names the site', () => {
+    const { props } = show(form());
+    act(() => {
+      webViewFake.navigate(`https://bank.example/acs?back=${SITE}/lk`);
+      webViewFake.postMessage('PAYMENT_SUCCEEDED');
+      webViewFake.navigate('https://lender.example.evil.test/lk');
+    });
+    expect(screen.queryByText(AUTHORIZED_TITLE)).toBeNull();
+    expect(props.setCustomStepControls).not.toHaveBeenCalled();
+  });
+
+  it('follows the provider form by its messages only, logged with the order data', () => {
+    const { props } = show(
+      form({
+        IS_QIWI: true,
+        URL: QIWI,
+        FIELDS: { customerNumber: 'c1', orderNumber: 'o7', sum: 1, pan: 'x' },
+      }),
+    );
+    expect(page().props.source).toEqual({ uri: QIWI });
+    expect(page().props.onNavigationStateChange).toBeUndefined();
+
+    act(() => {
+      webViewFake.postMessage('{"height":900}');
+      webViewFake.postMessage('undefined');
+      webViewFake.postMessage('PAYMENT_FAILED');
+      webViewFake.postMessage('PAYMENT_SUCCEEDED', { url: 'https://evil.test/' });
+    });
+    expect(frameHeight()).toBe(300);
+    expect(screen.queryByText(AUTHORIZED_TITLE)).toBeNull();
+    expect(crashReportsFake.breadcrumbs()).toContainEqual(
+      expect.objectContaining({
+        category: 'AUTH_CARD_STEP_2',
+        message: 'Произошла ошибка в форме или неудачная оплата (Qiwi)',
+        data: { customerNumber: 'c1', orderNumber: 'o7', sum: '1' },
+      }),
+    );
+
+    act(() => {
+      webViewFake.postMessage('PAYMENT_SUCCEEDED');
+      webViewFake.postMessage('PAYMENT_SUCCEEDED');
+    });
+    expect(screen.getByText(AUTHORIZED_TITLE)).toBeTruthy();
+    expect(props.setCustomStepControls).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a load error', () => webViewFake.fail()],
+    ['an error status', () => webViewFake.httpError(502)],
+  ])('gives the error panel and no controls on %s', (_, failPage) => {
+    const { props } = show(form());
+    act(() => webViewFake.navigate(BANK));
+    act(failPage);
+    expect(screen.getByText(FAILED_TITLE)).toBeTruthy();
+    expect(screen.getByText('Произошла непредвиденная ошибка. Попробуйте ещё раз.')).toBeTruthy();
+    expect(screen.getByText('Сообщить о проблеме')).toBeTruthy();
+    expect(screen.queryByTestId('SberBankInformation')).toBeNull();
+    expect(props.setCustomStepControls).toHaveBeenCalledWith({ continue: false, prev: false, edit: false });
+    expect(props.setDisabledNext).toHaveBeenLastCalledWith(true);
+    expect(loader()).toBe(false);
+  });
+
+  it('opens nothing for an address that is no web page', () => {
+    const { props } = show(form({ URL: 'javascript:alert(1)' }));
+    expect(() => page()).toThrow();
+    expect(screen.getByText(FAILED_TITLE)).toBeTruthy();
+    expect(props.setCustomStepControls).toHaveBeenCalledWith({ continue: false, prev: false, edit: false });
+  });
+
+  it('shows an error note of the server once as a toast instead of the banner', () => {
+    show(form({ INFO_ABOUT_CARD: { CAPTION: 'Эта карта не подходит', IS_ERROR: true } }));
+    expect(getCurrentToast()?.text1).toBe('Эта карта не подходит');
+    expect(screen.queryByTestId('CardInformation')).toBeNull();
+  });
+
+  it('turns the loader off when it goes', () => {
+    const { view } = show(form());
+    act(() => webViewFake.navigate(BANK));
+    expect(loader()).toBe(true);
+    view.unmount();
+    expect(loader()).toBe(false);
+  });
+});
