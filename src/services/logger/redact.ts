@@ -7,7 +7,16 @@ export const MAX_REDACT_DEPTH = 8;
 
 // Keys compared in lower case without "_" and "-": access_token, accessToken and
 // Access-Token are one key.
-const SECRET_KEYS = new Set(['authorization', 'pin', 'pincode', 'birthday', 'birthdate']);
+// Bank-card numbers: the card entry step's CARD_NUMBER and the saved cards' num_card_full.
+const SECRET_KEYS = new Set([
+  'authorization',
+  'pin',
+  'pincode',
+  'birthday',
+  'birthdate',
+  'cardnumber',
+  'numcardfull',
+]);
 const SECRET_KEY_PARTS = ['password', 'token', 'cookie'];
 
 const normaliseKey = (key: string): string => key.toLowerCase().replace(/[-_]/g, '');
@@ -103,7 +112,7 @@ function copyText(text: string, ancestors: object[], depth: number): string {
 
 /**
  * A copy of any value that is safe to send off the device: the values of secret fields and
- * headers (passwords, tokens, codes, the PIN, birth dates, Authorization, cookies) become
+ * headers (passwords, tokens, codes, the PIN, birth dates, card numbers, Authorization, cookies) become
  * "[redacted]", also inside JSON texts; errors become {name, message, ...own fields};
  * cycles and nesting beyond MAX_REDACT_DEPTH are cut off.
  */

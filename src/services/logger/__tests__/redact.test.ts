@@ -177,6 +177,22 @@ describe('redact', () => {
     expect(redact(value)).toEqual(expected);
   });
 
+  test('card numbers are hidden in step requests and answers, also inside JSON texts', () => {
+    const number = '4276 3800 1234 5678';
+    const request = {
+      action: 'update',
+      data: { CARD_NUMBER: number, CARD_MONTH: '07', fileContainer: [{ ID: '', EXTERNAL_ID: 0 }] },
+    };
+    const answer = { stepdata: { CARDS_LIST: [{ key_card: 'k1', num_card_full: '4276380012345678' }] } };
+    const safe = redact({ request, text: JSON.stringify(answer), answer });
+    const text = JSON.stringify(safe);
+    expect(text).not.toContain('5678');
+    expect(safe).toMatchObject({
+      request: { data: { CARD_NUMBER: REDACTED, CARD_MONTH: '07' } },
+      answer: { stepdata: { CARDS_LIST: [{ key_card: 'k1', num_card_full: REDACTED }] } },
+    });
+  });
+
   test('a field whose reading throws does not break the copy', () => {
     const value = {
       ok: 1,

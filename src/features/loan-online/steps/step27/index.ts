@@ -1,0 +1,1 @@
+export { Step27, STEP27_REFRESH_MS } from './Step27';
