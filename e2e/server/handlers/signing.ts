@@ -1,0 +1,133 @@
+import {
+  questionsStepData,
+  SIGNING_CODE,
+  SIGNING_CODE_ATTEMPTS,
+  SIGNING_SMS_ATTEMPTS,
+  SIGNING_STEP_ID,
+  SIGNING_TEXTS,
+  signingStepData,
+  type CodeState,
+  type SigningState,
+} from '../data/signing';
+import type { ApiReply, JsonObject } from '../envelope';
+import type { StepReply } from './questionnaire';
+import { malformed } from './signedIn';
+
+/** Where an application stands on the signing road. */
+export interface SigningRoad {
+  stage: 'questions' | 'signing';
+  questionsCode: CodeState | null;
+  signing: SigningState;
+}
+
+export const startSigning = (): SigningRoad => ({
+  stage: 'questions',
+  questionsCode: null,
+  signing: { code: null, withInsurance: true, date: null, agree13: false, revision: 1 },
+});
+
+const newCode = (channel: number, smsAttempts = SIGNING_SMS_ATTEMPTS): CodeState => ({
+  attempts: SIGNING_CODE_ATTEMPTS,
+  smsAttempts,
+  channel,
+});
+
+export function signingStep(
+  road: SigningRoad,
+  reply: StepReply,
+  extra?: JsonObject,
+  error?: string,
+): ApiReply {
+  return road.stage === 'questions'
+    ? reply(SIGNING_STEP_ID.questions, 'step34', questionsStepData(road.questionsCode, error), extra)
+    : reply(SIGNING_STEP_ID.signing, 'step7', signingStepData(road.signing, error));
+}
+
+const isAnswer = (value: unknown) => value === 1 || value === 2;
+const isId = (value: unknown) => typeof value === 'number' || typeof value === 'string';
+
+/** The answers of the additional questions, as the app sends them with "update". */
+function validAnswers(data: Record<string, unknown>): boolean {
+  return (
+    data.CheckASP === 0 &&
+    isAnswer(data.LIGITATION) &&
+    isAnswer(data.BANKRUPTCY) &&
+    typeof data.EMP_ANOTHER === 'number' &&
+    isId(data.CREDIT_SBERBANK) &&
+    isId(data.EDUCATION) &&
+    isId(data.FAMILY_STATUS) &&
+    Object.entries(data).some(([key, value]) => key.endsWith('_PD_doc') && value === 'Y')
+  );
+}
+
+/** A code check: a wrong code costs an entry; the right one moves the road on. 'done' ends it. */
+function checkCode(code: CodeState | null, data: Record<string, unknown>): 'right' | 'wrong' | 'bad' {
+  if (!code || typeof data.checkCode !== 'string') return 'bad';
+  if (code.attempts > 0 && data.checkCode === SIGNING_CODE) return 'right';
+  code.attempts -= 1;
+  return 'wrong';
+}
+
+/** One action on the signing road; 'done' once the agreement is signed. */
+export function signingAction(
+  road: SigningRoad,
+  action: string,
+  data: Record<string, unknown>,
+  reply: StepReply,
+): ApiReply | 'done' {
+  if (action === 'get') return signingStep(road, reply);
+  if (road.stage === 'questions') {
+    if (action === 'update' && !road.questionsCode) {
+      if (!validAnswers(data)) return malformed();
+      road.questionsCode = newCode(1);
+      return signingStep(road, reply);
+    }
+    if (action === 'getASP' && road.questionsCode && data.CheckASP === 3) {
+      if (road.questionsCode.smsAttempts < 1) return malformed();
+      road.questionsCode = newCode(1, road.questionsCode.smsAttempts - 1);
+      return signingStep(road, reply);
+    }
+    if (action === 'checkASP') {
+      const result = checkCode(road.questionsCode, data);
+      if (result === 'bad') return malformed();
+      if (result === 'wrong') return signingStep(road, reply, undefined, SIGNING_TEXTS.wrongCode);
+      road.stage = 'signing';
+      return signingStep(road, reply);
+    }
+    return malformed();
+  }
+  const signing = road.signing;
+  switch (action) {
+    case 'getASP':
+      if (typeof data.conditionRefusing !== 'boolean') return malformed();
+      if (data.CheckASP === 0 && !signing.code) {
+        signing.agree13 = data.conditionRefusing;
+        signing.code = newCode(2);
+      } else if (data.CheckASP === 3 && signing.code && signing.code.smsAttempts > 0) {
+        signing.code = newCode(1, signing.code.smsAttempts - 1);
+      } else {
+        return malformed();
+      }
+      return signingStep(road, reply);
+    case 'checkASP': {
+      const result = checkCode(signing.code, data);
+      if (result === 'bad') return malformed();
+      if (result === 'wrong') return signingStep(road, reply, undefined, SIGNING_TEXTS.wrongCode);
+      return 'done';
+    }
+    case 'saveDate':
+      if (typeof data.date !== 'string' || signing.code) return malformed();
+      signing.date = data.date;
+      signing.revision += 1;
+      return signingStep(road, reply);
+    case 'update':
+      if (data.needCancelInsurance !== true || signing.code) return malformed();
+      signing.withInsurance = false;
+      signing.revision += 1;
+      return signingStep(road, reply);
+    case 'edit':
+      return signingStep(road, reply);
+    default:
+      return malformed();
+  }
+}

@@ -1,0 +1,107 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { config } from '@/config';
+import { getCustomHeaders } from '@/services/api';
+import { DEVICE_HEIGHT } from '@/services/device/screen';
+import { createLogger } from '@/services/logger';
+import { LoggerList } from '@/services/logger/loggerList';
+import WebView from '@/services/native/webView';
+import { ModalTemplateWithoutScroll } from '@/ui/sheets/ModalTemplateWithoutScroll';
+import { Text } from '@/ui/Text';
+import { colorsTheme } from '@/ui/theme/colors';
+import { bodyOne } from '@/ui/theme/typography';
+import { ViewerBar } from '@/ui/viewers/ViewerBar';
+import { documentPageHtml, ownPageAddress } from './htmlPage';
+
+const logger = createLogger(LoggerList.LOAN);
+
+export const DOCUMENT_UNAVAILABLE_TEXT = 'Не удалось открыть документ';
+
+export interface ModalWithHTMLProps {
+  isImageVisible?: boolean;
+  setIsImageVisible: (visible: boolean) => void;
+  /** A document fragment; shown in preference to `uri`. */
+  html?: string;
+  /** A page of the lender's site. */
+  uri?: string;
+}
+
+/** The fixed headers for the lender's pages; null until they are read. */
+function useFixedHeaders(wanted: boolean): Record<string, string> | null {
+  const [headers, setHeaders] = useState<Record<string, string> | null>(null);
+  useEffect(() => {
+    if (!wanted) return undefined;
+    let active = true;
+    getCustomHeaders().then(
+      (fixed) => {
+        if (active) setHeaders({ ...fixed });
+      },
+      (failure: unknown) => {
+        logger.error('Не удалось подготовить заголовки страницы документа', failure);
+        if (active) setHeaders({});
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [wanted]);
+  return headers;
+}
+
+/**
+ * A document of the application full-screen: a fragment from the step data, or a page of the
+ * lender's site requested with the app's fixed headers. Addresses elsewhere are not opened.
+ */
+export function ModalWithHTML({ isImageVisible = false, setIsImageVisible, html, uri }: ModalWithHTMLProps) {
+  const insets = useSafeAreaInsets();
+  const close = () => setIsImageVisible(false);
+  const fragment = html ?? '';
+  const address = fragment === '' ? ownPageAddress(uri) : null;
+  const headers = useFixedHeaders(address !== null);
+  const pageStyle = { width: '100%' as const, height: DEVICE_HEIGHT - insets.top - 64 };
+
+  let content = null;
+  if (fragment !== '') {
+    content = (
+      <WebView
+        testID="ModalWithHTML.page"
+        source={{ html: documentPageHtml(fragment), baseUrl: config.siteUrl }}
+        style={pageStyle}
+      />
+    );
+  } else if (address !== null) {
+    content =
+      headers === null ? null : (
+        <WebView testID="ModalWithHTML.page" source={{ uri: address, headers }} style={pageStyle} />
+      );
+  } else if (uri) {
+    content = (
+      <View style={styles.unavailable}>
+        <Text style={styles.unavailableText}>{DOCUMENT_UNAVAILABLE_TEXT}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <ModalTemplateWithoutScroll
+      testID="ModalWithHTML"
+      isModalVisible={isImageVisible}
+      closeModal={close}
+      fullScreen
+      showHR={false}
+      closeOnSwap={false}
+      statusBarTranslucent={false}
+      style={styles.box}
+    >
+      <ViewerBar testID="ModalWithHTML" onBack={close} />
+      {content}
+    </ModalTemplateWithoutScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 0, paddingBottom: 0, borderRadius: 0 },
+  unavailable: { padding: 16 },
+  unavailableText: { ...bodyOne, color: colorsTheme.colorGraySecondary, textAlign: 'center' },
+});

@@ -1,0 +1,43 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { linkingFake } from '@test/fakes/linking';
+import * as navigation from '@/services/navigation';
+import { createStoreForTests } from '@/store';
+import { LoadStatus } from '@/store/loadable';
+import { ErrorAspEndScreen } from '../../ErrorAspEndScreen';
+
+jest.mock('@/services/navigation', () => ({ goToChatScreen: jest.fn(), goToMyLoanScreen: jest.fn() }));
+
+const nav = navigation as jest.Mocked<typeof navigation>;
+
+function show(phone?: string) {
+  const initial = createStoreForTests().getState();
+  const store = createStoreForTests({
+    app: { ...initial.app, settings: { data: { phone }, status: LoadStatus.GETTED } },
+  } as never);
+  render(
+    <Provider store={store}>
+      <ErrorAspEndScreen />
+    </Provider>,
+  );
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+test('tells of the limit, dials the support phone as stored, and leaves for the chat or home', async () => {
+  show('88001234567');
+  expect(screen.getByText('Превышен лимит попыток запроса кода АСП')).toBeOnTheScreen();
+  expect(screen.getByTestId('ErrorAspEndScreen.phone')).toHaveTextContent('8 (800) 123-45-67');
+  fireEvent.press(screen.getByTestId('ErrorAspEndScreen.phone'));
+  await act(async () => undefined);
+  expect(linkingFake.opened()).toEqual(['tel:88001234567']);
+  fireEvent.press(screen.getByTestId('ErrorAspEndScreen.chat'));
+  expect(nav.goToChatScreen).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByTestId('ErrorAspEndScreen.home'));
+  expect(nav.goToMyLoanScreen).toHaveBeenCalledTimes(1);
+});
+
+test('without a support phone the link is empty', () => {
+  show(undefined);
+  expect(screen.getByTestId('ErrorAspEndScreen.phone')).toHaveTextContent('');
+});
