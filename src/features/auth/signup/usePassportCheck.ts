@@ -12,6 +12,18 @@ export interface PassportCheck {
   checkRunning: boolean;
   /** Told every new text of the series-and-number field; a complete one is checked. */
   onSeriesNumberChange: (text: string) => void;
+  /**
+   * Told the field's text without asking about it: a form that asks only once the text has
+   * settled still drops an answer about a number the field no longer holds.
+   */
+  trackSeriesNumber: (text: string) => void;
+}
+
+export interface PassportCheckOptions {
+  /** What a registered passport leads to besides `markRegistered`; by default the error screen opens. */
+  onRegistered?: () => void;
+  /** Whether the passport counts as free before any check has answered. */
+  initiallyFree?: boolean;
 }
 
 /**
@@ -22,17 +34,22 @@ export interface PassportCheck {
  *
  * `markRegistered` marks the field as failed (its value kept) when the passport is registered.
  */
-export function usePassportCheck(markRegistered: () => void): PassportCheck {
-  const [passportFree, setPassportFree] = useState(true);
+export function usePassportCheck(
+  markRegistered: () => void,
+  { onRegistered = goToErrorPassportScreen, initiallyFree = true }: PassportCheckOptions = {},
+): PassportCheck {
+  const [passportFree, setPassportFree] = useState(initiallyFree);
   const [checkRunning, setCheckRunning] = useState(false);
   const running = useRef(false);
   const currentText = useRef('');
   const mounted = useRef(true);
   const markRegisteredRef = useRef(markRegistered);
+  const onRegisteredRef = useRef(onRegistered);
 
   useEffect(() => {
     markRegisteredRef.current = markRegistered;
-  }, [markRegistered]);
+    onRegisteredRef.current = onRegistered;
+  }, [markRegistered, onRegistered]);
 
   useEffect(() => {
     mounted.current = true;
@@ -70,7 +87,7 @@ export function usePassportCheck(markRegistered: () => void): PassportCheck {
         settle(() => {
           if (registered) {
             setPassportFree(false);
-            goToErrorPassportScreen();
+            onRegisteredRef.current();
             markRegisteredRef.current();
           } else {
             toastHide();
@@ -90,5 +107,9 @@ export function usePassportCheck(markRegistered: () => void): PassportCheck {
     if (isComplete(text) && !running.current) start(text);
   };
 
-  return { passportFree, checkRunning, onSeriesNumberChange };
+  const trackSeriesNumber = (text: string) => {
+    currentText.current = text;
+  };
+
+  return { passportFree, checkRunning, onSeriesNumberChange, trackSeriesNumber };
 }
