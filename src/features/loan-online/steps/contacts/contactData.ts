@@ -1,0 +1,144 @@
+import { isRecord } from '@/services/api/answers';
+import { dateValidation, phoneValidation } from '@/forms/rules';
+import {
+  ContactOwnerType,
+  StateItemContactsNew,
+  type ContactGroups,
+  type ContactType,
+  type DataContact,
+  type StepContact,
+} from './types';
+
+/** The youngest and the oldest age a relative may have, in full years. */
+export const CONTACT_MIN_AGE = 18;
+export const CONTACT_MAX_AGE = 75;
+
+/** The elements of a server list, sent either as a list or as a keyed object (read in key order). */
+export const listValues = (value: unknown): unknown[] => {
+  if (Array.isArray(value)) return value;
+  return isRecord(value) ? Object.values(value) : [];
+};
+
+/** A server value as text: a text as it is, a number written out, anything else empty. */
+export const textValue = (value: unknown): string => {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+};
+
+const WHOLE_NUMBER = /^\d+$/;
+
+/** The contact types of a map from type id to name, by ascending id. Keys that are no whole number are skipped. */
+export function readContactTypes(map: unknown): ContactType[] {
+  if (!isRecord(map) && !Array.isArray(map)) return [];
+  return Object.entries(map)
+    .filter(([key]) => WHOLE_NUMBER.test(key))
+    .map(([key, name]) => ({ id: Number(key), value: textValue(name) }))
+    .sort((a, b) => a.id - b.id);
+}
+
+/** The contacts the server holds, in its order; each is DONE and marked as stored. */
+export function readStoredContacts(list: unknown, types: readonly ContactType[]): StepContact[] {
+  return listValues(list)
+    .filter(isRecord)
+    .map((item) => ({
+      state: StateItemContactsNew.DONE,
+      dataContact: {
+        case: types.findIndex((type) => type.id === item.type),
+        lastName: textValue(item.last_name),
+        name: textValue(item.name),
+        patronymic: textValue(item.surname),
+        date: textValue(item.birthday),
+        who: textValue(item.who),
+        phone: textValue(item.number),
+        id: typeof item.id === 'number' && Number.isFinite(item.id) ? item.id : textValue(item.id),
+        fromBack: true,
+      },
+    }));
+}
+
+const present = (value: string | undefined): boolean => typeof value === 'string' && value !== '';
+
+/** Whether the contact form of an owner type is complete; only the values count, not the fields' errors. */
+export function isContactValid(owner: ContactOwnerType | undefined, data: DataContact): boolean {
+  switch (owner) {
+    case ContactOwnerType.RELATIVE:
+      return (
+        present(data.lastName) &&
+        present(data.name) &&
+        present(data.who) &&
+        phoneValidation(data.phone) &&
+        dateValidation(data.date, CONTACT_MIN_AGE, CONTACT_MAX_AGE)
+      );
+    case ContactOwnerType.BOYFRIEND:
+    case ContactOwnerType.COLLEAGUE:
+      return present(data.name) && phoneValidation(data.phone);
+    case ContactOwnerType.PHONE:
+      return phoneValidation(data.phone);
+    default:
+      return false;
+  }
+}
+
+/** "Далее" is possible once a stored contact exists or a new one is accepted. */
+export const contactsAllowNext = (groups: ContactGroups): boolean =>
+  groups.back.length > 0 || groups.new.some((contact) => contact.state === StateItemContactsNew.DONE);
+
+/** The id of the contact's type, when its position names one. */
+export const contactTypeId = (data: DataContact, types: readonly ContactType[]): number | undefined =>
+  typeof data.case === 'number' && data.case >= 0 ? types[data.case]?.id : undefined;
+
+/** Leaves out every key without a value, so that a field never filled is not sent. */
+const withoutAbsent = (entry: Record<string, unknown>): Record<string, unknown> =>
+  Object.fromEntries(Object.entries(entry).filter(([, value]) => value !== undefined));
+
+/** A contact under the lower-case keys of the contact form. */
+export const contactFormEntry = (data: DataContact, types: readonly ContactType[]): Record<string, unknown> =>
+  withoutAbsent({
+    type: contactTypeId(data, types),
+    last_name: data.lastName,
+    name: data.name,
+    surname: data.patronymic,
+    birthday: data.date,
+    who_for: data.who,
+    number: data.phone,
+  });
+
+/** A contact under the upper-case keys of the contact list with the place of work. */
+export const contactListEntry = (data: DataContact, types: readonly ContactType[]): Record<string, unknown> =>
+  withoutAbsent({
+    PHONE_TYPE: contactTypeId(data, types),
+    LAST_NAME: data.lastName,
+    NAME: data.name,
+    SURNAME: data.patronymic,
+    BIRTHDAY_DATE: data.date,
+    WHO_FOR: data.who,
+    PHONE_NUMBER: data.phone,
+  });
+
+/** The accepted contacts added in the app; stored contacts never go back to the server. */
+export const doneNewContacts = (contacts: readonly StepContact[]): StepContact[] =>
+  contacts.filter((contact) => !contact.dataContact.fromBack && contact.state === StateItemContactsNew.DONE);
+
+/**
+ * The contacts added in the app that are worth keeping on the way back: every one with a phone,
+ * accepted or not; with `needType`, only those whose type has an id.
+ */
+export const newContactsWithPhone = (
+  contacts: readonly StepContact[],
+  types: readonly ContactType[],
+  needType = false,
+): StepContact[] =>
+  contacts.filter(
+    (contact) =>
+      !contact.dataContact.fromBack &&
+      present(contact.dataContact.phone) &&
+      (!needType || contactTypeId(contact.dataContact, types) !== undefined),
+  );
+
+/** The "Назад" list: each kept contact wrapped in `form`. */
+export const savedPhonesList = (contacts: readonly StepContact[], types: readonly ContactType[]) =>
+  contacts.map((contact) => ({ form: contactFormEntry(contact.dataContact, types) }));
+
+/** A stored contact's id is usable for a removal only when it is not empty. */
+export const hasContactId = (id: DataContact['id']): id is string | number =>
+  (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));

@@ -1,0 +1,71 @@
+import { addressText, type AddressValue } from '@/forms/suggest';
+import type { InputData, ValidationResult } from '@/forms/types';
+import { phoneValidation } from '@/forms/rules';
+import { divideValue } from '@/services/format/money';
+import { isRecord } from '@/services/api/answers';
+
+export const PHONE_ERROR_TEXT = 'Номер телефона указан неверно. Проверьте введённые данные';
+
+/** The step data's FORM record, or an empty one. */
+export const formOf = (stepData: Record<string, unknown>): Record<string, unknown> =>
+  isRecord(stepData.FORM) ? stepData.FORM : {};
+
+/** A server value as text: a text as it is, a number written out, anything else empty. */
+export const textOf = (value: unknown): string => {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+};
+
+/** A field starting from a server value: a value counts as valid until the user changes it. */
+export const prefilledField = (text: string): InputData =>
+  text === ''
+    ? { value: undefined, success: false, error: false, errorText: '' }
+    : { value: text, success: true, error: false, errorText: '' };
+
+/** The address field starting from the server's address, without registry ids. */
+export const prefilledAddress = (address: string): InputData<AddressValue> => ({
+  value: address === '' ? undefined : { address },
+  success: address !== '',
+  error: false,
+  errorText: '',
+});
+
+/** The work phone may stay empty; a number given must be a mobile one. */
+export const optionalPhoneRule = (value: unknown): ValidationResult => ({
+  status: value === undefined || value === null || value === '' || phoneValidation(value),
+});
+
+export const fieldText = (field: InputData): string => (typeof field.value === 'string' ? field.value : '');
+
+/** The field's text for a request; undefined (left out) for a field never filled. */
+export const fieldValue = (field: InputData): string | undefined =>
+  typeof field.value === 'string' ? field.value : undefined;
+
+/** Leaves out every key without a value. */
+export const withoutAbsent = (data: Record<string, unknown>): Record<string, unknown> =>
+  Object.fromEntries(Object.entries(data).filter(([, value]) => value !== undefined && value !== null));
+
+/** A text field holds something and shows no error. */
+export const filledWithoutError = (field: InputData): boolean => fieldText(field) !== '' && !field.error;
+
+/**
+ * The employer's address keys: the registry id only when a suggestion was picked, and whether the
+ * text differs from the address the server gave.
+ */
+export function addressPayload(field: InputData<AddressValue>, oldAddress: unknown): Record<string, string> {
+  const text = addressText(field.value);
+  const fias = field.value?.fias_id;
+  return {
+    ...(typeof fias === 'string' && fias !== '' && { JOB_FIAS_ID: fias }),
+    JOB_ADDRESS_CHANGED: text === textOf(oldAddress) ? 'N' : 'Y',
+    // An address never filled is left out.
+    ...(field.value && { JOB_ADDRESS: text }),
+  };
+}
+
+/** The income bounds, in whole rubles. */
+export const INCOME_MIN = 1000;
+export const INCOME_MAX = 500000;
+export const INCOME_ERROR_TEXT = `Укажите сумму не менее ${divideValue(INCOME_MIN)} и не более ${divideValue(
+  INCOME_MAX,
+)} рублей`;
