@@ -1,0 +1,56 @@
+import { expect, test } from './fixtures';
+import { clientWithoutLoan } from './server/data/clients';
+import { startSignedIn } from './session';
+
+test('Пётр chooses the office tariff, looks through its offices and returns to the tariffs', async ({
+  page,
+  lender,
+}, testInfo) => {
+  await lender.setScenario('tariffSteps');
+  await startSignedIn(page, clientWithoutLoan);
+  // The greeting holds the home tab back for 5 s.
+  const apply = page
+    .getByRole('button', { name: /^Получить/ })
+    .filter({ visible: true })
+    .first();
+  await expect(apply).toBeVisible({ timeout: 20_000 });
+  await apply.click();
+
+  await expect(page.getByTestId('HeaderOnline.title')).toHaveText('Способы получения');
+  const cards = page.getByTestId('TariffItem');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0).getByText('Выбор клиентов', { exact: true })).toBeVisible();
+  await expect(cards.nth(0).getByText('30 000 ₽', { exact: true })).toBeVisible();
+  await expect(cards.nth(1).getByText('Премиум тариф', { exact: true })).toBeVisible();
+  await expect(page.getByText('Далее', { exact: true })).toHaveCount(0);
+  const shot = testInfo.outputPath('tariff-choice.png');
+  await page.screenshot({ path: shot });
+  await testInfo.attach('tariff-choice', { path: shot, contentType: 'image/png' });
+
+  await cards.nth(1).getByText('Выбрать', { exact: true }).click();
+  await expect(page.getByTestId('HeaderOnline.title')).toHaveText('Тариф «В офисе»');
+  await expect(page.getByText('Ваша заявка зарегистрирована', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('Step101.nearest')).toContainText('Ближайший офис Москва, ул. Арбат, 10.');
+
+  await page.getByText('Посмотреть адреса', { exact: true }).click();
+  await expect(page.getByText('Списком', { exact: true })).toBeVisible();
+  await page.getByTestId('ListOffices.row').nth(1).click();
+  const sheet = page.getByTestId('CheckLengthOffices.sheet.box');
+  await expect(sheet.getByText('Москва, ул. Тверская, 5', { exact: true })).toBeVisible();
+  await page.getByTestId('CheckLengthOffices.sheet.backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByText('На карте', { exact: true }).click();
+  await expect(page.locator('iframe[src$="/webviews/map"]')).toBeAttached();
+
+  await page.getByText('Вернуться к тарифам', { exact: true }).click();
+  await expect(page.getByTestId('HeaderOnline.title')).toHaveText('Способы получения');
+
+  const steps = (await lender.requests())
+    .filter((r) => r.path === 'loan/online')
+    .map((r) => r.body as { action?: string; step?: number; data?: { tariff?: unknown } });
+  expect(steps.some((b) => b.action === 'update' && b.step === 100 && b.data?.tariff === 'office')).toBe(
+    true,
+  );
+  expect(steps.some((b) => b.action === 'return' && b.step === 101)).toBe(true);
+});

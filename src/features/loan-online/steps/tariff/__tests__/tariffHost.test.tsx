@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
+import { ok, resetScriptedApi } from '@/store/__testUtils__/api';
+import { createStoreForTests, type RootState } from '@/store';
+import { LoanOnlineScreen } from '../../../host/LoanOnlineScreen';
+
+jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/navigation');
+const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+
+const SESSION = { name: 'online_session', value: 's-1' };
+
+const answer = (stepid: number, steptemplate: string, stepdata: Record<string, unknown>) => ({
+  loanid: 51200,
+  stepid,
+  steptemplate,
+  controls: { continue: true, prev: true, edit: true },
+  stepdata: { MESSAGES: [], ERRORS: [], ...stepdata },
+  requestinfo: { loanType: 0, Sum: 15000, term: 21, Product: 'Займ на карту' },
+});
+
+const tariffs = answer(100, 'step100', {
+  ITEMS: [
+    { ID: 'card', NAME: 'На карту', TYPE: 'BANK', SUM: '15 000', BEST: true, DESC: [] },
+    { ID: 'office', NAME: 'В офисе', TYPE: 'OFFICE', SUM: '15 000', DESC: [] },
+  ],
+});
+const officeTariff = answer(101, 'step101', {
+  OFFICES: [{ name: 'Арбат', address: 'ул. Арбат, 1', time: [], phone: [] }],
+});
+
+const bodies: Record<string, unknown>[] = [];
+function script(...answers: unknown[]) {
+  for (const next of answers) {
+    api.post.mockImplementationOnce(async (_path: string, body?: unknown) => {
+      bodies.push(body as Record<string, unknown>);
+      return ok(next);
+    });
+  }
+}
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+
+async function open() {
+  const base = createStoreForTests().getState();
+  const store = createStoreForTests({
+    loan: { ...base.loan, loanOnlineSession: SESSION },
+  } as Partial<RootState>);
+  render(
+    <Provider store={store}>
+      <LoanOnlineScreen />
+    </Provider>,
+  );
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetScriptedApi(api);
+  bodies.length = 0;
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('the tariff step has no Next or Back; a choice goes to the server as an update and the office step follows', async () => {
+  script(tariffs, officeTariff);
+  await open();
+  expect(screen.getByTestId('HeaderOnline.title').props.children).toBe('Способы получения');
+  expect(screen.queryByText('Далее')).toBeNull();
+  expect(screen.queryByText('Назад')).toBeNull();
+  fireEvent.press(screen.getAllByText('Выбрать')[1]);
+  await settle();
+  expect(bodies.at(-1)).toMatchObject({ action: 'update', step: 100, id: 51200, data: { tariff: 'office' } });
+  expect(screen.getByText('Ваша заявка зарегистрирована')).toBeOnTheScreen();
+  expect(screen.getByTestId('HeaderOnline.title').props.children).toBe('Тариф «В офисе»');
+});
+
+test('"Вернуться к тарифам" on the office step asks the server for the previous step', async () => {
+  script(officeTariff, tariffs);
+  await open();
+  expect(screen.queryByText('Далее')).toBeNull();
+  fireEvent.press(screen.getByText('Вернуться к тарифам'));
+  await settle();
+  expect(bodies.at(-1)).toMatchObject({ action: 'return', step: 101, id: 51200 });
+  expect(screen.getAllByText('Выбрать')).toHaveLength(2);
+});
