@@ -9,6 +9,7 @@ export interface PermissionAnswers {
   locationWhenInUse: PermissionStatus;
   postNotifications: PermissionStatus;
   callPhone: PermissionStatus;
+  cameraAndMicrophone: PermissionStatus;
 }
 
 const allGranted = (): PermissionAnswers => ({
@@ -17,6 +18,7 @@ const allGranted = (): PermissionAnswers => ({
   locationWhenInUse: 'granted',
   postNotifications: 'granted',
   callPhone: 'granted',
+  cameraAndMicrophone: 'granted',
 });
 
 class PermissionsFake extends CallRecorder<Op> {
@@ -47,6 +49,12 @@ export const permissions: Permissions = {
     permissionsFake.runAsync('requestPostNotifications', [], () => permissionsFake.answers.postNotifications),
   requestCallPhone: () =>
     permissionsFake.runAsync('requestCallPhone', [], () => permissionsFake.answers.callPhone),
+  requestCameraAndMicrophone: () =>
+    permissionsFake.runAsync(
+      'requestCameraAndMicrophone',
+      [],
+      () => permissionsFake.answers.cameraAndMicrophone,
+    ),
 };
 
 export function resetPermissionsFake(): void {

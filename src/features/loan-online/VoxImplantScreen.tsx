@@ -1,5 +1,409 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, BackHandler, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { config } from '@/config';
+import { NoticeBell } from '@/features/notices/NoticeBell';
+import { Header } from '@/navigation/Header';
+import { getUserAgent } from '@/services/device/report';
+import { openSettings } from '@/services/linking';
+import { createLogger } from '@/services/logger';
+import { LoggerList } from '@/services/logger/loggerList';
+import { getCurrentRoute, goBack, goToChatScreen, goToLoanOnlineScreen } from '@/services/navigation';
+import type { RootStackParamList } from '@/services/navigation/types';
+import { permissions } from '@/services/native/permissions';
+import { videoCall } from '@/services/native/videoCall';
+import {
+  Cameras,
+  LoginEvents,
+  type AudioDeviceKind,
+  type Camera,
+  type Unsubscribe,
+  type VideoCall,
+} from '@/services/native/videoCall/types';
+import { osInfo } from '@/services/platform';
+import { toastShow, TypeToast } from '@/services/toast';
+import { useAppDispatch } from '@/store';
+import { setLoaderShow } from '@/store/app/actions';
+import { ScreenTemplate } from '@/ui/ScreenTemplate';
+import { colorsTheme } from '@/ui/theme/colors';
+import { padding } from '@/ui/theme/layout';
+import type { VoxImplantReturnParams, VoxImplantScreenParams } from './types';
+import { CallManager } from './videoCall/callManager';
+import {
+  appStateLog,
+  buildCallHeaders,
+  CallMessages,
+  failedCodeLog,
+  NO_FREE_OPERATOR_CODE,
+  readCallMessage,
+  VideoCallState,
+} from './videoCall/callTables';
+import {
+  AwaitVideo,
+  ConnectVideo,
+  EndCallSheet,
+  ErrorPermission,
+  InfoVideo,
+  SoundOutputSheet,
+} from './videoCall/views';
 
-export function VoxImplantScreen() {
-  return <PlaceholderScreen name="VoxImplantScreen" />;
+const logger = createLogger(LoggerList.VOXIMPLANT);
+
+export const LOGIN_FAILED_TOAST = 'Ошибка входа, попробуйте ещё раз!';
+const NO_LOGIN_MANAGER = 'Ошибка!';
+const LOGIN_FAILED_LOG = 'Ошибка подключения VoxImplant. Платформа: ';
+
+const describe = (value: unknown): string => {
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+};
+
+/** Logs into the video-call cloud; settles with the first of the login manager's three answers. */
+export function loginVox(): Promise<void> {
+  const manager = videoCall.getLoginManager();
+  if (!manager) return Promise.reject(NO_LOGIN_MANAGER);
+  return new Promise<void>((resolve, reject) => {
+    const subscriptions: Unsubscribe[] = [];
+    let settled = false;
+    const settle = (finish: () => void) => {
+      if (settled) return;
+      settled = true;
+      subscriptions.forEach((unsubscribe) => unsubscribe());
+      finish();
+    };
+    subscriptions.push(
+      manager.on(LoginEvents.loggedIn, () => settle(resolve)),
+      manager.on(LoginEvents.loginFailed, (payload) => settle(() => reject(payload))),
+      manager.on(LoginEvents.connectionFailed, (payload) => settle(() => reject(payload))),
+    );
+    try {
+      manager.loginWithPassword(config.videoCallUser, config.videoCallPassword);
+    } catch (error) {
+      settle(() => reject(error));
+    }
+  });
 }
+
+/** Camera and microphone together; a failed request counts as refused. */
+export async function permissionGet(): Promise<boolean> {
+  try {
+    return (await permissions.requestCameraAndMicrophone()) === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+const returnToApplication = (params?: VoxImplantReturnParams) => goToLoanOnlineScreen(params);
+
+/** The video identification call with an operator. */
+export function VoxImplantScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'VoxImplantScreen'>>();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const callParams = useRef(params);
+  callParams.current = params;
+
+  const [state, setStateValue] = useState<VideoCallState>(VideoCallState.READY);
+  const stateRef = useRef<VideoCallState>(VideoCallState.READY);
+  const setState = useCallback((next: VideoCallState) => {
+    stateRef.current = next;
+    setStateValue(next);
+  }, []);
+  const [callError, setCallErrorValue] = useState(false);
+  const callErrorRef = useRef(false);
+  const setCallError = useCallback((next: boolean) => {
+    callErrorRef.current = next;
+    setCallErrorValue(next);
+  }, []);
+  const [localStreamId, setLocalStreamId] = useState<string | undefined>();
+  const [remoteStreamId, setRemoteStreamId] = useState<string | undefined>();
+  const [operatorVideoShown, setOperatorVideoShown] = useState(true);
+  const [operatorMuted, setOperatorMuted] = useState(false);
+  const camera = useRef<Camera>(Cameras.front);
+  const [audioDevices, setAudioDevices] = useState<AudioDeviceKind[]>([]);
+  const currentCall = useRef<VideoCall | undefined>(undefined);
+  // Once the visit has returned to the application with an outcome, a later focus loss on the
+  // way back adds no second outcome (a failure would otherwise also read as a cancelled call).
+  const returned = useRef(false);
+  const [endCallShown, setEndCallShown] = useState(false);
+  const [soundSheetShown, setSoundSheetShown] = useState(false);
+
+  const returnWith = useCallback((outcome?: VoxImplantReturnParams) => {
+    if (outcome) returned.current = true;
+    returnToApplication(outcome);
+  }, []);
+
+  const sendOnCall = (text: string) => {
+    try {
+      currentCall.current?.sendMessage(text);
+    } catch (error) {
+      logger.warn('Не удалось отправить сообщение звонка', error);
+    }
+  };
+  const send = useRef(sendOnCall);
+  send.current = sendOnCall;
+
+  const cancelCall = useCallback(() => {
+    const call = currentCall.current;
+    if (call) {
+      try {
+        call.hangup();
+      } catch (error) {
+        logger.warn('Не удалось завершить звонок', error);
+      }
+      CallManager.getInstance().removeCall(call);
+      // The call is over for this screen; its Disconnected report still resets the state.
+      currentCall.current = undefined;
+    }
+    const current = stateRef.current;
+    const ending =
+      current === VideoCallState.CONNECTING ||
+      (current === VideoCallState.CONNECTED && !callErrorRef.current);
+    if (ending && !returned.current) returnWith({ cancelCallVoxImplant: true });
+  }, [returnWith]);
+
+  // Login, once per visit.
+  useEffect(() => {
+    let active = true;
+    dispatch(setLoaderShow(true));
+    loginVox()
+      .catch((failure: unknown) => {
+        logger.error(`${LOGIN_FAILED_LOG}${osInfo} ${describe(failure)}`);
+        if (!active) return;
+        goBack();
+        toastShow({ text: LOGIN_FAILED_TOAST, type: TypeToast.error });
+      })
+      .finally(() => dispatch(setLoaderShow(false)));
+    return () => {
+      active = false;
+    };
+  }, [dispatch]);
+
+  const resetAfterCall = useCallback(
+    (call: VideoCall) => {
+      setState(VideoCallState.READY);
+      CallManager.getInstance().removeCall(call);
+      setLocalStreamId(undefined);
+      setRemoteStreamId(undefined);
+      setOperatorVideoShown(true);
+      setOperatorMuted(false);
+      setCallError(false);
+      camera.current = Cameras.front;
+      if (currentCall.current?.callId === call.callId) currentCall.current = undefined;
+    },
+    [setCallError, setState],
+  );
+
+  const listenOnCall = useCallback(
+    (call: VideoCall) => {
+      call.on('EndpointAdded', ({ endpoint }) => {
+        endpoint.on('RemoteVideoStreamAdded', ({ streamId }) => setRemoteStreamId(streamId));
+        endpoint.on('RemoteVideoStreamRemoved', () => setRemoteStreamId(undefined));
+      });
+      call.on('LocalVideoStreamAdded', ({ streamId }) => setLocalStreamId(streamId));
+      call.on('LocalVideoStreamRemoved', () => setLocalStreamId(undefined));
+      call.on('Connected', () => setState(VideoCallState.CONNECTED));
+      call.on('Disconnected', () => {
+        resetAfterCall(call);
+        if (getCurrentRoute()?.name !== 'ChatScreen') returnWith();
+      });
+      call.on('Failed', ({ code }) => {
+        try {
+          call.sendMessage(failedCodeLog(code));
+        } catch (error) {
+          logger.warn('Не удалось отправить код ошибки звонка', error);
+        }
+        returnWith(code === NO_FREE_OPERATOR_CODE ? { emptyOperatorVoxImplant: true } : undefined);
+      });
+      call.on('MessageReceived', ({ text }) => {
+        const effect = readCallMessage(text);
+        if (!effect) return;
+        if (effect.kind === 'ShowVideo') setOperatorVideoShown(effect.on);
+        else if (effect.kind === 'Muted') setOperatorMuted(effect.on);
+        else setCallError(effect.on);
+      });
+    },
+    [resetAfterCall, returnWith, setCallError, setState],
+  );
+
+  const createCall = useCallback(
+    async (devices: AudioDeviceKind[]) => {
+      setState(VideoCallState.CONNECTING);
+      let call: VideoCall;
+      try {
+        const userAgent = await getUserAgent();
+        const extraHeaders = buildCallHeaders(
+          callParams.current as VoxImplantScreenParams,
+          devices,
+          userAgent,
+        );
+        call = await videoCall.call('', {
+          sendVideo: true,
+          receiveVideo: true,
+          systemCallScreen: false,
+          extraHeaders,
+        });
+      } catch (error) {
+        // No call exists; "Отмена" still leads back.
+        logger.error('Не удалось начать видеозвонок', error);
+        return;
+      }
+      currentCall.current = call;
+      CallManager.getInstance().addCall(call);
+      listenOnCall(call);
+    },
+    [listenOnCall, setState],
+  );
+
+  const checkPermission = async () => {
+    if (!(await permissionGet())) {
+      setState(VideoCallState.NEED_PERMISSION);
+      return;
+    }
+    let devices: AudioDeviceKind[];
+    try {
+      const answer = await videoCall.getAudioDevices();
+      devices = Array.isArray(answer) ? answer.filter((kind) => typeof kind === 'string') : [];
+    } catch (error) {
+      logger.error('Не удалось прочитать звуковые устройства', error);
+      return;
+    }
+    setAudioDevices(devices);
+    await createCall(devices);
+  };
+
+  const switchCam = async (current: Camera) => {
+    const next = current === Cameras.back ? Cameras.front : Cameras.back;
+    try {
+      await videoCall.switchCamera(next);
+    } catch (error) {
+      logger.warn('Не удалось сменить камеру', error);
+      return;
+    }
+    camera.current = next;
+    send.current(CallMessages.cameraSwitched);
+  };
+
+  // Leaving the screen ends the call.
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        send.current(CallMessages.screenClosed);
+        cancelCall();
+      }),
+    [navigation, cancelCall],
+  );
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next: AppStateStatus) => {
+      if (!currentCall.current) return;
+      send.current(appStateLog(next));
+      if (next === 'inactive') send.current(CallMessages.appInactive);
+      if (next === 'background') {
+        send.current(CallMessages.appBackground);
+        cancelCall();
+      }
+    });
+    return () => subscription.remove();
+  }, [cancelCall]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (stateRef.current === VideoCallState.CONNECTED) {
+          setEndCallShown(true);
+          return true;
+        }
+        if (stateRef.current === VideoCallState.CONNECTING) {
+          cancelCall();
+          return true;
+        }
+        return false;
+      });
+      return () => subscription.remove();
+    }, [cancelCall]),
+  );
+
+  const goToChat = () => {
+    send.current(CallMessages.wentToChat);
+    cancelCall();
+    goToChatScreen();
+  };
+
+  const confirmEnd = () => {
+    send.current(CallMessages.callEnded);
+    cancelCall();
+    setEndCallShown(false);
+  };
+
+  const selectDevice = (kind: AudioDeviceKind) => {
+    try {
+      videoCall.selectAudioDevice(kind);
+    } catch (error) {
+      logger.warn('Не удалось сменить источник звука', error);
+    }
+    setSoundSheetShown(false);
+  };
+
+  const renderState = () => {
+    switch (state) {
+      case VideoCallState.NEED_PERMISSION:
+        return <ErrorPermission onOpenSettings={() => void openSettings()} />;
+      case VideoCallState.CONNECTING:
+        return <AwaitVideo onCancel={cancelCall} />;
+      case VideoCallState.CONNECTED:
+        return (
+          <>
+            <ConnectVideo
+              remoteStreamId={remoteStreamId}
+              localStreamId={localStreamId}
+              operatorVideoShown={operatorVideoShown}
+              operatorMuted={operatorMuted}
+              callError={callError}
+              onChat={goToChat}
+              onSwitchCamera={() => void switchCam(camera.current)}
+              onOpenSoundSheet={() => setSoundSheetShown(true)}
+            />
+            <EndCallSheet
+              isModalVisible={endCallShown}
+              close={() => setEndCallShown(false)}
+              onConfirm={confirmEnd}
+            />
+            <SoundOutputSheet
+              isModalVisible={soundSheetShown}
+              close={() => setSoundSheetShown(false)}
+              devices={audioDevices}
+              onSelect={selectDevice}
+            />
+          </>
+        );
+      default:
+        return <InfoVideo onCall={() => void checkPermission()} />;
+    }
+  };
+
+  const withHeader = state === VideoCallState.READY || state === VideoCallState.NEED_PERMISSION;
+  return (
+    <View style={styles.screen} testID="VoxImplantScreen">
+      {withHeader ? (
+        <Header title="Видеозвонок" headerElementRight={<NoticeBell />} />
+      ) : (
+        <View style={{ height: insets.top + padding }} />
+      )}
+      <ScreenTemplate isScrollable={withHeader} blockShadowOnScroll style={styles.content}>
+        {renderState()}
+      </ScreenTemplate>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colorsTheme.primaryWhite },
+  content: { paddingBottom: padding },
+});

@@ -1,5 +1,6 @@
 import Geolocation, { type GeolocationError } from '@react-native-community/geolocation';
 import { type Permission, PermissionsAndroid, Platform } from 'react-native';
+import { isIos } from '@/services/platform';
 import type { PermissionRationale, PermissionStatus, Permissions } from './types';
 
 /** The part of the position library that asks iOS for the position permission. */
@@ -67,6 +68,20 @@ function mediaImagesPermission(): Permission {
     : PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;
 }
 
+/**
+ * Android asks for both at once and answers per permission; the weakest answer stands. iOS asks
+ * for the camera and the microphone itself when the video call first uses them, so there is
+ * nothing to ask beforehand.
+ */
+async function requestCameraAndMicrophone(): Promise<PermissionStatus> {
+  if (isIos) return 'granted';
+  const wanted = [PermissionsAndroid.PERMISSIONS.CAMERA, PermissionsAndroid.PERMISSIONS.RECORD_AUDIO];
+  const answers = await PermissionsAndroid.requestMultiple(wanted);
+  // A permission missing from the answer counts as refused.
+  const statuses = wanted.map((permission): PermissionStatus => answers[permission] ?? 'denied');
+  return statuses.find((status) => status !== 'granted') ?? 'granted';
+}
+
 // The system shows the explanation itself when one is due (after an earlier refusal).
 export const permissions = {
   requestCoarseLocation: (rationale: PermissionRationale) =>
@@ -77,6 +92,7 @@ export const permissions = {
   requestPostNotifications: () =>
     PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS),
   requestCallPhone: () => PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CALL_PHONE),
+  requestCameraAndMicrophone,
 } satisfies Permissions;
 
 export default permissions;

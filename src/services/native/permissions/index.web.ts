@@ -34,6 +34,8 @@ export const permissions = {
   // The app shows no notifications in the browser; a telephone address goes to the system.
   requestPostNotifications: async () => 'unavailable',
   requestCallPhone: async () => 'granted',
+  // The app places no video calls in the browser.
+  requestCameraAndMicrophone: async () => 'unavailable',
 } satisfies Permissions;
 
 export default permissions;

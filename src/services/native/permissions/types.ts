@@ -23,4 +23,6 @@ export interface Permissions {
   requestPostNotifications(): Promise<PermissionStatus>;
   /** Android: placing phone calls. */
   requestCallPhone(): Promise<PermissionStatus>;
+  /** The camera and the microphone together: "granted" only when both are allowed. */
+  requestCameraAndMicrophone(): Promise<PermissionStatus>;
 }

@@ -49,6 +49,35 @@ describe('Android requests', () => {
   });
 });
 
+describe('camera and microphone', () => {
+  const CAMERA = 'android.permission.CAMERA';
+  const AUDIO = 'android.permission.RECORD_AUDIO';
+
+  test.each([
+    ['granted', 'granted', 'granted'],
+    ['granted', 'denied', 'denied'],
+    ['never_ask_again', 'granted', 'never_ask_again'],
+  ] as const)(
+    'Android asks for both at once: camera %s, microphone %s gives %s',
+    async (camera, audio, expected) => {
+      const request = jest
+        .spyOn(PermissionsAndroid, 'requestMultiple')
+        .mockResolvedValueOnce({ [CAMERA]: camera, [AUDIO]: audio } as never);
+      await expect(native.permissions.requestCameraAndMicrophone()).resolves.toBe(expected);
+      expect(request).toHaveBeenCalledWith([CAMERA, AUDIO]);
+    },
+  );
+
+  test('a permission the answer leaves out counts as not granted', async () => {
+    jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValueOnce({ [CAMERA]: 'granted' } as never);
+    await expect(native.permissions.requestCameraAndMicrophone()).resolves.not.toBe('granted');
+  });
+
+  test('the browser has no video calls', async () => {
+    await expect(web.permissions.requestCameraAndMicrophone()).resolves.toBe('unavailable');
+  });
+});
+
 describe('iOS position permission while in use', () => {
   type Answer = { success: () => void; error: (error: GeolocationError) => void };
 
