@@ -12,7 +12,7 @@ const FIRST_COMPANY =
 
 async function openMenu(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('HomeScreen.placeholder')).toBeAttached();
+  await expect(page.getByTestId('HomeScreen')).toBeAttached();
   await tabButton(page, 'Меню').click();
   await expect(page.getByTestId('MenuScreen')).toBeVisible();
 }

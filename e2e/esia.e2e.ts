@@ -37,5 +37,5 @@ test('a refused state-services sign-in shows the server’s message and returns 
   await esiaPage(page).getByTestId('esia.unconfirmed').click();
 
   await expect(page.getByText('Учетная запись на Госуслугах не подтверждена')).toBeVisible();
-  await expect(page.getByTestId('HomeScreen.placeholder')).toBeAttached({ timeout: 12_000 });
+  await expect(page.getByTestId('HomeScreen')).toBeAttached({ timeout: 12_000 });
 });

@@ -15,7 +15,7 @@ test('technical works show their page with the support phone, and the app comes 
   await lender.setScenario('default');
   // The first period lasts 30 s whatever the server said; the tick may add a second.
   await page.clock.runFor(32_000);
-  await expect(page.getByTestId('HomeScreen.placeholder')).toBeAttached();
+  await expect(page.getByTestId('HomeScreen')).toBeAttached();
 });
 
 test('settings failing four times end on the loading-error screen, whose button restarts the app', async ({
@@ -33,12 +33,12 @@ test('settings failing four times end on the loading-error screen, whose button 
 
   await lender.setScenario('default');
   await page.getByText('Повторить попытку').click();
-  await expect(page.getByTestId('HomeScreen.placeholder')).toBeAttached();
+  await expect(page.getByTestId('HomeScreen')).toBeAttached();
 });
 
 test('the browser offline for more than 3 s shows "Нет соединения"', async ({ page, context }) => {
   await page.goto('/');
-  await expect(page.getByTestId('HomeScreen.placeholder')).toBeAttached();
+  await expect(page.getByTestId('HomeScreen')).toBeAttached();
 
   await context.setOffline(true);
   await page.waitForTimeout(2_000);
@@ -47,5 +47,5 @@ test('the browser offline for more than 3 s shows "Нет соединения"'
   await expect(page.getByText('Проверьте, подключено ли устройство к Интернету.')).toBeVisible();
 
   await context.setOffline(false);
-  await expect(page.getByTestId('HomeScreen.placeholder')).toBeAttached();
+  await expect(page.getByTestId('HomeScreen')).toBeAttached();
 });

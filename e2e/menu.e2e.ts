@@ -30,7 +30,7 @@ test('a guest reads the menu, opens the consultation sheet and asks for a call-b
   lender,
 }, testInfo) => {
   await page.goto('/');
-  await expect(page.getByTestId('HomeScreen.placeholder')).toBeAttached();
+  await expect(page.getByTestId('HomeScreen')).toBeAttached();
 
   await tabButton(page, 'Меню').click();
   const menu = page.getByTestId('MenuScreen');
@@ -128,7 +128,7 @@ async function startSignedIn(page: Page, request: APIRequestContext) {
   );
   await page.goto('/');
   for (const digit of PIN) await page.getByTestId(`PinCodeScreen.key${digit}`).click();
-  await expect(page.getByTestId('HomeScreen.placeholder')).toBeAttached();
+  await expect(page.getByTestId('HomeScreen')).toBeAttached();
 }
 
 test('a signed-in client logs out from the menu and is a guest on the home tab', async ({ page }) => {
@@ -154,7 +154,7 @@ test('a signed-in client logs out from the menu and is a guest on the home tab',
 
   await menu.getByText('Выход', { exact: true }).click();
 
-  await expect(page.getByTestId('HomeScreen.placeholder')).toBeAttached();
+  await expect(page.getByTestId('HomeScreen')).toBeAttached();
   const stored = await page.evaluate(
     (keys) => keys.map((key) => window.sessionStorage.getItem(key)),
     Object.values(SESSION_KEYS),

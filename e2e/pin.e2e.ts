@@ -78,7 +78,7 @@ test('a start with a stored session asks the PIN, passes the greeting and lands 
 
   await typePin(page, PIN);
 
-  await expect(page.getByTestId('HomeScreen.placeholder')).toBeAttached();
+  await expect(page.getByTestId('HomeScreen')).toBeAttached();
   await expect(page.getByTestId('PinCodeScreen')).toHaveCount(0);
   const paths = (await lender.requests()).map((r) => r.path);
   expect(paths).toContain('user/userinfo');
@@ -109,7 +109,7 @@ test('five wrong PINs, with the app reopened between them, end the session on th
 
   await typePin(page, '0000');
   await expect(page.getByText('Лимит попыток превышен. Авторизуйтесь заново.')).toBeVisible();
-  await expect(page.getByTestId('HomeScreen.placeholder')).toBeAttached();
+  await expect(page.getByTestId('HomeScreen')).toBeAttached();
   await expect(page.getByTestId('PinCodeScreen')).toHaveCount(0);
   expect(await sessionEntries(page)).toEqual([null, null, null, null]);
 });

@@ -13,7 +13,11 @@ test('a guest reads the promotions from the menu and a calculator button leads t
 }, testInfo) => {
   await lender.setScenario('promo');
   await page.goto('/');
-  await expect(page.getByTestId('HomeScreen.placeholder')).toBeAttached();
+  await expect(page.getByTestId('HomeScreen')).toBeAttached();
+  // The home tab offers the featured promotion first; the guest closes it.
+  await expect(page.getByTestId('PromoModal.box')).toBeVisible();
+  await page.getByTestId('PromoModal.backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('PromoModal.box')).toHaveCount(0);
 
   await tabButton(page, 'Меню').click();
   await page.getByTestId('MenuScreen').getByText('Акции', { exact: true }).click();

@@ -95,7 +95,7 @@ test('a forgotten password recovered by birth date and code, then the new passwo
   await page.getByTestId('PasswordUpdateScreen.submit').click();
 
   await expect(page.getByText('Пароль успешно изменён.')).toBeVisible();
-  await expect(page.getByTestId('HomeScreen.placeholder')).toBeAttached();
+  await expect(page.getByTestId('HomeScreen')).toBeAttached();
   await expect(page.getByTestId('LoaderBackground')).toHaveCount(0);
 
   const sent = (await lender.requests()).filter((r) => r.path.startsWith('password/'));
@@ -146,7 +146,7 @@ test('the client recovered by name: "Нет" keeps the form, "Да" leads to the
   await page.getByTestId('PasswordUpdateScreen.repeat').fill(NEW_PASSWORD);
   await page.getByTestId('PasswordUpdateScreen.submit').click();
   await expect(page.getByText('Пароль успешно изменён.')).toBeVisible();
-  await expect(page.getByTestId('HomeScreen.placeholder')).toBeAttached();
+  await expect(page.getByTestId('HomeScreen')).toBeAttached();
 });
 
 test.describe('the password exchange of the stand-in server', () => {

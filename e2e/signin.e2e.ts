@@ -47,7 +47,7 @@ async function createPinAndArrive(page: Page) {
 
   await expect(page.getByTestId('WelcomeScreen.welcomeText')).toBeAttached();
   // The greeting stays at least five seconds.
-  await expect(page.getByTestId('HomeScreen.placeholder')).toBeAttached({ timeout: 15_000 });
+  await expect(page.getByTestId('HomeScreen')).toBeAttached({ timeout: 15_000 });
   await expect(page.getByTestId('SignInForm')).toHaveCount(0);
 }
 

@@ -102,7 +102,7 @@ test('a new person registers, confirms the phone, sets a password, creates a PIN
   await expect(page.getByText('Повторите код для входа в приложение', { exact: true })).toBeVisible();
   for (const digit of PIN) await page.getByTestId(`PinCodeScreen.key${digit}`).click();
   await expect(page.getByTestId('WelcomeScreen.welcomeText')).toBeAttached();
-  await expect(page.getByTestId('HomeScreen.placeholder')).toBeAttached({ timeout: 15_000 });
+  await expect(page.getByTestId('HomeScreen')).toBeAttached({ timeout: 15_000 });
   await expect(page.getByTestId('SignUpForm')).toHaveCount(0);
 
   const requests = await lender.requests();

@@ -9,8 +9,9 @@ test('a guest start lands on the home tab, with the settings asked once under a 
 
   await page.goto('/');
 
-  await expect(page.getByTestId('HomeScreen.placeholder')).toBeAttached();
-  await expect(page.getByText('Мой займ', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('HomeScreen')).toBeAttached();
+  // The guest's header carries the tab's title.
+  await expect(page.getByTestId('ProfileHeader').getByText('Мой займ', { exact: true })).toBeVisible();
 
   const settingsCalls = (await lender.requests()).filter((r) => r.path === 'utils/settings');
   expect(settingsCalls).toHaveLength(1);

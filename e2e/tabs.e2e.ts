@@ -8,9 +8,10 @@ const tabButton = (page: import('@playwright/test').Page, label: string) =>
 
 test('a guest walks the four tabs and reads their labels and headers', async ({ page }, testInfo) => {
   await page.goto('/');
-  await expect(page.getByTestId('HomeScreen.placeholder')).toBeAttached();
+  await expect(page.getByTestId('HomeScreen')).toBeAttached();
   for (const label of ['Мой займ', 'Консультация', 'Оплатить', 'Меню']) {
-    await expect(page.getByText(label, { exact: true })).toBeVisible();
+    // The home header repeats "Мой займ": the label is read from the tab bar.
+    await expect(tabButton(page, label)).toBeVisible();
   }
   // One picture per tab, kept beside the other test output.
   const shot = async (name: string) => {

@@ -6,7 +6,7 @@ const API = '/api/cyberpunk/';
 
 const openMenu = async (page: Page) => {
   await page.goto('/');
-  await expect(page.getByTestId('HomeScreen.placeholder')).toBeAttached();
+  await expect(page.getByTestId('HomeScreen')).toBeAttached();
   await page
     .getByRole('button', { name: 'Меню' })
     .or(page.getByRole('tab', { name: 'Меню' }))
@@ -41,7 +41,7 @@ test('a guest reads the terms with the tariff cards, then how to get a loan', as
   await cash.getByText('Создайте заявку').click();
   // The link leads to the home tab, over which the how-to screen no longer stands.
   await expect(page.getByTestId('HowGetLoanScreen.cash')).toHaveCount(0);
-  await expect(page.getByTestId('HomeScreen.placeholder')).toBeAttached();
+  await expect(page.getByTestId('HomeScreen')).toBeAttached();
 });
 
 async function tokenOf(request: APIRequestContext, client: typeof clientWithLoan): Promise<string> {

@@ -34,7 +34,7 @@ test('a server requiring a newer version covers the app with an update sheet tha
 
 test('settings requiring an older version show no update sheet', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('HomeScreen.placeholder')).toBeAttached();
+  await expect(page.getByTestId('HomeScreen')).toBeAttached();
   await page.waitForTimeout(500);
   await expect(page.getByText(DESCRIPTION)).toHaveCount(0);
 });

@@ -207,3 +207,13 @@ beforeEach(() => {
   require('./fakes/pushMessaging').resetPushMessagingFake();
   require('./fakes/localNotifications').resetLocalNotificationsFake();
 });
+
+// The video-call client: tests answer logins and play the call's reports through videoCallFake.
+jest.mock('@/services/native/videoCall', () => {
+  const fake = require('./fakes/videoCall');
+  return { __esModule: true, videoCall: fake.videoCall, default: fake.videoCall };
+});
+
+beforeEach(() => {
+  require('./fakes/videoCall').resetVideoCallFake();
+});

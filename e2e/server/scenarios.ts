@@ -29,6 +29,22 @@ export interface ScenarioFlags {
   noticesEnabled: boolean;
   /** "utils/settings" switches the promotions on (the menu row and the start-up pop-up). */
   promoEnabled: boolean;
+  /** A guest's application asks the birth date of the client after the phone code. */
+  identStep: boolean;
+  /** An application asks to authorize a bank card (in the stand-in bank page) before it waits. */
+  cardStep: boolean;
+  /** A signed-in client's new application goes through the tariff choice (and the office tariff). */
+  tariffSteps: boolean;
+  /** A signed-in client's new application chooses its payout card (saved, or a new one typed in). */
+  cardEntrySteps: boolean;
+  /** A client's application walks the work, contacts and additional information steps before it waits. */
+  questionnaireSteps: boolean;
+  /** A signed-in client's new application walks the additional questions and the signing step (code 1234). */
+  signingSteps: boolean;
+  /** A signed-in client's new application asks the personal and passport data, then the document photos. */
+  personalDataSteps: boolean;
+  /** With personalDataSteps: the personal data step is a new client's (local, with passport scans). */
+  personalDataLocal: boolean;
 }
 
 const DEFAULT_FLAGS: ScenarioFlags = {
@@ -41,6 +57,14 @@ const DEFAULT_FLAGS: ScenarioFlags = {
   requireUpdate: false,
   noticesEnabled: false,
   promoEnabled: false,
+  identStep: false,
+  cardStep: false,
+  tariffSteps: false,
+  cardEntrySteps: false,
+  questionnaireSteps: false,
+  signingSteps: false,
+  personalDataSteps: false,
+  personalDataLocal: false,
 };
 
 /** Every scenario is the default flags with a few changed. */
@@ -56,6 +80,20 @@ export const SCENARIOS = {
   requireUpdate: { requireUpdate: true },
   notices: { noticesEnabled: true },
   promo: { promoEnabled: true },
+  /** A guest's application: phone and code, the birth date, the card in the bank page, then waiting. */
+  identAndCard: { identStep: true, cardStep: true },
+  /** A signed-in client's new application: the tariff choice, then the office tariff or waiting. */
+  tariffSteps: { tariffSteps: true },
+  /** A signed-in client's new application: the saved cards, a new card, the card check, then waiting. */
+  cardEntrySteps: { cardEntrySteps: true },
+  /** A client's application: work and income, contacts, additional information, then waiting. */
+  questionnaire: { questionnaireSteps: true },
+  /** A signed-in client's new application: additional questions, the signing step, then waiting. */
+  signing: { signingSteps: true },
+  /** A signed-in client's new application: the stored personal data, the document photos, then waiting. */
+  personalData: { personalDataSteps: true },
+  /** The same with an empty form that can be filled from a passport scan. */
+  personalDataLocal: { personalDataSteps: true, personalDataLocal: true },
 } satisfies Record<string, Partial<ScenarioFlags>>;
 
 export type ScenarioName = keyof typeof SCENARIOS;

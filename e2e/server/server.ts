@@ -2,6 +2,7 @@ import { createReadStream, promises as fs } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { API_BASE, handleApiRequest } from './api';
+import { CARD_PAGE_PATH, CARD_RETURN_PATH, serveCardPage, serveCardReturnPage } from './cardPage';
 import { CHAT_PAGE_PATH, serveChatPage } from './chatPage';
 import { ESIA_PAGE_PATH, serveEsiaPage } from './esiaPage';
 import { PROMO_PICTURES_PATH, servePromoPicture } from './promoPictures';
@@ -185,6 +186,12 @@ export function createPreviewServer(options: PreviewServerOptions): http.Server 
     } else if (pathname === CHAT_PAGE_PATH) {
       // The lender's web chat page; only its exact path.
       work = serveChatPage(req, res);
+    } else if (pathname === CARD_PAGE_PATH) {
+      // A bank's card page (the app opens it on another origin of this server).
+      work = serveCardPage(req, res);
+    } else if (pathname === CARD_RETURN_PATH) {
+      // The lender's return page of the card pages.
+      work = serveCardReturnPage(req, res);
     } else if (pathname.startsWith(PROMO_PICTURES_PATH)) {
       // The promotions' pictures of the lender's site.
       work = servePromoPicture(req, res, pathname);

@@ -14,6 +14,11 @@ export interface BuildSettings {
   siteDomain: string;
   /** The lender's second site domain, shown to reviewers in its place; empty: nothing is replaced. */
   secondSiteDomain: string;
+  /**
+   * A second return address of card authorization pages besides the site: an origin
+   * ("https://host[:port]") or a bare host name (taken as https). Empty: only the site counts.
+   */
+  cardReturnHost: string;
   /** Value of the "X-Whitelist-Header" request header. */
   whitelistHeader: string;
   /** Crash-report DSN; crash reporting is off without it. */
@@ -28,6 +33,12 @@ export interface BuildSettings {
   storeType: StoreTypeSetting;
   /** Developer build: console logging, no analytics, developer menu. */
   isDevMode: boolean;
+  /** The video-call account's login (user@application host); video calls fail to log in without it. */
+  videoCallUser: string;
+  /** The video-call account's password; a secret, empty by default. */
+  videoCallPassword: string;
+  /** The video-call cloud's node of the account (such as "node1"). */
+  videoCallNode: string;
 }
 
 export type BuildEnv = Partial<Record<keyof BuildSettings, string | undefined>>;
@@ -53,6 +64,7 @@ export function parseBuildSettings(env: BuildEnv): BuildSettings {
     siteUrl,
     siteDomain: text(env.siteDomain).toLowerCase() || hostOf(siteUrl),
     secondSiteDomain: text(env.secondSiteDomain).toLowerCase(),
+    cardReturnHost: text(env.cardReturnHost).toLowerCase(),
     whitelistHeader: text(env.whitelistHeader),
     sentryDsn: text(env.sentryDsn),
     myTrackerKeyAndroid: text(env.myTrackerKeyAndroid),
@@ -62,5 +74,8 @@ export function parseBuildSettings(env: BuildEnv): BuildSettings {
     supportWhatsapp: text(env.supportWhatsapp).replace(/\D/g, ''),
     storeType: isStoreType(storeType) ? storeType : 'apk',
     isDevMode: devFlag === '1' || devFlag === 'true',
+    videoCallUser: text(env.videoCallUser),
+    videoCallPassword: text(env.videoCallPassword),
+    videoCallNode: text(env.videoCallNode).toLowerCase(),
   };
 }

@@ -6,6 +6,7 @@ export const config: BuildSettings = parseBuildSettings({
   siteUrl: process.env.EXPO_PUBLIC_SITE_URL,
   siteDomain: process.env.EXPO_PUBLIC_SITE_DOMAIN,
   secondSiteDomain: process.env.EXPO_PUBLIC_SECOND_SITE_DOMAIN,
+  cardReturnHost: process.env.EXPO_PUBLIC_CARD_RETURN_HOST,
   whitelistHeader: process.env.EXPO_PUBLIC_WHITELIST_HEADER,
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
   myTrackerKeyAndroid: process.env.EXPO_PUBLIC_MYTRACKER_KEY_ANDROID,
@@ -15,6 +16,9 @@ export const config: BuildSettings = parseBuildSettings({
   supportWhatsapp: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP,
   storeType: process.env.EXPO_PUBLIC_STORE_TYPE,
   isDevMode: process.env.EXPO_PUBLIC_DEV_MODE,
+  videoCallUser: process.env.EXPO_PUBLIC_VIDEO_CALL_USER,
+  videoCallPassword: process.env.EXPO_PUBLIC_VIDEO_CALL_PASSWORD,
+  videoCallNode: process.env.EXPO_PUBLIC_VIDEO_CALL_NODE,
 });
 
 /** The lender API's base address: the site followed by "/api/cyberpunk/". */

@@ -35,6 +35,18 @@ const idText = (value: unknown): string =>
 
 const ownsFiles = (clientId: string) => clientId === clientWithLoan.id;
 
+/** The contract keys of the client's loan history: their documents can be downloaded too. */
+function historyContractIds(history: unknown): string[] {
+  if (typeof history !== 'object' || history === null) return [];
+  const lists = Object.values(history as Record<string, unknown>).filter(Array.isArray) as unknown[][];
+  return lists.flat().flatMap((record) => {
+    const contract = (record as { contract?: { id?: unknown } } | null)?.contract;
+    return contract && (typeof contract.id === 'string' || typeof contract.id === 'number')
+      ? [String(contract.id)]
+      : [];
+  });
+}
+
 /** Every certificate and contract key the client may order with. */
 function orderKeys(clientId: string): { keyTD: string; keyQX: string[] }[] {
   return availableInformationOf(clientId).map((item) => ({
@@ -127,7 +139,9 @@ export const informationHandlers: HandlerTable = {
 
   'GET information/contractDownload': signedIn((request, _context, client) => {
     const keyQX = request.query.get('keyQX') ?? '';
-    const known = orderKeys(client.id).some((item) => item.keyQX.includes(keyQX));
+    const known =
+      orderKeys(client.id).some((item) => item.keyQX.includes(keyQX)) ||
+      historyContractIds(client.loans.history).includes(keyQX);
     const file = INFORMATION_FILES['503'];
     return known && request.query.get('type') ? fileReply(Buffer.from(file, 'base64'), PDF) : noDocument();
   }),

@@ -1,8 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import type { AuthState } from '../auth';
+import { CARD_PAGE_PATH, CARD_RETURN_PATH } from '../cardPage';
 import { clientById, clientByLogin, type SeededClient } from '../data/clients';
 import {
   allControls,
+  cardStepData,
+  IDENT_TEXTS,
+  identStepData,
   noControls,
   ONLINE_SESSION_NAME,
   decidedStatus,
@@ -13,15 +17,42 @@ import {
   requestInfo,
   scannedPassport,
   STEP_ID,
+  OFFICE_TARIFF_ID,
+  officeTariffStepData,
+  TARIFF_STEP_ID,
+  tariffStepData,
   VOX_OPERATOR_FREE,
   waitingStepData,
   type PhoneVerification,
 } from '../data/online';
 import { type ApiReply, type JsonObject, ok, refuse } from '../envelope';
+import {
+  questionnaireReturn,
+  questionnaireStep,
+  questionnaireUpdate,
+  startQuestionnaire,
+  type QuestionnaireState,
+  type StepReply,
+} from './questionnaire';
+import {
+  cardEntryReload,
+  cardEntryRemove,
+  cardEntryStep,
+  cardEntryUpdate,
+  startCardEntry,
+  type CardEntryState,
+} from './cardEntry';
+import { signingAction, signingStep, startSigning, type SigningRoad } from './signing';
+import {
+  personalDataStep,
+  personalDataUpdate,
+  startPersonalData,
+  type PersonalDataState,
+} from './personalData';
 import { bearerToken, bodyObject, EXPIRED_TOKEN, INVALID_TOKEN, malformed, signedIn } from './signedIn';
 import type { ApiRequest, HandlerContext, HandlerTable } from './types';
 
-type Stage = 'created' | 'phone' | 'code' | 'waiting' | 'decided' | 'cancelled';
+type Stage = 'created' | 'phone' | 'code' | 'ident' | 'card' | 'waiting' | 'decided' | 'cancelled';
 
 interface Application {
   id: number;
@@ -38,6 +69,18 @@ interface Application {
   candidate: string | null;
   /** Reloads of the waiting step so far. */
   reloads: number;
+  /** While set, the application chooses its payout card. */
+  cardEntry?: CardEntryState;
+  /** While set, the application walks the questionnaire steps. */
+  questionnaire?: QuestionnaireState;
+  /** The address the app reached the server at (its Host header), for the card step's pages. */
+  siteHost?: string;
+  /** While set, the application stands on the tariff choice or on the office tariff. */
+  tariff?: 'choice' | 'office';
+  /** While set, the application walks the additional questions and the signing step. */
+  signing?: SigningRoad;
+  /** While set, the application asks the personal data and then the document photos. */
+  personalData?: PersonalDataState;
 }
 
 interface OnlineBook {
@@ -101,11 +144,53 @@ function stepAnswer(
   });
 }
 
+const questionnaireReply =
+  (app: Application): StepReply =>
+  (stepid, steptemplate, stepdata, extra) =>
+    stepAnswer(app, stepid, steptemplate, stepdata, extra);
+
 function currentStep(app: Application, error?: string): ApiReply {
+  if (app.personalData) return personalDataStep(app.personalData, questionnaireReply(app));
+  if (app.signing) return signingStep(app.signing, questionnaireReply(app));
+  if (app.cardEntry) return cardEntryStep(app.cardEntry, questionnaireReply(app));
+  if (app.questionnaire) return questionnaireStep(app.questionnaire, questionnaireReply(app));
+  if (app.tariff === 'choice') return stepAnswer(app, TARIFF_STEP_ID.choice, 'step100', tariffStepData());
+  if (app.tariff === 'office')
+    return stepAnswer(app, TARIFF_STEP_ID.office, 'step101', officeTariffStepData());
+  if (app.stage === 'ident') {
+    const client = app.candidate ? clientById(app.candidate) : undefined;
+    if (client) return stepAnswer(app, STEP_ID.ident, 'stepIdent', identStepData(client, error));
+  }
+  if (app.stage === 'card') return stepAnswer(app, STEP_ID.card, 'step2', cardStep(app));
   if (app.stage === 'phone' || app.stage === 'code') {
     return stepAnswer(app, STEP_ID.phone, 'stepPhone', phoneStepData(app.verification, error));
   }
   return stepAnswer(app, STEP_ID.waiting, 'stepDefault', waitingStepData());
+}
+
+/**
+ * The card step's pages: the bank's on another origin of this server (localhost for 127.0.0.1 and
+ * the other way round), the return page on the site the app talks to.
+ */
+function cardStep(app: Application): JsonObject {
+  const site = /^(127\.0\.0\.1|localhost)(:\d+)?$/.exec(app.siteHost ?? '') ?? ['', '127.0.0.1', ''];
+  const bankHost = site[1] === 'localhost' ? '127.0.0.1' : 'localhost';
+  const port = site[2] ?? '';
+  return cardStepData(
+    `http://${bankHost}${port}${CARD_PAGE_PATH}`,
+    `http://${site[1]}${port}${CARD_RETURN_PATH}`,
+    app.id,
+  );
+}
+
+/** The client has confirmed the phone (and the birth date when asked): signed in, on to the card or the wait. */
+function confirmed(app: Application, client: SeededClient, context: HandlerContext): ApiReply {
+  app.owner = client.id;
+  app.stage = context.flags.cardStep ? 'card' : 'waiting';
+  const tokens = { ...context.auth.issuePair(client.id), isCreatedLoan: true };
+  return app.stage === 'card'
+    ? stepAnswer(app, STEP_ID.card, 'step2', cardStep(app), tokens)
+    : stepAnswer(app, STEP_ID.waiting, 'stepDefault', waitingStepData(), tokens);
 }
 
 /** The application a step request is about: by its session field, else the signed-in client's own. */
@@ -139,11 +224,65 @@ function actionMatches(body: Record<string, unknown>, app: Application): boolean
   );
 }
 
+/** The tariff choice: the office tariff leads to its own step, any other to the waiting step. */
+function chooseTariff(app: Application, data: Record<string, unknown>): ApiReply {
+  if (app.tariff !== 'choice') return currentStep(app);
+  if (data.tariff === OFFICE_TARIFF_ID) {
+    app.tariff = 'office';
+  } else if (data.tariff === 'card') {
+    app.tariff = undefined;
+  } else {
+    return malformed();
+  }
+  return currentStep(app);
+}
+
 function update(app: Application, data: Record<string, unknown>, context: HandlerContext): ApiReply {
+  if (app.personalData) {
+    const reply = personalDataUpdate(app.personalData, data, questionnaireReply(app), (id) =>
+      bookOf(context.auth).files.has(id),
+    );
+    if (reply !== 'done') return reply;
+    app.personalData = undefined;
+    return currentStep(app);
+  }
+  if (app.questionnaire) {
+    const reply = questionnaireUpdate(app.questionnaire, data, questionnaireReply(app));
+    if (reply !== 'done') return reply;
+    app.questionnaire = undefined;
+    return currentStep(app);
+  }
+  if (app.tariff) return chooseTariff(app, data);
+  if (app.cardEntry) return cardEntryUpdate(app.cardEntry, data, questionnaireReply(app));
   switch (app.stage) {
     case 'created': {
       const { Summa, Srok, keyQXT } = data;
       if (Summa !== app.sum || Srok !== app.term || keyQXT !== app.keyQxt) return malformed();
+      if (app.owner && context.flags.questionnaireSteps) {
+        app.stage = 'waiting';
+        app.questionnaire = startQuestionnaire();
+        return questionnaireStep(app.questionnaire, questionnaireReply(app), { isCreatedLoan: true });
+      }
+      if (app.owner && context.flags.cardEntrySteps) {
+        app.stage = 'waiting';
+        app.cardEntry = startCardEntry(clientById(app.owner)?.fio ?? '');
+        return cardEntryStep(app.cardEntry, questionnaireReply(app), { isCreatedLoan: true });
+      }
+      if (app.owner && context.flags.signingSteps) {
+        app.stage = 'waiting';
+        app.signing = startSigning();
+        return signingStep(app.signing, questionnaireReply(app), { isCreatedLoan: true });
+      }
+      if (app.owner && context.flags.personalDataSteps) {
+        app.stage = 'waiting';
+        app.personalData = startPersonalData(context.flags.personalDataLocal);
+        return personalDataStep(app.personalData, questionnaireReply(app), { isCreatedLoan: true });
+      }
+      if (app.owner && context.flags.tariffSteps) {
+        app.stage = 'waiting';
+        app.tariff = 'choice';
+        return stepAnswer(app, TARIFF_STEP_ID.choice, 'step100', tariffStepData(), { isCreatedLoan: true });
+      }
       app.stage = app.owner ? 'waiting' : 'phone';
       return app.owner
         ? stepAnswer(app, STEP_ID.waiting, 'stepDefault', waitingStepData(), { isCreatedLoan: true })
@@ -175,12 +314,18 @@ function update(app: Application, data: Record<string, unknown>, context: Handle
         app.verification.attempts -= 1;
         return currentStep(app, ONLINE_TEXTS.wrongCode);
       }
-      app.owner = client.id;
-      app.stage = 'waiting';
-      return stepAnswer(app, STEP_ID.waiting, 'stepDefault', waitingStepData(), {
-        ...context.auth.issuePair(client.id),
-        isCreatedLoan: true,
-      });
+      if (context.flags.identStep) {
+        app.stage = 'ident';
+        return currentStep(app);
+      }
+      return confirmed(app, client, context);
+    }
+    case 'ident': {
+      const client = app.candidate ? clientById(app.candidate) : undefined;
+      if (!client || typeof data.BIRTH_DATE !== 'string') return malformed();
+      const [day, month, year] = client.birthDate.split('.');
+      if (data.BIRTH_DATE !== `${year}-${month}-${day}`) return currentStep(app, IDENT_TEXTS.wrongBirthDate);
+      return confirmed(app, client, context);
     }
     default:
       return currentStep(app);
@@ -255,6 +400,7 @@ export const onlineHandlers: HandlerTable = {
       verification: null,
       candidate: null,
       reloads: 0,
+      siteHost: typeof request.headers.host === 'string' ? request.headers.host : undefined,
     };
     book.applications.set(app.session, app);
     return ok({ id: app.id, session: { name: ONLINE_SESSION_NAME, value: app.session } });
@@ -268,6 +414,44 @@ export const onlineHandlers: HandlerTable = {
     const app = applicationFor(body, caller, bookOf(context.auth));
     if (!app) return refuse('NO_APPLICATION', ONLINE_TEXTS.noApplication);
 
+    // Next on the card step, once the card page has reported the authorization.
+    if (
+      body.action === 'get' &&
+      app.stage === 'card' &&
+      body.step === STEP_ID.card &&
+      actionMatches(body, app)
+    ) {
+      app.stage = 'waiting';
+      return currentStep(app);
+    }
+    if (body.action === 'get' && app.cardEntry) {
+      if (cardEntryReload(app.cardEntry, questionnaireReply(app)) === 'done') app.cardEntry = undefined;
+      return currentStep(app);
+    }
+    // The card choice removes a saved card through the rest route.
+    if (body.action === 'removeCard' && app.cardEntry) {
+      const data = bodyObject(body.data);
+      if (
+        !actionMatches({ ...body, route: 'component' }, app) ||
+        body.route !== 'rest' ||
+        body.ajax_mode !== 'Y'
+      ) {
+        return malformed();
+      }
+      return cardEntryRemove(app.cardEntry, data?.KEY_CARD, questionnaireReply(app));
+    }
+    if (app.signing && body.action !== 'cancel' && body.action !== 'return') {
+      if (body.action !== 'get' && !actionMatches(body, app)) return malformed();
+      const outcome = signingAction(
+        app.signing,
+        body.action,
+        bodyObject(body.data) ?? {},
+        questionnaireReply(app),
+      );
+      if (outcome !== 'done') return outcome;
+      app.signing = undefined;
+      return currentStep(app);
+    }
     if (body.action === 'get') {
       if (app.stage === 'waiting' && ++app.reloads > RELOADS_BEFORE_DECISION) app.stage = 'decided';
       return currentStep(app);
@@ -277,7 +461,17 @@ export const onlineHandlers: HandlerTable = {
     switch (body.action) {
       case 'update':
         return update(app, data, context);
+      case 'cancelIdent':
+        // "Not me": the phone is asked again.
+        if (app.stage !== 'ident') return malformed();
+        app.stage = 'phone';
+        app.verification = null;
+        app.candidate = null;
+        return currentStep(app);
       case 'return':
+        if (app.questionnaire) questionnaireReturn(app.questionnaire);
+        // Back from the office tariff is the tariff choice.
+        if (app.tariff === 'office') app.tariff = 'choice';
         return currentStep(app);
       case 'cancel':
         app.stage = 'cancelled';

@@ -11,6 +11,9 @@ import { LoadStatus } from '@/store/loadable';
 import { loanReducer } from '@/store/loan/slice';
 import { renderNavigation, rootHistory, step } from '../__testUtils__/renderNavigation';
 
+// These cases read the tab's own header option, which the real home screen replaces once it mounts.
+jest.mock('@/features/home/HomeScreen', () => ({ HomeScreen: () => null }));
+
 const GREEN = '#005C32';
 const GREY = '#B8BEC0';
 

@@ -114,7 +114,6 @@ const WITHOUT_HEADER: RootRouteName[] = [
   'PaymentSuccessScreen',
   'WebViewScreen',
   'WelcomeScreen',
-  'VoxImplantScreen',
   'LoanOnlineScreen',
   'AfterLoanOnlineScreen',
   'ErrorAuthScreen',
@@ -158,6 +157,13 @@ describe('MainNavigator', () => {
     await renderNavigation();
     await showAlone(name);
     expect(screen.queryByTestId('Header')).toBeNull();
+  });
+
+  test("VoxImplantScreen has no stack header: the one header is the screen's own", async () => {
+    await renderNavigation();
+    await showAlone('VoxImplantScreen', { keyPart: '1', fio: 'Иванова Анна' });
+    expect(screen.getAllByTestId('Header')).toHaveLength(1);
+    expect(screen.getByTestId('Header.title').props.children).toBe('Видеозвонок');
   });
 
   test('the state-services route shows the logo in place of a title text', async () => {

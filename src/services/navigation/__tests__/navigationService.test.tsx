@@ -148,7 +148,7 @@ describe('with the root stack', () => {
     expect(canGoBack()).toBe(true);
     await step(() => goBack());
     expect(getCurrentRoute()?.name).toBe('HomeScreen');
-    expect(screen.getByTestId('HomeScreen.placeholder')).toBeTruthy();
+    expect(screen.getByTestId('HomeScreen')).toBeTruthy();
     expect(canGoBack()).toBe(false);
     await step(() => goBack());
     expect(rootHistory()).toEqual([home]);
