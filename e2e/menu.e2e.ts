@@ -1,14 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { clientWithLoan } from './server/data/clients';
-
-const API = '/api/cyberpunk/';
-const PIN = '1357';
-const SESSION_KEYS = {
-  access: '@tamvelora_access_token',
-  refresh: '@tamvelora_refresh_token',
-  pin: '@tamvelora_pin',
-};
+import { SESSION_KEYS, startSignedIn } from './session';
 
 const tabButton = (page: Page, label: string) =>
   page
@@ -96,43 +89,9 @@ async function openChat(page: Page) {
   await expect(chat.getByTestId('webchat.title')).toHaveText('Чат поддержки');
 }
 
-/** Signs the seeded client in on the test's own server session and stores the session as the app would. */
-async function startSignedIn(page: Page, request: APIRequestContext) {
-  const login = (code: string | null) =>
-    request.post(`${API}auth/login`, {
-      data: {
-        login: clientWithLoan.login,
-        password: clientWithLoan.password,
-        code,
-        lastSendCommand: false,
-        birthday: '',
-      },
-    });
-  await login(null);
-  const body = (await (await login(clientWithLoan.code)).json()) as {
-    data: { access_token: string; refresh_token: string };
-  };
-  await page.addInitScript(
-    ({ entries }) => {
-      for (const [key, value] of entries) {
-        if (window.sessionStorage.getItem(key) === null) window.sessionStorage.setItem(key, value);
-      }
-    },
-    {
-      entries: [
-        [SESSION_KEYS.access, body.data.access_token],
-        [SESSION_KEYS.refresh, body.data.refresh_token],
-        [SESSION_KEYS.pin, PIN],
-      ] as [string, string][],
-    },
-  );
-  await page.goto('/');
-  for (const digit of PIN) await page.getByTestId(`PinCodeScreen.key${digit}`).click();
-  await expect(page.getByTestId('HomeScreen')).toBeAttached();
-}
-
 test('a signed-in client logs out from the menu and is a guest on the home tab', async ({ page }) => {
-  await startSignedIn(page, page.request);
+  await startSignedIn(page, clientWithLoan);
+  await expect(page.getByTestId('HomeScreen')).toBeAttached();
 
   await tabButton(page, 'Меню').click();
   const menu = page.getByTestId('MenuScreen');
@@ -159,7 +118,7 @@ test('a signed-in client logs out from the menu and is a guest on the home tab',
     (keys) => keys.map((key) => window.sessionStorage.getItem(key)),
     Object.values(SESSION_KEYS),
   );
-  expect(stored).toEqual([null, null, null]);
+  expect(stored).toEqual([null, null, null, null]);
   await tabButton(page, 'Меню').click();
   await expect(
     page.getByTestId('MenuScreen').getByText('Вход в личный кабинет', { exact: true }),

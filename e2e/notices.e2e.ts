@@ -1,61 +1,13 @@
-import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { clientWithLoan } from './server/data/clients';
-
-const API = '/api/cyberpunk/';
-const PIN = '1357';
-
-interface Tokens {
-  access_token: string;
-  refresh_token: string;
-}
-
-/** Signs the seeded client in on the test's own server session: the form sends a code, the code gives tokens. */
-async function signIn(request: APIRequestContext): Promise<Tokens> {
-  const login = (code: string | null) =>
-    request.post(`${API}auth/login`, {
-      data: {
-        login: clientWithLoan.login,
-        password: clientWithLoan.password,
-        code,
-        lastSendCommand: false,
-        birthday: '',
-      },
-    });
-  await login(null);
-  const body = (await (await login(clientWithLoan.code)).json()) as { status: string; data: Tokens };
-  expect(body.status).toBe('OK');
-  return body.data;
-}
-
-/** A start as after an earlier session (tokens and a PIN stored), unlocked with the PIN. */
-async function startSignedIn(page: Page) {
-  const tokens = await signIn(page.request);
-  await page.addInitScript(
-    ({ entries }) => {
-      for (const [key, value] of entries) {
-        if (window.sessionStorage.getItem(key) === null) window.sessionStorage.setItem(key, value);
-      }
-    },
-    {
-      entries: [
-        ['@tamvelora_access_token', tokens.access_token],
-        ['@tamvelora_refresh_token', tokens.refresh_token],
-        ['@tamvelora_pin', PIN],
-      ] as [string, string][],
-    },
-  );
-  await page.goto('/');
-  await expect(page.getByText('Введите пароль', { exact: true })).toBeVisible();
-  for (const digit of PIN) await page.getByTestId(`PinCodeScreen.key${digit}`).click();
-}
+import { startSignedIn } from './session';
 
 test('signed-in Анна sees the hint at the bell, opens her notices and the unread count drops once read', async ({
   page,
   lender,
 }) => {
   await lender.setScenario('notices');
-  await startSignedIn(page);
+  await startSignedIn(page, clientWithLoan);
 
   // First visit of the home tab on this device: the hint points at the bell, a tap closes it.
   await expect(page.getByText('Будьте в курсе!')).toBeVisible({ timeout: 15000 });

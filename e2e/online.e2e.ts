@@ -1,10 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { clientWithoutLoan } from './server/data/clients';
 import { RELOADS_BEFORE_DECISION } from './server/data/online';
-
-const API = '/api/cyberpunk/';
-const PIN = '1357';
+import { API, openWithStoredSession, signInOverApi, typePin } from './session';
 
 type Envelope = { status: string; data: Record<string, unknown> };
 
@@ -17,24 +15,6 @@ async function post(
   const answer = await request.post(API + path, { data, headers: { Authorization: `Bearer ${token}` } });
   expect(answer.status()).toBe(200);
   return (await answer.json()) as Envelope;
-}
-
-/** Пётр signs in with his birth date; the answer holds his tokens. */
-async function signIn(request: APIRequestContext): Promise<{ access_token: string; refresh_token: string }> {
-  const login = (birthday: string) =>
-    request.post(`${API}auth/login`, {
-      data: {
-        login: clientWithoutLoan.login,
-        password: clientWithoutLoan.password,
-        code: null,
-        lastSendCommand: false,
-        birthday,
-      },
-    });
-  await login('');
-  const body = (await (await login(clientWithoutLoan.birthDate)).json()) as Envelope;
-  expect(body.status).toBe('OK');
-  return body.data as { access_token: string; refresh_token: string };
 }
 
 /** An application of his, already past the calculator: it waits for the lender's decision. */
@@ -68,35 +48,16 @@ async function startApplication(request: APIRequestContext, token: string) {
     await post(request, 'loan/online', { action: 'get' }, token);
 }
 
-async function openSignedIn(page: Page, tokens: { access_token: string; refresh_token: string }) {
-  await page.addInitScript(
-    ({ entries }) => {
-      for (const [key, value] of entries) {
-        if (window.sessionStorage.getItem(key) === null) window.sessionStorage.setItem(key, value);
-      }
-    },
-    {
-      entries: [
-        ['@tamvelora_access_token', tokens.access_token],
-        ['@tamvelora_refresh_token', tokens.refresh_token],
-        ['@tamvelora_pin', PIN],
-      ] as [string, string][],
-    },
-  );
-  await page.goto('/');
-  await expect(page.getByText('Введите пароль', { exact: true })).toBeVisible();
-  for (const digit of PIN) await page.getByTestId(`PinCodeScreen.key${digit}`).click();
-}
-
 test('from a notice into the application: the waiting step reloads until decided, and the close question leads home', async ({
   page,
   lender,
 }) => {
   test.setTimeout(90000);
   await lender.setScenario('notices');
-  const tokens = await signIn(page.request);
+  const tokens = await signInOverApi(page.request, clientWithoutLoan);
   await startApplication(page.request, tokens.access_token);
-  await openSignedIn(page, tokens);
+  await openWithStoredSession(page, tokens);
+  await typePin(page);
 
   await expect(page.getByText('Будьте в курсе!')).toBeVisible({ timeout: 15000 });
   await page.getByTestId('OnBoarding').click({ position: { x: 20, y: 400 } });

@@ -1,71 +1,15 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { clientWithLoan } from './server/data/clients';
+import { openWithStoredSession, PIN, SESSION_KEYS, signInOverApi, typePin } from './session';
 
-const API = '/api/cyberpunk/';
-const PIN = '1357';
-
-// The browser's secure store: the session entries under their storage keys, in sessionStorage.
-const KEYS = {
-  access: '@tamvelora_access_token',
-  refresh: '@tamvelora_refresh_token',
-  pin: '@tamvelora_pin',
-  attempts: '@tamvelora_pin_attempts',
-};
-
-interface Tokens {
-  access_token: string;
-  refresh_token: string;
-}
-
-/** Signs the seeded client in on the test's own server session: the form sends a code, the code gives tokens. */
-async function signIn(request: APIRequestContext): Promise<Tokens> {
-  const login = (code: string | null) =>
-    request.post(`${API}auth/login`, {
-      data: {
-        login: clientWithLoan.login,
-        password: clientWithLoan.password,
-        code,
-        lastSendCommand: false,
-        birthday: '',
-      },
-    });
-  await login(null);
-  const body = (await (await login(clientWithLoan.code)).json()) as { status: string; data: Tokens };
-  expect(body.status).toBe('OK');
-  return body.data;
-}
-
-/**
- * A start as after an earlier session: tokens and a PIN in the secure store. Entries already
- * there are kept, so a reload behaves like reopening the app.
- */
+/** A start as after an earlier session: tokens and a PIN in the secure store. */
 async function startWithStoredSession(page: Page) {
-  const tokens = await signIn(page.request);
-  await page.addInitScript(
-    ({ entries }) => {
-      for (const [key, value] of entries) {
-        if (window.sessionStorage.getItem(key) === null) window.sessionStorage.setItem(key, value);
-      }
-    },
-    {
-      entries: [
-        [KEYS.access, tokens.access_token],
-        [KEYS.refresh, tokens.refresh_token],
-        [KEYS.pin, PIN],
-      ] as [string, string][],
-    },
-  );
-  await page.goto('/');
-  await expect(page.getByText('Введите пароль', { exact: true })).toBeVisible();
-}
-
-async function typePin(page: Page, pin: string) {
-  for (const digit of pin) await page.getByTestId(`PinCodeScreen.key${digit}`).click();
+  await openWithStoredSession(page, await signInOverApi(page.request, clientWithLoan));
 }
 
 const sessionEntries = (page: Page) =>
-  page.evaluate((keys) => keys.map((key) => window.sessionStorage.getItem(key)), Object.values(KEYS));
+  page.evaluate((keys) => keys.map((key) => window.sessionStorage.getItem(key)), Object.values(SESSION_KEYS));
 
 test('a start with a stored session asks the PIN, passes the greeting and lands on the home tab', async ({
   page,
