@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { clientWithoutLoan } from './server/data/clients';
-import { startSignedIn } from './session';
+import { applyFromHomeCalculator, startSignedIn } from './session';
 
 test('Пётр adds a new payout card, removes the old one, chooses the new one and waits for the check', async ({
   page,
@@ -9,13 +9,7 @@ test('Пётр adds a new payout card, removes the old one, chooses the new one 
   test.setTimeout(90_000);
   await lender.setScenario('cardEntrySteps');
   await startSignedIn(page, clientWithoutLoan);
-  // The greeting holds the home tab back for 5 s.
-  const apply = page
-    .getByRole('button', { name: /^Получить/ })
-    .filter({ visible: true })
-    .first();
-  await expect(apply).toBeVisible({ timeout: 20_000 });
-  await apply.click();
+  await applyFromHomeCalculator(page);
 
   const title = page.getByTestId('HeaderOnline.title');
   await expect(title).toHaveText('Заявка на займ на карту');

@@ -1,20 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { clientWithoutLoan } from './server/data/clients';
-import { startSignedIn } from './session';
+import { applyFromHomeCalculator, startSignedIn } from './session';
 
 type StepBody = { action?: string; step?: number; data?: Record<string, unknown> };
 
 /** Opens the application of a signed-in Пётр, answered with the personal data step. */
 async function openApplication(page: Page) {
   await startSignedIn(page, clientWithoutLoan);
-  // The greeting holds the home tab back for 5 s.
-  const apply = page
-    .getByRole('button', { name: /^Получить/ })
-    .filter({ visible: true })
-    .first();
-  await expect(apply).toBeVisible({ timeout: 20_000 });
-  await apply.click();
+  await applyFromHomeCalculator(page);
   await expect(page.getByTestId('HeaderOnline.title')).toHaveText('Заявка на займ на карту');
 }
 

@@ -76,3 +76,16 @@ export async function startSignedIn(page: Page, client: SeededClient): Promise<T
   await typePin(page);
   return tokens;
 }
+
+/**
+ * From the home tab of a signed-in client, presses the calculator's "Получить …" button, which
+ * creates an application and opens its first step. The greeting holds the home tab back for 5 s.
+ */
+export async function applyFromHomeCalculator(page: Page): Promise<void> {
+  const apply = page
+    .getByRole('button', { name: /^Получить/ })
+    .filter({ visible: true })
+    .first();
+  await expect(apply).toBeVisible({ timeout: 20_000 });
+  await apply.click();
+}

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { clientWithoutLoan } from './server/data/clients';
 import { SIGNING_CODE } from './server/data/signing';
-import { startSignedIn } from './session';
+import { applyFromHomeCalculator, startSignedIn } from './session';
 
 type StepBody = { action?: string; step?: number; data?: Record<string, unknown> };
 
@@ -12,13 +12,7 @@ test('Пётр answers the last questions, confirms the consent and signs the ag
   test.setTimeout(90_000);
   await lender.setScenario('signing');
   await startSignedIn(page, clientWithoutLoan);
-  // The greeting holds the home tab back for 5 s.
-  const apply = page
-    .getByRole('button', { name: /^Получить/ })
-    .filter({ visible: true })
-    .first();
-  await expect(apply).toBeVisible({ timeout: 20_000 });
-  await apply.click();
+  await applyFromHomeCalculator(page);
 
   // The additional questions.
   await expect(page.getByTestId('HeaderOnline.title')).toHaveText('Осталось совсем чуть-чуть...');

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { clientWithoutLoan } from './server/data/clients';
-import { startSignedIn } from './session';
+import { applyFromHomeCalculator, startSignedIn } from './session';
 
 test('Пётр chooses the office tariff, looks through its offices and returns to the tariffs', async ({
   page,
@@ -8,13 +8,7 @@ test('Пётр chooses the office tariff, looks through its offices and returns 
 }, testInfo) => {
   await lender.setScenario('tariffSteps');
   await startSignedIn(page, clientWithoutLoan);
-  // The greeting holds the home tab back for 5 s.
-  const apply = page
-    .getByRole('button', { name: /^Получить/ })
-    .filter({ visible: true })
-    .first();
-  await expect(apply).toBeVisible({ timeout: 20_000 });
-  await apply.click();
+  await applyFromHomeCalculator(page);
 
   await expect(page.getByTestId('HeaderOnline.title')).toHaveText('Способы получения');
   const cards = page.getByTestId('TariffItem');

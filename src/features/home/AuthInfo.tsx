@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CalculatorWrapper } from '@/features/calculator/CalculatorWrapper';
-import { useScreenFocused } from '@/features/calculator/useScreenFocused';
+import { useScreenFocused } from '@/navigation/useScreenFocused';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectIsAutoLoanEnabled } from '@/store/app/selectors';
 import { getUserProductsAction } from '@/store/products/actions';

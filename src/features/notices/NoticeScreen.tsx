@@ -1,4 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { StatusBarColorContext } from '@/app/contexts';
@@ -11,28 +10,10 @@ import { colorsTheme } from '@/ui/theme/colors';
 import { EmptyNotice } from './EmptyNotice';
 import { NoticeCategories } from './NoticeCategories';
 import { NoticeList } from './NoticeList';
+import { useScreenFocused } from '@/navigation/useScreenFocused';
 
 /** The pull-to-refresh flag falls back this soon; the list reloads on that fall. */
 const REFRESH_RESET_MS = 1;
-
-/** Whether the screen has focus; outside a navigator it counts as focused. */
-function useFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) {
-      return undefined;
-    }
-    setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
-}
 
 /** The route "NoticeScreen": the signed-in user's notices by category. */
 export function NoticeScreen() {
@@ -43,7 +24,7 @@ export function NoticeScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const focused = useFocused();
+  const focused = useScreenFocused();
 
   // While focused, after every redraw: a white status bar with dark content.
   useEffect(() => {

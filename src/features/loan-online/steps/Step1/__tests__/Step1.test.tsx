@@ -6,6 +6,7 @@ import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
 import { LoadStatus, notLoaded } from '@/store/loadable';
 import type { StepHandle, StepProps } from '../../../host/types';
 import { Step1 } from '../Step1';
+import { makeStepProps } from '../../__testUtils__/stepProps';
 
 jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
 jest.mock('@/services/navigation', () => ({
@@ -15,24 +16,8 @@ jest.mock('@/services/navigation', () => ({
 
 const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
 
-function stepProps(): StepProps & { setDisabledNext: jest.Mock } {
-  const none = () => undefined;
-  return {
-    data: { loanId: 5, stepId: 1, loanType: 0 },
-    dataAwait: {},
-    stepSubmit: jest.fn(),
-    loanCancel: none,
-    setDisabledNext: jest.fn(),
-    setDisabledPrev: none,
-    setShowInfo: none,
-    setRedirectToHomeScreen: none,
-    setCustomStepControls: none,
-    sortedInsuranceInfo: undefined,
-    setCurrentInsuranceInfo: none,
-    controlsInfo: { showShadow: false },
-    refScrollView: { current: null },
-    layoutScreenStep: { x: 0, y: 0, width: 360, height: 640 },
-  };
+function stepProps(): jest.Mocked<StepProps> {
+  return makeStepProps({}, { loanId: 5, stepId: 1, loanType: 0 }, { stepSubmit: jest.fn() });
 }
 
 async function renderStep(store = storeWith({ user: anna })) {

@@ -12,6 +12,7 @@ import type { StepHandle, StepProps } from '../../../host/types';
 import { LoanTypes } from '../../../protocol';
 import { Step31 } from '../Step31';
 import { dateFromToday } from '../__testUtils__/dates';
+import { makeStepProps } from '../../__testUtils__/stepProps';
 
 jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
 
@@ -87,22 +88,16 @@ function renderStep(form: Record<string, unknown>, loanType: LoanTypes = LoanTyp
   const ref = createRef<StepHandle>();
   const store = createStoreForTests();
   store.dispatch(getAppSettings.fulfilled(settings, 'request'));
-  const props: StepProps = {
-    data: { FORM: form, TYPE_HOUSING_LIST: housingList, loanId: 5, stepId: 31, loanType },
-    dataAwait: {},
-    stepSubmit: jest.fn(),
-    loanCancel: jest.fn(),
-    setDisabledNext,
-    setDisabledPrev: jest.fn(),
-    setShowInfo: jest.fn(),
-    setRedirectToHomeScreen: jest.fn(),
-    setCustomStepControls: jest.fn(),
-    sortedInsuranceInfo: undefined,
-    setCurrentInsuranceInfo: jest.fn(),
-    controlsInfo: { showShadow: false },
-    refScrollView: { current: { scrollTo } } as unknown as StepProps['refScrollView'],
-    layoutScreenStep: { x: 0, y: 0, width: 0, height: 0 },
-  };
+  const props = makeStepProps(
+    { FORM: form, TYPE_HOUSING_LIST: housingList },
+    { loanId: 5, stepId: 31, loanType },
+    {
+      stepSubmit: jest.fn(),
+      setDisabledNext,
+      refScrollView: { current: { scrollTo } } as unknown as StepProps['refScrollView'],
+      layoutScreenStep: { x: 0, y: 0, width: 0, height: 0 },
+    },
+  );
   render(
     <Provider store={store}>
       <Step31 {...props} ref={ref} />

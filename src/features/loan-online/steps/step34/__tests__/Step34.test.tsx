@@ -7,6 +7,7 @@ import { createStoreForTests } from '@/store';
 import type { StepHandle, StepProps } from '../../../host/types';
 import { LoanTypes } from '../../../protocol';
 import { CAR_MILEAGE_ERROR, Step34, Step34Controller, SUM_ERROR } from '..';
+import { makeStepProps } from '../../__testUtils__/stepProps';
 
 jest.mock('@/services/analytics', () => ({
   ...jest.requireActual('@/services/analytics'),
@@ -46,22 +47,7 @@ const CODE_STATE = {
 };
 
 function propsFor(stepData: Record<string, unknown>, facts: Partial<StepProps['data']> = {}): StepProps {
-  return {
-    data: { ...stepData, loanId: 512, stepId: 34, loanType: LoanTypes.DEFAULT_LOAN, ...facts },
-    dataAwait: {},
-    stepSubmit: jest.fn().mockResolvedValue(true),
-    loanCancel: jest.fn(),
-    setDisabledNext: jest.fn(),
-    setDisabledPrev: jest.fn(),
-    setShowInfo: jest.fn(),
-    setRedirectToHomeScreen: jest.fn(),
-    setCustomStepControls: jest.fn(),
-    sortedInsuranceInfo: undefined,
-    setCurrentInsuranceInfo: jest.fn(),
-    controlsInfo: { showShadow: false },
-    refScrollView: { current: null },
-    layoutScreenStep: { x: 0, y: 0, width: 360, height: 640 },
-  };
+  return makeStepProps(stepData, { loanId: 512, stepId: 34, ...facts });
 }
 
 function show(stepData: Record<string, unknown>, facts: Partial<StepProps['data']> = {}) {

@@ -10,9 +10,9 @@ import { codeCellTestID } from '@/forms/code/CustomCodeField';
 import * as navigation from '@/services/navigation';
 import { getFromStorage, setToStorage, StorageKeys } from '@/services/storage';
 import { createStoreForTests } from '@/store';
-import type { StepHandle, StepProps } from '../../../host/types';
-import { LoanTypes } from '../../../protocol';
+import type { StepHandle } from '../../../host/types';
 import { CHANGE_SUM_TEXT, kidPageAddress, Step7, Step7Controller, VariablesCheckbox } from '..';
+import { makeStepProps } from '../../__testUtils__/stepProps';
 
 jest.mock('@/services/navigation', () => ({
   ...jest.requireActual('@/services/navigation'),
@@ -49,30 +49,10 @@ const CODE = {
 };
 
 function show(stepData: Record<string, unknown>) {
-  const props: StepProps = {
-    data: {
-      ...stepData,
-      sum: 10000,
-      term: 21,
-      productName: 'Старт',
-      loanId: 77,
-      stepId: 7,
-      loanType: LoanTypes.DEFAULT_LOAN,
-    },
-    dataAwait: {},
-    stepSubmit: jest.fn().mockResolvedValue(true),
-    loanCancel: jest.fn(),
-    setDisabledNext: jest.fn(),
-    setDisabledPrev: jest.fn(),
-    setShowInfo: jest.fn(),
-    setRedirectToHomeScreen: jest.fn(),
-    setCustomStepControls: jest.fn(),
-    sortedInsuranceInfo: undefined,
-    setCurrentInsuranceInfo: jest.fn(),
-    controlsInfo: { showShadow: false },
-    refScrollView: { current: null },
-    layoutScreenStep: { x: 0, y: 0, width: 360, height: 640 },
-  };
+  const props = makeStepProps(
+    { ...stepData, sum: 10000, term: 21, productName: 'Старт' },
+    { loanId: 77, stepId: 7 },
+  );
   const ref = createRef<StepHandle>();
   const store = createStoreForTests();
   const view = render(
