@@ -1,3 +1,4 @@
+import { applicationInReview } from '../data/loanStates';
 import { ok, refuse } from '../envelope';
 import { malformed, signedIn } from './signedIn';
 import type { HandlerTable } from './types';
@@ -17,7 +18,9 @@ export const loanHandlers: HandlerTable = {
     return refresh === 'true' || refresh === 'false' ? ok({ history: loans.history }) : malformed();
   }),
 
-  'GET loan/CurrentOrderStatus': signedIn((_request, _context, { loans }) => ok(loans.orderStatus)),
+  'GET loan/CurrentOrderStatus': signedIn((_request, context, { loans }) =>
+    ok(!loans.activeLoan && context.flags.homeInReview ? applicationInReview : loans.orderStatus),
+  ),
 
   'GET loan/StartProlongation': signedIn((_request, _context, { loans }) => {
     if (!loans.activeLoan) return refuse('NO_ACTIVE_LOAN', 'У вас нет активного займа');

@@ -38,6 +38,16 @@ function homeProps(params: HomeScreenProps['route']['params'] = {}) {
   return { props, setOptions, header };
 }
 
+/** The client's home: no application and no blocks; `products` answers the products request. */
+const answerClientHome = (products: () => Promise<unknown>) =>
+  api.get.mockImplementation((path: string) => {
+    if (path === 'loan/CurrentOrderStatus') {
+      return Promise.resolve(ok({ hasactiveloan: false, hasactiveautoloanoffline: false, activestatus: {} }));
+    }
+    if (path === 'user/userblockinfo') return Promise.resolve(ok({ blockinfo: {} }));
+    return products() as never;
+  });
+
 const tabTitles = () =>
   ['Займ до 100 тыс.', 'Под залог авто'].filter((title) => screen.queryByText(title) !== null);
 
@@ -78,7 +88,7 @@ describe('the guest home', () => {
 describe('the client home', () => {
   test("without an active loan: the calculators on the client's products with the shortcut row", async () => {
     const store = storeWith({ user: anna, userProducts: notLoaded() });
-    api.get.mockResolvedValueOnce(ok({ products: lists }));
+    answerClientHome(() => Promise.resolve(ok({ products: lists })));
     const { props } = homeProps({ keyQxt: 4 });
     await renderWith(<HomeScreen {...props} />, store);
     await flush();
@@ -88,16 +98,18 @@ describe('the client home', () => {
     expect(screen.getByText('Мои займы')).toBeTruthy();
   });
 
-  test('a kind of loan without products gets no tab; a failed load shows the retry', async () => {
+  test('a kind of loan without products shows the refusal in its tab; a failed load shows the retry', async () => {
     const store = storeWith({
       user: anna,
       userProducts: { status: LoadStatus.GETTED, data: { ...lists, productsAuto: [] } },
     });
+    answerClientHome(() => Promise.reject(refusal));
     const view = await renderWith(<HomeScreen {...homeProps().props} />, store);
-    expect(tabTitles()).toEqual(['Займ до 100 тыс.']);
+    expect(tabTitles()).toEqual(['Займ до 100 тыс.', 'Под залог авто']);
+    fireEvent.press(screen.getByText('Под залог авто'));
+    expect(screen.getByText('Ваша заявка отклонена')).toBeTruthy();
     view.unmount();
 
-    api.get.mockRejectedValueOnce(refusal);
     await renderWith(
       <HomeScreen {...homeProps().props} />,
       storeWith({ user: anna, userProducts: notLoaded() }),
