@@ -1,15 +1,29 @@
 import { randomBytes } from 'node:crypto';
 import { DEBT_NOT_FOUND, debtByIdent, debtByKeyPart } from '../data/payment';
 import { ok, refuse } from '../envelope';
+import { PAYMENT_RETURN_PATH, PROVIDER_PAGE_PATH, providerOriginFor } from '../providerPage';
 import { bodyObject, malformed } from './signedIn';
 import type { ApiRequest, HandlerTable } from './types';
 
 const amount = (value: unknown): number =>
   typeof value === 'string' ? Number(value.replace(',', '.')) : NaN;
 
-/** The address of the provider's page for one order, on the stand-in server's own origin. */
-const providerPage = (request: ApiRequest, order: string): string =>
-  `http://${request.headers.host ?? '127.0.0.1:8080'}/payment-provider/pay?order=${order}`;
+/**
+ * The address of the provider's page for one order: on the other loopback name of this server, so
+ * that it is another origin than the site, returning to the site's page after the payment; a
+ * payment of the whole debt returns with the closed-loan mark.
+ */
+const providerPage = (request: ApiRequest, order: string, sum: number, closes: boolean): string => {
+  const { site, provider } = providerOriginFor(request.headers.host);
+  const back = new URL(`${site}${PAYMENT_RETURN_PATH}`);
+  back.searchParams.set('order', order);
+  if (closes) back.searchParams.set('isclosedloan', '1');
+  const page = new URL(`${provider}${PROVIDER_PAGE_PATH}`);
+  page.searchParams.set('order', order);
+  page.searchParams.set('sum', sum.toFixed(2));
+  page.searchParams.set('back', back.toString());
+  return page.toString();
+};
 
 /** The payment family answers guests and clients alike: a debt is found by its identifier. */
 export const paymentHandlers: HandlerTable = {
@@ -45,7 +59,8 @@ export const paymentHandlers: HandlerTable = {
       return refuse('WRONG_SUM', 'Неверная сумма платежа');
     }
     const order = randomBytes(6).toString('hex');
-    return ok({ url: providerPage(request, order), method: '', inputs: '', domens: [] });
+    const closes = sum - insurance >= amount(debt.payment.completePay);
+    return ok({ url: providerPage(request, order, sum, closes), method: '', inputs: '', domens: [] });
   },
 
   'GET payment/checkAccessSum': (request) => {

@@ -1,0 +1,269 @@
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { webViewFake } from '@test/fakes/webView';
+import { eventDidCloseLoan } from '@/app/lifecycle';
+import { config } from '@/config';
+import { apiClient } from '@/services/api';
+import { createLogger } from '@/services/logger';
+import { goToPaymentSuccessScreen } from '@/services/navigation';
+import type { PaymentProcessParams } from '@/features/payments/types';
+import { getCurrentToast, toastHide } from '@/services/toast';
+import { createStoreForTests } from '@/store';
+import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { selectAppLoader } from '@/store/app/selectors';
+import { ACCESS_SUM_FAILED_TEXT, PaymentProcessScreen } from '../PaymentProcessScreen';
+import { ADDRESS_PAGE_SCRIPT, FORM_PAGE_SCRIPT } from '../process/pages';
+
+let mockParams: PaymentProcessParams;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ key: 'PaymentProcessScreen-1', name: 'PaymentProcessScreen', params: mockParams }),
+}));
+jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/navigation', () => ({
+  ...jest.requireActual('@/services/navigation'),
+  goToPaymentSuccessScreen: jest.fn(),
+}));
+jest.mock('@/app/lifecycle', () => ({ eventDidCloseLoan: jest.fn(), clickFlocktoryEvent: jest.fn() }));
+jest.mock('@/services/logger', () => {
+  const actual = jest.requireActual('@/services/logger');
+  const shared = { log: jest.fn(), warn: jest.fn(), error: jest.fn() };
+  return { ...actual, createLogger: () => shared };
+});
+
+const api = jest.mocked(apiClient);
+const toSuccess = jest.mocked(goToPaymentSuccessScreen);
+const logger = createLogger();
+
+const SITE = config.siteUrl;
+const PROVIDER = 'https://pay.example/checkout?order=7';
+const addressPage: PaymentProcessParams = {
+  data: { url: PROVIDER, method: '', inputs: '', domens: [] },
+  id: '100245-3',
+  sum: '8445.00',
+  keyPart: 100245,
+};
+const formPage: PaymentProcessParams = {
+  ...addressPage,
+  data: {
+    url: 'https://pay.example/form',
+    method: 'POST',
+    inputs: '<input name="order" value="7"></script>',
+    domens: ['pay.example'],
+  },
+};
+
+const flush = () =>
+  act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+
+function show(params: PaymentProcessParams) {
+  mockParams = params;
+  const store = createStoreForTests();
+  const view = render(
+    <Provider store={store}>
+      <PaymentProcessScreen />
+    </Provider>,
+  );
+  return { store, view, page: () => webViewFake.view('PaymentProcessScreen.WebView') };
+}
+
+const go = (url: string, loading = true) =>
+  act(() => {
+    webViewFake.props('PaymentProcessScreen.WebView').onNavigationStateChange?.({ url, loading });
+  });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetScriptedApi(api);
+  toastHide();
+});
+
+describe('the address page', () => {
+  it('opens the provider address without any of the app headers', () => {
+    const { page } = show(addressPage);
+    expect(page().props.source).toEqual({ uri: PROVIDER });
+    expect(page().props.injectedJavaScript).toBe(ADDRESS_PAGE_SCRIPT);
+    expect(page().props.domStorageEnabled).toBe(true);
+    expect(page().props.scrollEnabled).toBe(false);
+  });
+
+  it('recognises a marked site address as the return: stops the page and shows the result', () => {
+    const { page } = show(addressPage);
+    go(`${SITE}/go_back_home_mp/thanksprolongation.php?order=7`);
+    expect(page().stopped).toBe(1);
+    expect(toSuccess).toHaveBeenCalledWith({
+      id: '100245-3',
+      sum: '8445.00',
+      isProlog: true,
+      isClosedLoan: false,
+    });
+    expect(api.get).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a site page without the mark', `${SITE}/about`],
+    ['the provider naming the site', `https://pay.example/go_back_home_mp?back=${SITE}/`],
+  ])('ignores %s', (_name, url) => {
+    const { page } = show(addressPage);
+    go(url);
+    go(url, false);
+    expect(page().stopped).toBe(0);
+    expect(toSuccess).not.toHaveBeenCalled();
+  });
+
+  it('logs the known page messages with the customer and sum, and never takes one as a return', () => {
+    show(addressPage);
+    webViewFake.postMessage('INITIALIZED');
+    webViewFake.postMessage('PAYMENT_FAILED');
+    webViewFake.postMessage(`${SITE}/go_back_home_mp/thanks.php`);
+    webViewFake.postMessage('SOMETHING_ELSE');
+    const context = { customerNumber: 100245, sum: '8445.00' };
+    expect(logger.log).toHaveBeenCalledTimes(1);
+    expect(logger.log).toHaveBeenCalledWith('Форма загружена (Qiwi)', context);
+    expect(logger.error).toHaveBeenCalledWith(
+      'Произошла ошибка в форме или неудачная оплата (Qiwi)',
+      context,
+    );
+    expect(toSuccess).not.toHaveBeenCalled();
+  });
+
+  it('covers the app with the loader while a page loads, and drops it on leaving', () => {
+    const { store, view } = show(addressPage);
+    webViewFake.navigate(PROVIDER, 'PaymentProcessScreen.WebView');
+    expect(selectAppLoader(store.getState())).toBe(true);
+    webViewFake.finishLoading('PaymentProcessScreen.WebView');
+    expect(selectAppLoader(store.getState())).toBe(false);
+    webViewFake.navigate(`${PROVIDER}&step=2`, 'PaymentProcessScreen.WebView');
+    expect(selectAppLoader(store.getState())).toBe(true);
+    view.unmount();
+    expect(selectAppLoader(store.getState())).toBe(false);
+  });
+});
+
+test.each([
+  ['no params', undefined],
+  ['no page address', { ...addressPage, data: { url: '' } }],
+])('opened with %s, shows the loading-error screen instead of a page', (_name, params) => {
+  mockParams = params as PaymentProcessParams;
+  const view = render(
+    <Provider store={createStoreForTests()}>
+      <PaymentProcessScreen />
+    </Provider>,
+  );
+  expect(view.getByText('Произошла непредвиденная ошибка')).toBeTruthy();
+  expect(view.queryByTestId('PaymentProcessScreen.WebView')).toBeNull();
+});
+
+describe('a payment that closed the loan', () => {
+  const closing = `${SITE}/go_back_home_mp/thanks.php?isclosedloan=1`;
+
+  it('marks the products stale, asks the available sum by the identifier and shows it', async () => {
+    api.get.mockResolvedValueOnce(ok({ access_sum: 30000 }));
+    show(addressPage);
+    go(closing);
+    await flush();
+    expect(eventDidCloseLoan).toHaveBeenCalledTimes(1);
+    expect(api.get).toHaveBeenCalledWith('payment/checkAccessSum', { ident: '100245-3' });
+    expect(toSuccess).toHaveBeenCalledWith({
+      id: '100245-3',
+      sum: '8445.00',
+      isProlog: false,
+      isClosedLoan: true,
+      access_sum: 30000,
+    });
+  });
+
+  test.each([
+    ['the server message of a refusal', refusal, 'Сервис недоступен'],
+    ['its own text without one', { message: 'Network Error', code: 'ERR_NETWORK' }, ACCESS_SUM_FAILED_TEXT],
+  ])('on a failure shows %s and stays on the stopped page', async (_name, rejection, text) => {
+    api.get.mockRejectedValueOnce(rejection);
+    const { page } = show(addressPage);
+    go(closing);
+    await flush();
+    expect(page().stopped).toBe(1);
+    expect(toSuccess).not.toHaveBeenCalled();
+    expect(getCurrentToast()?.text1).toBe(text);
+  });
+});
+
+describe('the form page', () => {
+  it('posts the provider form from an inline page that cannot be broken out of by the fields', () => {
+    const { page } = show(formPage);
+    const source = page().props.source;
+    expect('html' in source && source.html).toEqual(expect.stringContaining('"https://pay.example/form"'));
+    expect('html' in source && source.html).toEqual(expect.stringContaining('form.submit()'));
+    const html = 'html' in source ? source.html : '';
+    // The fields' closing tag stays inside the script's string.
+    expect(html.match(/<\/script>/g)).toHaveLength(1);
+    expect(page().props.injectedJavaScript).toBe(FORM_PAGE_SCRIPT);
+    expect(page().props.onMessage).toBeUndefined();
+  });
+
+  it('skips the loader for the inline page itself but not for the provider page', () => {
+    const { store } = show(formPage);
+    webViewFake.navigate('about:blank', 'PaymentProcessScreen.WebView');
+    expect(selectAppLoader(store.getState())).toBe(false);
+    webViewFake.navigate('https://pay.example/form', 'PaymentProcessScreen.WebView');
+    expect(selectAppLoader(store.getState())).toBe(true);
+  });
+
+  test.each([
+    [
+      'the marked success address of the close button',
+      `${SITE}/payment/success?order=7#go_back_home_mp`,
+      true,
+    ],
+    ['a site page without the mark', `${SITE}/payment/fail?order=7`, false],
+    ['a site address holding a provider fragment', `${SITE}/go_back_home_mp?from=pay.example`, false],
+    ['a provider page', 'https://pay.example/form/step2', false],
+  ])('tells whether %s is a return', (_name, url, isReturn) => {
+    show(formPage);
+    go(url);
+    expect(toSuccess).toHaveBeenCalledTimes(isReturn ? 1 : 0);
+  });
+});
+
+describe('the close button script of the form page', () => {
+  function runScript(serverConfig: unknown) {
+    const listeners: ((event: { preventDefault(): void; stopImmediatePropagation(): void }) => void)[] = [];
+    const button = {
+      textContent: 'Закрыть',
+      addEventListener: (_type: string, listener: (typeof listeners)[number]) => listeners.push(listener),
+    };
+    const win = { ServerConfig: serverConfig, location: { href: 'https://pay.example/form' } };
+    const doc = {
+      querySelector: (selector: string) => (selector === 'button[data-widget-close]' ? button : null),
+    };
+    const run = new Function('document', 'window', 'setTimeout', FORM_PAGE_SCRIPT);
+    const later: (() => void)[] = [];
+    const defer = (callback: () => void) => later.push(callback);
+    run(doc, win, defer);
+    // The script runs after every load; a second run must not add a second handler.
+    run(doc, win, defer);
+    const event = { preventDefault: jest.fn(), stopImmediatePropagation: jest.fn() };
+    listeners.forEach((listener) => listener(event));
+    return { button, win, listeners, event, later };
+  }
+
+  it('relabels the button and sends the page to the success address on the next turn', () => {
+    const { button, win, listeners, event, later } = runScript({
+      merchant_back_success_url: `${SITE}/payment/success`,
+    });
+    expect(button.textContent).toBe('Вернуться в приложение');
+    expect(listeners).toHaveLength(1);
+    expect(event.preventDefault).toHaveBeenCalled();
+    expect(win.location.href).toBe('https://pay.example/form');
+    later.forEach((callback) => callback());
+    expect(win.location.href).toBe(`${SITE}/payment/success#go_back_home_mp`);
+  });
+
+  it('stays on the page when the provider gives no success address', () => {
+    const { win, later } = runScript(undefined);
+    later.forEach((callback) => callback());
+    expect(win.location.href).toBe('https://pay.example/form');
+  });
+});

@@ -1,0 +1,69 @@
+import { RETURN_MARK } from './paymentReturn';
+
+/** Texts of the payment pages: the inline form page and the scripts run in the provider's page. */
+
+// A value written into an inline script: a JSON text that cannot close the script element.
+const scriptValue = (value: string): string =>
+  JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+
+/**
+ * The inline page of a form payment: it builds the provider's form from the confirmation data and
+ * submits it at once. The fields' HTML comes from the lender's API and is used as it is.
+ */
+export function formPageHtml(url: string, method: string, inputs: string): string {
+  return `<!doctype html>
+<html>
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head>
+<body>
+<div id="payment"></div>
+<script>
+  (function () {
+    var form = document.createElement('form');
+    form.action = ${scriptValue(url)};
+    form.method = ${scriptValue(method)};
+    form.innerHTML = ${scriptValue(inputs)};
+    document.getElementById('payment').appendChild(form);
+    form.submit();
+  })();
+</script>
+</body>
+</html>`;
+}
+
+/**
+ * Run in the provider's form page after each load: its close button becomes the way back to the app.
+ * A press sends the page, on its next turn, to the provider's success address of the lender's site,
+ * where the app recognises the return by the page's address. The address gets the return mark as
+ * its fragment, which the site never receives, so that the app tells this return from any other
+ * page of the site the provider's page may lead to.
+ */
+export const FORM_PAGE_SCRIPT = `(function () {
+  var button = document.querySelector('button[data-widget-close]');
+  if (button && !button.__backToApp) {
+    button.__backToApp = true;
+    button.textContent = ${scriptValue('Вернуться в приложение')};
+    button.addEventListener('click', function (event) {
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      setTimeout(function () {
+        var config = window.ServerConfig;
+        var back = config && config.merchant_back_success_url;
+        if (typeof back !== 'string' || back === '') return;
+        window.location.href = back + (back.indexOf('#') < 0 ? '#' : '') + ${scriptValue(RETURN_MARK)};
+      }, 0);
+    }, true);
+  }
+})();
+true;`;
+
+/** Run in the provider's address page: the page's window messages go on to the app. */
+export const ADDRESS_PAGE_SCRIPT = `(function () {
+  window.addEventListener('message', function (event) {
+    var data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
+    if (window.ReactNativeWebView && typeof data === 'string') window.ReactNativeWebView.postMessage(data);
+  });
+})();
+true;`;
