@@ -212,7 +212,7 @@ describe('with the root stack', () => {
     await step(() => goToMenuScreen());
     await step(() => goToSettingsScreen());
     expect(getCurrentRoute()?.name).toBe('SettingsScreen');
-    expect(screen.getByTestId('SettingsScreen.placeholder')).toBeTruthy();
+    expect(screen.getByText('Синхронизация с календарём')).toBeTruthy();
   });
 
   test('a route name that no navigator holds changes nothing', async () => {
