@@ -39,11 +39,18 @@ export interface BuildSettings {
   videoCallPassword: string;
   /** The video-call cloud's node of the account (such as "node1"). */
   videoCallNode: string;
+  /** Base address of the outside stories service (http(s), no trailing "/"); the lender's site by default. */
+  storiesUrl: string;
+  /** Embed id of the stories widget (36 characters, UUID form); the preview's widget by default. */
+  storiesEmbedId: string;
 }
 
 export type BuildEnv = Partial<Record<keyof BuildSettings, string | undefined>>;
 
 export const DEFAULT_SITE_URL = 'http://127.0.0.1:8080';
+
+/** The stand-in stories widget of the local preview. */
+export const DEFAULT_STORIES_EMBED_ID = '3f0c2a8e-6b1d-4c5e-9a7f-2d4b8e1c6a90';
 
 const isStoreType = (value: string): value is StoreTypeSetting =>
   (STORE_TYPES as readonly string[]).includes(value);
@@ -77,5 +84,7 @@ export function parseBuildSettings(env: BuildEnv): BuildSettings {
     videoCallUser: text(env.videoCallUser),
     videoCallPassword: text(env.videoCallPassword),
     videoCallNode: text(env.videoCallNode).toLowerCase(),
+    storiesUrl: text(env.storiesUrl).replace(/\/+$/, '') || siteUrl,
+    storiesEmbedId: text(env.storiesEmbedId) || DEFAULT_STORIES_EMBED_ID,
   };
 }

@@ -19,6 +19,8 @@ export const config: BuildSettings = parseBuildSettings({
   videoCallUser: process.env.EXPO_PUBLIC_VIDEO_CALL_USER,
   videoCallPassword: process.env.EXPO_PUBLIC_VIDEO_CALL_PASSWORD,
   videoCallNode: process.env.EXPO_PUBLIC_VIDEO_CALL_NODE,
+  storiesUrl: process.env.EXPO_PUBLIC_STORIES_URL,
+  storiesEmbedId: process.env.EXPO_PUBLIC_STORIES_EMBED_ID,
 });
 
 /** The lender API's base address: the site followed by "/api/cyberpunk/". */

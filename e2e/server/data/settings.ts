@@ -27,7 +27,7 @@ export const guestSettings: JsonObject = {
     documentMfkRules: '/docs/mfk-rules.pdf',
     documentPayPolicy: '/docs/pay-policy.pdf',
   },
-  frisbuyStories: { android: false, ios: false },
+  frisbuyStories: { android: true, ios: true },
   consultationButtons: { isCallback: true, isChat: true, isWhatsapp: false },
   filesSettings: {
     card: {

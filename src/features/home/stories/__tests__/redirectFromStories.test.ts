@@ -1,0 +1,57 @@
+import { linkingFake } from '@test/fakes/linking';
+import { goToChatScreen } from '@/services/navigation';
+import { getCurrentToast, toastHide } from '@/services/toast';
+import { redirectFromStories } from '../redirectFromStories';
+
+jest.mock('@/services/navigation', () => ({ goToChatScreen: jest.fn() }));
+
+const settle = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
+
+afterEach(() => {
+  toastHide();
+  jest.clearAllMocks();
+});
+
+describe('redirectFromStories', () => {
+  it('opens the chat for exactly "chat"', async () => {
+    redirectFromStories('chat');
+    await settle();
+    expect(goToChatScreen).toHaveBeenCalledTimes(1);
+    expect(linkingFake.opened()).toEqual([]);
+  });
+
+  it.each([
+    ['88001234567', 'tel:88001234567'],
+    ['8 (800) 123-45-67', 'tel:88001234567'],
+    ['79001234567', 'whatsapp://send?phone=79001234567'],
+    ['7900&text=x', 'whatsapp://send?phone=7900'],
+    ['https://lender.example/promo?a=1', 'https://lender.example/promo?a=1'],
+    ['http://lender.example', 'http://lender.example'],
+  ])('%s opens %s', async (link, address) => {
+    redirectFromStories(link);
+    await settle();
+    expect(linkingFake.opened()).toEqual([address]);
+    expect(goToChatScreen).not.toHaveBeenCalled();
+  });
+
+  it.each(['Chat', 'javascript:alert(1)', 'intent://x#Intent;end', 'file:///data/x', ''])(
+    '%p is opened nowhere and the user is told',
+    async (link) => {
+      redirectFromStories(link);
+      await settle();
+      expect(linkingFake.opened()).toEqual([]);
+      expect(goToChatScreen).not.toHaveBeenCalled();
+      expect(getCurrentToast()?.text1).toBe('Невозможно открыть ссылку!');
+    },
+  );
+
+  it('tells the user when no app can take the address', async () => {
+    linkingFake.canOpen = () => false;
+    redirectFromStories('https://lender.example');
+    await settle();
+    expect(linkingFake.opened()).toEqual([]);
+    expect(getCurrentToast()?.text1).toBe('Невозможно открыть ссылку!');
+  });
+});
