@@ -217,3 +217,13 @@ jest.mock('@/services/native/videoCall', () => {
 beforeEach(() => {
   require('./fakes/videoCall').resetVideoCallFake();
 });
+
+// The device calendar (payment dates): tests script the permission and read the events written.
+jest.mock('@/services/native/calendar', () => {
+  const fake = require('./fakes/calendar');
+  return { __esModule: true, calendar: fake.calendar, default: fake.calendar };
+});
+
+beforeEach(() => {
+  require('./fakes/calendar').resetCalendarFake();
+});

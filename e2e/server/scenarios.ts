@@ -45,6 +45,12 @@ export interface ScenarioFlags {
   personalDataSteps: boolean;
   /** With personalDataSteps: the personal data step is a new client's (local, with passport scans). */
   personalDataLocal: boolean;
+  /** A client without an active loan has a default-kind application under review. */
+  homeInReview: boolean;
+  /** A client without an active loan is on the black list. */
+  homeBlocked: boolean;
+  /** A client without an active loan has had the claims under the contract assigned. */
+  homeSold: boolean;
 }
 
 const DEFAULT_FLAGS: ScenarioFlags = {
@@ -65,6 +71,9 @@ const DEFAULT_FLAGS: ScenarioFlags = {
   signingSteps: false,
   personalDataSteps: false,
   personalDataLocal: false,
+  homeInReview: false,
+  homeBlocked: false,
+  homeSold: false,
 };
 
 /** Every scenario is the default flags with a few changed. */
@@ -94,6 +103,12 @@ export const SCENARIOS = {
   personalData: { personalDataSteps: true },
   /** The same with an empty form that can be filled from a passport scan. */
   personalDataLocal: { personalDataSteps: true, personalDataLocal: true },
+  /** The home tab of a client without an active loan: an application under review. */
+  homeInReview: { homeInReview: true },
+  /** The same client on the black list: the refusal instead of the calculators. */
+  homeBlocked: { homeBlocked: true },
+  /** The same client with the claims assigned: the sold-claims block. */
+  homeSold: { homeSold: true },
 } satisfies Record<string, Partial<ScenarioFlags>>;
 
 export type ScenarioName = keyof typeof SCENARIOS;

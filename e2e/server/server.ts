@@ -3,9 +3,16 @@ import http from 'node:http';
 import path from 'node:path';
 import { API_BASE, handleApiRequest } from './api';
 import { CARD_PAGE_PATH, CARD_RETURN_PATH, serveCardPage, serveCardReturnPage } from './cardPage';
+import {
+  PAYMENT_RETURN_PATH,
+  PROVIDER_PAGE_PATH,
+  servePaymentReturnPage,
+  serveProviderPage,
+} from './providerPage';
 import { CHAT_PAGE_PATH, serveChatPage } from './chatPage';
 import { ESIA_PAGE_PATH, serveEsiaPage } from './esiaPage';
 import { PROMO_PICTURES_PATH, servePromoPicture } from './promoPictures';
+import { serveStories, serveStoriesPicture, STORIES_PATH_PREFIX, STORIES_PICTURES_PATH } from './stories';
 import type { HandlerTable } from './handlers';
 import { sendJson } from './http';
 import { CONTROL_BASE, handleControlRequest, ScenarioStore } from './scenarios';
@@ -192,9 +199,21 @@ export function createPreviewServer(options: PreviewServerOptions): http.Server 
     } else if (pathname === CARD_RETURN_PATH) {
       // The lender's return page of the card pages.
       work = serveCardReturnPage(req, res);
+    } else if (pathname === PROVIDER_PAGE_PATH) {
+      // The payment provider's page (the app opens it on another origin of this server).
+      work = serveProviderPage(req, res, url);
+    } else if (pathname === PAYMENT_RETURN_PATH) {
+      // The lender's page the provider returns to after a payment.
+      work = servePaymentReturnPage(req, res);
     } else if (pathname.startsWith(PROMO_PICTURES_PATH)) {
       // The promotions' pictures of the lender's site.
       work = servePromoPicture(req, res, pathname);
+    } else if (pathname.startsWith(STORIES_PICTURES_PATH)) {
+      // The stand-in stories service's pictures.
+      work = serveStoriesPicture(req, res, pathname);
+    } else if (pathname.startsWith(STORIES_PATH_PREFIX)) {
+      // The stand-in stories service (an outside service; the preview serves it on its own origin).
+      work = serveStories(req, res, url);
     } else {
       work = serveStatic(distDir, req, res, pathname);
     }

@@ -1,6 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { checkSyncDatePays } from '@/features/loan/calendarSync/syncDatePays';
 import { iconModes, LoanInfo } from '@/features/loan-online/loanCard/LoanInfo';
 import { isRecord } from '@/services/api/answers';
 import { divideValue } from '@/services/format';
@@ -23,6 +24,7 @@ import { ErrorLoadLoan } from './ErrorLoadLoan';
 import { Holiday } from './Holiday';
 import { ProlongationButton } from './ProlongationButton';
 import { SchedulePreview } from './SchedulePreview';
+import FrisbuyMainComponent from './stories';
 
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string'
@@ -68,11 +70,18 @@ export function ActiveLoanScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Keeps the payment dates in the device calendar current; it rewrites them at most once a week.
+  useEffect(() => {
+    const pays = isRecord(record) ? record.graphPaysAll : undefined;
+    if (Array.isArray(pays)) void checkSyncDatePays(pays as number[]);
+  }, [record]);
+
   const loaded = status === LoadStatus.GETTED || status === LoadStatus.FAIL;
   const loan = readLoan(record);
 
   return (
     <ScreenTemplate gray={loaded} refresh={loadContent} testID="ActiveLoanScreen">
+      <FrisbuyMainComponent />
       <LoadContent status={status} loadContent={loadContent} FailComponent={ErrorLoadLoan}>
         {loan.isNeededAlert ? (
           <View style={styles.column}>
