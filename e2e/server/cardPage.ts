@@ -1,5 +1,6 @@
 import type http from 'node:http';
 import { readRawBody } from './http';
+import { escapeHtml, sendHtml, standInPage } from './html';
 
 /**
  * A bank's card authorization page, as the card step opens it: the app posts the bank's form
@@ -11,38 +12,6 @@ export const CARD_PAGE_PATH = '/stand-in/bank/card-bind';
 export const CARD_RETURN_PATH = '/card/return';
 
 const MAX_FORM_BYTES = 16 * 1024;
-
-const escapeHtml = (text: string): string =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
-
-function sendHtml(res: http.ServerResponse, status: number, html: string): void {
-  res.writeHead(status, {
-    'Content-Type': 'text/html; charset=utf-8',
-    'Content-Length': Buffer.byteLength(html),
-    'Cache-Control': 'no-store',
-    'X-Content-Type-Options': 'nosniff',
-  });
-  res.end(html);
-}
-
-const page = (title: string, body: string) => `<!doctype html>
-<html lang="ru">
-<head>
-<meta charset="utf-8">
-<title>${title}</title>
-<style>
-  body { font-family: sans-serif; margin: 16px; }
-  button { display: block; width: 100%; margin: 12px 0; padding: 12px; font-size: 16px; }
-</style>
-</head>
-<body>
-${body}
-</body>
-</html>
-`;
 
 /** The return address the form names, when it is the site's return page on this loopback server. */
 function returnAddressOf(termUrl: string | null): URL | null {
@@ -68,7 +37,7 @@ export async function serveCardPage(req: http.IncomingMessage, res: http.ServerR
   const form = new URLSearchParams((await readRawBody(req, MAX_FORM_BYTES)).toString('utf8'));
   const back = returnAddressOf(form.get('TermUrl'));
   if (!back || !form.get('MD')) {
-    sendHtml(res, 400, page('Ошибка', '<h1>Неверные данные формы</h1>'));
+    sendHtml(res, 400, standInPage('Ошибка', '<h1>Неверные данные формы</h1>'));
     return;
   }
   back.searchParams.set('MD', form.get('MD') ?? '');
@@ -78,7 +47,7 @@ export async function serveCardPage(req: http.IncomingMessage, res: http.ServerR
   sendHtml(
     res,
     200,
-    page(
+    standInPage(
       'Привязка карты',
       `<h1>Привязка карты</h1>
 <p>Стенд банка: подтвердите привязку карты.</p>
@@ -101,6 +70,6 @@ export async function serveCardPage(req: http.IncomingMessage, res: http.ServerR
 /** The lender's return page: where the bank sends the browser once the card is authorized. */
 export function serveCardReturnPage(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
   req.resume();
-  sendHtml(res, 200, page('Карта привязана', '<p>Карта привязана. Вернитесь в приложение.</p>'));
+  sendHtml(res, 200, standInPage('Карта привязана', '<p>Карта привязана. Вернитесь в приложение.</p>'));
   return Promise.resolve();
 }

@@ -1,4 +1,5 @@
 import type http from 'node:http';
+import { escapeHtml, sendHtml, standInPage } from './html';
 
 /**
  * The payment provider's page, as the payment confirmation names it: shown on another origin of
@@ -8,38 +9,6 @@ import type http from 'node:http';
 export const PROVIDER_PAGE_PATH = '/stand-in/provider/pay';
 /** The lender's page the provider returns to after a payment. */
 export const PAYMENT_RETURN_PATH = '/payment/go_back_home_mp/thanks.php';
-
-const escapeHtml = (text: string): string =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
-
-function sendHtml(res: http.ServerResponse, status: number, html: string): void {
-  res.writeHead(status, {
-    'Content-Type': 'text/html; charset=utf-8',
-    'Content-Length': Buffer.byteLength(html),
-    'Cache-Control': 'no-store',
-    'X-Content-Type-Options': 'nosniff',
-  });
-  res.end(html);
-}
-
-const page = (title: string, body: string) => `<!doctype html>
-<html lang="ru">
-<head>
-<meta charset="utf-8">
-<title>${title}</title>
-<style>
-  body { font-family: sans-serif; margin: 16px; }
-  button { display: block; width: 100%; margin: 12px 0; padding: 12px; font-size: 16px; }
-</style>
-</head>
-<body>
-${body}
-</body>
-</html>
-`;
 
 const LOOPBACK_SITE = /^(127\.0\.0\.1|localhost)(:\d+)?$/;
 
@@ -77,13 +46,13 @@ export function serveProviderPage(
   const back = returnAddressOf(url.searchParams.get('back'));
   const sum = url.searchParams.get('sum') ?? '';
   if (req.method !== 'GET' || !back || !/^\d+(\.\d{1,2})?$/.test(sum)) {
-    sendHtml(res, 400, page('Ошибка', '<h1>Неверные данные платежа</h1>'));
+    sendHtml(res, 400, standInPage('Ошибка', '<h1>Неверные данные платежа</h1>'));
     return Promise.resolve();
   }
   sendHtml(
     res,
     200,
-    page(
+    standInPage(
       'Оплата картой',
       `<h1>Оплата картой</h1>
 <p>Стенд платёжной системы: к оплате <span data-testid="provider.sum">${escapeHtml(sum)}</span> ₽.</p>
@@ -102,6 +71,6 @@ export function serveProviderPage(
 /** The lender's page after a payment: what the browser shows once the provider sent it back. */
 export function servePaymentReturnPage(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
   req.resume();
-  sendHtml(res, 200, page('Платёж принят', '<p>Платёж принят. Вернитесь в приложение.</p>'));
+  sendHtml(res, 200, standInPage('Платёж принят', '<p>Платёж принят. Вернитесь в приложение.</p>'));
   return Promise.resolve();
 }
