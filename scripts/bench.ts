@@ -37,7 +37,7 @@ const artifacts = path.join(benchDir, 'artifacts');
 const buildInfoFile = path.join(artifacts, 'build.json');
 const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
 
-const HOME_TEST_ID = 'HomeScreen.placeholder';
+const HOME_TEST_ID = 'HomeScreen';
 const APP_TAB_LABELS = ['Мой займ', 'Консультация', 'Оплатить', 'Меню'];
 const BARE_TAB_LABELS = ['Мой займ', 'Меню'];
 const BUILD_TIMEOUT_MS = 10 * 60_000;

@@ -29,7 +29,7 @@ const Stack = createStackNavigator<StackParamList>();
 function HomeScreen() {
   const value = useSelector((state: RootState) => state.counter.value);
   return (
-    <View style={styles.fill} testID="HomeScreen.placeholder">
+    <View style={styles.fill} testID="HomeScreen">
       <Text>{`Счётчик: ${value}`}</Text>
     </View>
   );
