@@ -71,7 +71,8 @@ export function BottomNavigator() {
         />
         <Tab.Screen
           name="PaymentScreen"
-          component={PaymentScreen}
+          // Loaded on the first visit of the tab (inline requires), not at launch.
+          getComponent={() => PaymentScreen}
           options={{
             ...routeOption('Оплата', false, isScrolling),
             tabBarLabel: 'Оплатить',
@@ -80,7 +81,7 @@ export function BottomNavigator() {
         />
         <Tab.Screen
           name="MenuScreen"
-          component={MenuScreen}
+          getComponent={() => MenuScreen}
           options={{
             ...routeOption('Меню', false, isScrolling),
             tabBarLabel: 'Меню',

@@ -58,7 +58,7 @@ export function MainNavigator() {
           <Stack.Screen
             key={entry.name}
             name={entry.name}
-            component={entry.component}
+            getComponent={entry.getComponent}
             options={
               entry.name === 'WelcomeScreen'
                 ? { ...screenWithoutTitle, gestureEnabled: false, cardStyle: { backgroundColor: statusBarColor } }
