@@ -157,7 +157,8 @@ beforeEach(() => {
   unhandled.length = 0;
 });
 
-// A body crosses the transport as JSON text, which has no negative zero: -0 arrives as 0.
+// A body crosses the transport as JSON text, which has no negative zero: -0 arrives as 0. The
+// test's stand-in transport hands bodies over as values, so both sides are compared as transported.
 const asTransported = (value: unknown): unknown =>
   value === undefined ? value : JSON.parse(JSON.stringify(value));
 
@@ -187,7 +188,9 @@ test(`apiClient turns ${RUNS} generated answers into an envelope or an ApiReject
         if (expected) {
           expect(outcome.ok).toBe(expected.ok);
           if ('value' in expected)
-            expect(outcome.ok ? outcome.value : outcome.reason).toEqual(asTransported(expected.value));
+            expect(asTransported(outcome.ok ? outcome.value : outcome.reason)).toEqual(
+              asTransported(expected.value),
+            );
         }
         expect(unhandled).toEqual([]);
       },
