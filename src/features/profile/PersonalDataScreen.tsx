@@ -17,7 +17,7 @@ import { colorsTheme } from '@/ui/theme/colors';
 import { buttonLarge } from '@/ui/theme/typography';
 import { PencilSvg } from './icons';
 import { savePersonalData } from './requests';
-import { isRecord } from '@/services/api/answers';
+import { serverErrorMessage } from '@/services/api/answers';
 
 /** Shown when the save fails without a message of the server's own. */
 export const SAVE_FAILED_TEXT = 'Не удалось сохранить данные. Попробуйте позже.';
@@ -26,14 +26,6 @@ export const SAVE_FAILED_TEXT = 'Не удалось сохранить данн
 const NICKNAME_REFERENCE = '';
 
 const fieldWith = (value: string): InputData => ({ ...defaultInputData, value });
-
-/** The server's message of a refusal, or nothing when the failure brings none. */
-const refusalMessage = (reason: unknown): string | undefined => {
-  const error = isRecord(reason) ? reason.error : undefined;
-  return isRecord(error) && typeof error.message === 'string' && error.message.trim() !== ''
-    ? error.message
-    : undefined;
-};
 
 /**
  * The client's phone, read-only, and a Telegram nickname that the pencil makes editable. Neither
@@ -60,7 +52,7 @@ export function PersonalDataScreen() {
     } catch (reason) {
       // Edit mode and the typed values stay, so the client can try again.
       dispatch(setLoaderShow(false));
-      toastShow({ text: refusalMessage(reason) ?? SAVE_FAILED_TEXT });
+      toastShow({ text: serverErrorMessage(reason) ?? SAVE_FAILED_TEXT });
     }
   };
 

@@ -17,3 +17,10 @@ export const BAD_ANSWER: Readonly<TransportRejection> = Object.freeze({
 
 /** A fresh copy of `BAD_ANSWER`, for callers that attach more to the failure. */
 export const badAnswer = (): TransportRejection => ({ ...BAD_ANSWER });
+
+/** The server's own message of a refusal (`error.message`); nothing for a failure that brings none or a blank one. */
+export function serverErrorMessage(reason: unknown): string | undefined {
+  const error = isRecord(reason) ? reason.error : undefined;
+  const message = isRecord(error) ? error.message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { serverErrorMessage } from '@/features/loan-online/photo/uploadHelpers';
+import { serverErrorMessage } from '@/services/api/answers';
 import { LoanTypes } from '@/features/loan-online/protocol';
 import { useScreenFocused } from '@/navigation/useScreenFocused';
 import { toastShow } from '@/services/toast';

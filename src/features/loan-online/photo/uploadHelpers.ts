@@ -4,7 +4,6 @@ import { originOf } from '@/services/native/webView/origin';
 import { config } from '@/config';
 import { useAppSelector } from '@/store';
 import { selectFilesSettingsCard, selectFilesSettingsPhoto } from '@/store/app/selectors';
-import { isRecord } from '../stepReaders';
 import type { PassportScanResult } from '../protocol';
 import { TypeUploadBlock } from './types';
 
@@ -30,15 +29,7 @@ export function useUploadRules(type: string): ImageUploadRules | undefined {
 export const getRulesLine = (rules: ImageUploadRules | undefined): string =>
   `Файл должен быть в формате ${getAllowFormatImage(rules)} не более ${getSizeImageMB(rules?.maxSize)}`;
 
-/**
- * The message the server gave with a refusal, when it gave one. Transport failures carry the
- * networking library's own English text, which is no message for the user.
- */
-export function serverErrorMessage(reason: unknown): string | undefined {
-  const error = isRecord(reason) ? reason.error : undefined;
-  const message = isRecord(error) ? error.message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
-}
+export { serverErrorMessage } from '@/services/api/answers';
 
 /** Scan attempts left as the server counts them; anything but a count is 0. */
 export function scanAttemptsOf(result: PassportScanResult): number {

@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import { isRecord } from '@/services/api/answers';
 import { originOf } from '@/services/native/webView/origin';
+import { escapeHtmlAttribute } from '@/ui/viewers/imagePage';
 
 export interface InfoAboutCard {
   caption: string;
@@ -59,15 +60,8 @@ export const FORM_SUBMIT_DELAY_MS = 100;
 /** The height is measured this long after a navigation, once the page has laid itself out. */
 export const HEIGHT_MEASURE_DELAY_MS = 300;
 
-const HTML_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
 /** A text made safe for an HTML attribute value or element content. */
-export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
+export const escapeHtml = escapeHtmlAttribute;
 
 /** Whether the address is one a page may be loaded from or posted to: absolute http(s). */
 export const isPageAddress = (uri: string): boolean => originOf(uri) !== null;
