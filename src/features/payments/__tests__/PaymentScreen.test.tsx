@@ -14,7 +14,6 @@ import { LoadStatus } from '@/store/loadable';
 import { logout } from '@/store/user/actions';
 import type { UserInfo } from '@/store/user/types';
 import { PaymentScreen } from '../PaymentScreen';
-import { BONUS_ABOVE_PAYMENT } from '../tab/paymentRules';
 import { EMPTY_PAYMENT_TEXT, INSURANCE_UNAVAILABLE_TEXT, PAYMENT_FAILED_TEXT } from '../tab/usePaymentTab';
 
 jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
@@ -342,15 +341,29 @@ describe('the payment and the bonus', () => {
     expect(bonusField()?.props.value).toBe('300 ₽');
   });
 
-  test('bonuses beyond the full repayment are not sent', async () => {
-    await show();
-    await lookUp(debt({ bonus: '1000' }));
-    fireEvent.changeText(bonusField()!, '950 ₽');
-    expect(payField().props.value).toBe('900,00 ₽');
-    await press();
-    expect(getCurrentToast()?.text1).toBe(BONUS_ABOVE_PAYMENT);
-    expect(api.post).not.toHaveBeenCalled();
-  });
+  // The form may leave bonuses above the payment; the confirmation sends both as they stand.
+  test.each([
+    ['a chip below the bonus', '300', '300', 'Сумма для пролонгации', '70', '300'],
+    ['a bonus beyond the full repayment', '1000', '950', null, '900', '950'],
+  ])(
+    '%s: the payment and the bonus go to the server as they stand',
+    async (_case, available, chosen, chip, sum, bonuses) => {
+      await show();
+      await lookUp(debt({ bonus: available }));
+      fireEvent.changeText(bonusField()!, `${chosen} ₽`);
+      if (chip) fireEvent.press(screen.getByText(chip));
+      api.post.mockResolvedValueOnce(ok(page) as never);
+      await press();
+      expect(api.post).toHaveBeenCalledTimes(1);
+      expect(api.post).toHaveBeenCalledWith('payment/confirm', {
+        keypart: 100245,
+        sum,
+        bonuses,
+        type: false,
+      });
+      expect(toProcess).toHaveBeenCalledWith({ data: page, id: '100245', sum, keyPart: 100245 });
+    },
+  );
 });
 
 describe('paying', () => {

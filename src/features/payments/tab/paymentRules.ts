@@ -109,17 +109,16 @@ export function sumChips(sums: PaymentSums): SumChip[] {
 
 export const PAYMENT_ABOVE_DEBT = 'Сумма платежа больше суммы полного погашения';
 export const BONUS_ABOVE_AVAILABLE = 'Бонусов к списанию больше, чем доступно';
-export const BONUS_ABOVE_PAYMENT = 'Бонусов к списанию больше суммы платежа';
 
 /**
- * The last check before a payment is confirmed: the payment within the debt, the bonuses within
- * what may be spent and not above the payment. Gives the reason to refuse, or null.
+ * The last check before a payment is confirmed: the payment within the debt and the bonuses within
+ * what may be spent. Bonuses above the payment go as they stand (a chip may leave them so); the
+ * server decides. Gives the reason to refuse, or null.
  */
 export function amountsProblem(sum: string, bonus: string, sums: PaymentSums): string | null {
   const payment = toNumber(sum);
   const spent = toNumber(bonus);
   if (!Number.isFinite(payment) || payment > toNumber(sums.completePay)) return PAYMENT_ABOVE_DEBT;
   if (!Number.isFinite(spent) || spent < 0 || spent > toNumber(sums.fullBonus)) return BONUS_ABOVE_AVAILABLE;
-  if (spent > payment) return BONUS_ABOVE_PAYMENT;
   return null;
 }

@@ -2,7 +2,6 @@ import { defaultInputDataSumInfo, type PaymentSums } from '@/forms/defaults';
 import {
   amountsProblem,
   BONUS_ABOVE_AVAILABLE,
-  BONUS_ABOVE_PAYMENT,
   changeBonus,
   changePayment,
   isPayableDebt,
@@ -113,7 +112,7 @@ describe('amounts checked against the debt before sending', () => {
     ['above the full repayment', '900.01', '0', PAYMENT_ABOVE_DEBT],
     ['no number', 'abc', '0', PAYMENT_ABOVE_DEBT],
     ['more bonuses than available', '500', '401', BONUS_ABOVE_AVAILABLE],
-    ['more bonuses than the payment', '300', '350', BONUS_ABOVE_PAYMENT],
+    ['more bonuses than the payment: the server decides', '300', '350', null],
   ])('%s', (_case, sum, bonus, problem) => {
     expect(amountsProblem(sum, bonus, debt)).toBe(problem);
   });
