@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { serverErrorMessage } from '@/services/api/answers';
+import { BAD_ANSWER_CODE, isRecord, serverErrorMessage } from '@/services/api/answers';
 import { LoanTypes } from '@/features/loan-online/protocol';
 import { useScreenFocused } from '@/navigation/useScreenFocused';
 import { toastShow } from '@/services/toast';
@@ -54,6 +54,18 @@ async function loadLoanState(): Promise<LoanStateAnswer> {
   return { ...readOrderStatus(order.value), blockInfo: readBlockInfo(block.value) };
 }
 
+/**
+ * What a failed load tells the client: the server's own message, or for an answer that cannot be
+ * read the bad-answer text, so a malformed answer does not leave a silent spinner.
+ */
+function failureMessage(error: unknown): string | undefined {
+  const own = serverErrorMessage(error);
+  if (own) return own;
+  return isRecord(error) && error.code === BAD_ANSWER_CODE && typeof error.message === 'string'
+    ? error.message
+    : undefined;
+}
+
 export interface MyLoanInfoProps {
   currentKeyQxt?: number | string;
 }
@@ -76,6 +88,8 @@ export function MyLoanInfo({ currentKeyQxt }: MyLoanInfoProps) {
   const firstStatusPending = useRef(true);
   const tabFollowsApplication = useRef(true);
   const mounted = useRef(false);
+  // Moves on when the tab loses focus and its poll stops: an answer to an earlier load is then dropped.
+  const focusRound = useRef(0);
 
   const { hasDefaultLoanInProcess, hasAutoLoanInProcess, isBlockedLoan, isSold } = loanStateFlags(
     currentStatus,
@@ -90,15 +104,17 @@ export function MyLoanInfo({ currentKeyQxt }: MyLoanInfoProps) {
 
   const reloadInfo = useCallback(async () => {
     clearState();
+    const round = focusRound.current;
+    const current = () => mounted.current && round === focusRound.current;
     let answer: LoanStateAnswer;
     try {
       answer = await loadLoanState();
     } catch (error) {
-      const message = serverErrorMessage(error);
-      if (mounted.current && message) toastShow({ text: message, visibilityTime: ERROR_TOAST_MS });
+      const message = failureMessage(error);
+      if (current() && message) toastShow({ text: message, visibilityTime: ERROR_TOAST_MS });
       return;
     }
-    if (!mounted.current) return;
+    if (!current()) return;
     setHasAutoLoanOffline(answer.hasAutoLoanOffline);
     setCurrentStatus(answer.activeStatus);
     dispatch(setHasActiveLoan(answer.hasActiveLoan));
@@ -127,6 +143,7 @@ export function MyLoanInfo({ currentKeyQxt }: MyLoanInfoProps) {
         void reloadRef.current();
       }
     } else if (pollHandle !== null && !blockedRef.current) {
+      focusRound.current += 1;
       stopPoll();
       clearState();
       dispatch(setGrayHeader(false));

@@ -283,6 +283,54 @@ describe('the poll', () => {
     expect(loads()).toBe(2);
   });
 
+  test('an answer that comes after the tab lost focus changes nothing', async () => {
+    answer(order());
+    const { emit, store } = await show();
+    let late: (value: unknown) => void = () => undefined;
+    api.get.mockImplementation((path: string) =>
+      path === ORDER
+        ? new Promise((resolve) => {
+            late = resolve;
+          })
+        : Promise.resolve(ok({ blockinfo: { refusalLoan: true } })),
+    );
+    await tick();
+    expect(loads()).toBe(2);
+    emit('blur');
+    await flush();
+    late(ok(order(application(), { hasactiveloan: true })));
+    await flush();
+    expect(store.getState().app.isGrayHeader).toBe(false);
+    expect(store.getState().loan.hasActiveLoan).toBe(false);
+    expect(screen.getByTestId('MyLoanInfo.placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('ActiveOrderLoan')).toBeNull();
+
+    // Back in front, a load of its own shows the state again.
+    answer(order(application()));
+    emit('focus');
+    await flush();
+    expect(store.getState().app.isGrayHeader).toBe(true);
+    expect(screen.getByTestId('ActiveOrderLoan')).toBeTruthy();
+  });
+
+  test('a failure that comes after the tab lost focus shows no toast', async () => {
+    answer(order());
+    const { emit } = await show();
+    let late: (reason: unknown) => void = () => undefined;
+    api.get.mockImplementation((path: string) =>
+      path === ORDER
+        ? new Promise((_resolve, reject) => {
+            late = reject;
+          })
+        : Promise.resolve(ok({ blockinfo: {} })),
+    );
+    await tick();
+    emit('blur');
+    late(refusal);
+    await flush();
+    expect(getCurrentToast()).toBeNull();
+  });
+
   test('the chosen tab stays through later answers', async () => {
     answer(order(application({ infoStepLK: { isAccepting: false, isAlreadyAccepted: false } })));
     await show();
@@ -307,23 +355,38 @@ describe('failed loads', () => {
     expect(screen.getByTestId('CalculatorWrapper.default')).toBeTruthy();
   });
 
-  test.each([
-    ['no connection', () => Promise.reject({ message: 'Network Error', code: 'ERR_NETWORK' })],
-    ['an order status that is not a record', () => Promise.resolve(ok('nonsense'))],
-    ['an order status without activestatus', () => Promise.resolve(ok({ hasactiveloan: false }))],
-    ['block info without blockinfo', () => Promise.resolve(ok({}))],
-  ])('%s: no toast, the placeholder stays', async (_case, failing) => {
-    let calls = 0;
-    api.get.mockImplementation((path: string) => {
-      calls += 1;
-      if (_case.startsWith('block info')) {
-        return path === BLOCK ? failing() : Promise.resolve(ok(order()));
-      }
-      return path === ORDER ? failing() : Promise.resolve(ok({ blockinfo: {} }));
-    });
+  test('no connection: no toast, the placeholder stays', async () => {
+    api.get.mockImplementation((path: string) =>
+      path === ORDER
+        ? Promise.reject({ message: 'Network Error', code: 'ERR_NETWORK' })
+        : Promise.resolve(ok({ blockinfo: {} })),
+    );
     await show();
-    expect(calls).toBe(2);
+    expect(api.get).toHaveBeenCalledTimes(2);
     expect(getCurrentToast()).toBeNull();
     expect(screen.getByTestId('MyLoanInfo.placeholder')).toBeTruthy();
   });
+
+  test.each([
+    ['an order status that is not a record', ORDER, ok('nonsense')],
+    ['an order status without activestatus', ORDER, ok({ hasactiveloan: false })],
+    ['an activestatus that is a list', ORDER, ok({ hasactiveloan: false, activestatus: [] })],
+    ['block info without blockinfo', BLOCK, ok({})],
+    ['a blockinfo that is a list', BLOCK, ok({ blockinfo: [] })],
+  ])(
+    '%s: the bad-answer toast over the placeholder; the next load recovers',
+    async (_case, failingPath, bad) => {
+      api.get.mockImplementation((path: string) => {
+        if (path === failingPath) return Promise.resolve(bad);
+        return Promise.resolve(ok(path === ORDER ? order() : { blockinfo: {} }));
+      });
+      const { store } = await show();
+      expect(getCurrentToast()).toMatchObject({ text1: 'Некорректный ответ сервера', visibilityTime: 10000 });
+      expect(screen.getByTestId('MyLoanInfo.placeholder')).toBeTruthy();
+      expect(store.getState().app.isGrayHeader).toBe(false);
+      answer(order());
+      await tick();
+      expect(screen.getByTestId('CalculatorWrapper.default')).toBeTruthy();
+    },
+  );
 });
