@@ -187,7 +187,8 @@ const noticesSlice = createSlice({
         state.unreadCountPromo = page.unreadCountPromo - readPromo;
         // A full page means more may wait behind its token; fewer means start over next time.
         state.syncToken = received === state.settingNoticesCount ? page.updateToken : '';
-        state.buttonNewNotice = items.length > 0;
+        // Counted on the answer as it came: items left out as malformed still mean the server had news.
+        state.buttonNewNotice = received > 0;
       });
   },
 });

@@ -69,6 +69,14 @@ describe('sync (updateNotice)', () => {
     expect(store.getState().notices.buttonNewNotice).toBe(true);
   });
 
+  test('the new-notices flag counts the answer’s items, also those left out as malformed', async () => {
+    const store = storeWith();
+    api.post.mockResolvedValueOnce(page([{ id: 'no time' }]));
+    await store.dispatch(updateNotice({ syncToken: '', tempReadList: [], currentNoticeCategory: 0 }));
+    expect(ids(store)).toEqual([]);
+    expect(store.getState().notices.buttonNewNotice).toBe(true);
+  });
+
   test('sends the given ids and the stored ones once each, then takes exactly those out of storage', async () => {
     keyValueFake.data.set('readNotices', JSON.stringify([7, 5, 'x']));
     const store = storeWith();
