@@ -286,7 +286,7 @@ describe('the poll', () => {
   test('an answer that comes after the tab lost focus changes nothing', async () => {
     answer(order());
     const { emit, store } = await show();
-    let late: (value: unknown) => void = () => undefined;
+    let late: (value: ReturnType<typeof ok>) => void = () => undefined;
     api.get.mockImplementation((path: string) =>
       path === ORDER
         ? new Promise((resolve) => {
