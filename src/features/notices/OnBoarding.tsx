@@ -8,7 +8,7 @@ import { selectAllowUseNotice } from '@/store/app/selectors';
 import { setShowNoticeOnBoarding } from '@/store/notices/actions';
 import { selectOnNoticeOnBoarding } from '@/store/notices/selectors';
 import { selectIsAuth, selectUserKeyPart } from '@/store/user/selectors';
-import { readHintSeenKeyParts, rememberHintSeen } from './onBoardingStorage';
+import { hasSeenHint, hintKeyText, readHintSeenKeyParts, rememberHintSeen } from './onBoardingStorage';
 import { OnBoardingNotice, type OnBoardingNoticeProps } from './OnBoardingNotice';
 
 interface Hint {
@@ -76,7 +76,7 @@ export function OnBoarding() {
         if (!current) {
           return;
         }
-        const due = !seen.includes(key ?? '');
+        const due = !hasSeenHint(seen, key);
         if (due) {
           timer = setTimeout(() => setVisible(true), hint.timeout);
         } else {
@@ -91,7 +91,7 @@ export function OnBoarding() {
 
   // Counted as seen as soon as it shows, not when it is closed.
   useEffect(() => {
-    if (visible && keyPart) {
+    if (visible && keyPart !== undefined && hintKeyText(keyPart) !== '') {
       void rememberHintSeen(keyPart);
     }
   });

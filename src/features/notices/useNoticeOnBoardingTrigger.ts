@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setShowNoticeOnBoarding } from '@/store/notices/actions';
 import { selectIsAuth, selectUserKeyPart } from '@/store/user/selectors';
-import { readHintSeenKeyParts } from './onBoardingStorage';
+import { hasSeenHint, hintKeyText, readHintSeenKeyParts } from './onBoardingStorage';
 
 /** Called by the home header: asks for the hint at the bell when this user has not seen it here. */
 export function useNoticeOnBoardingTrigger(): void {
@@ -11,13 +11,13 @@ export function useNoticeOnBoardingTrigger(): void {
   const keyPart = useAppSelector(selectUserKeyPart);
 
   useEffect(() => {
-    if (!isAuth || !keyPart) {
+    if (!isAuth || hintKeyText(keyPart) === '') {
       return undefined;
     }
     let current = true;
     readHintSeenKeyParts()
       .then((seen) => {
-        if (current && !seen.includes(keyPart)) {
+        if (current && !hasSeenHint(seen, keyPart)) {
           dispatch(setShowNoticeOnBoarding(true));
         }
       })

@@ -6,7 +6,8 @@ import type { NoticeItem } from '@/store/notices/types';
 export interface NoticesStoreOptions {
   isAuth?: boolean;
   allowUseNotice?: boolean;
-  keyPart?: string;
+  /** The server gives it as a text or as a number. */
+  keyPart?: string | number;
   loan?: Partial<ActiveLoanRecord> | null;
   notices?: Partial<RootState['notices']>;
 }

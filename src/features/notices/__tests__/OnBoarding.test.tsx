@@ -22,8 +22,7 @@ afterEach(() => jest.useRealTimers());
 
 const SEEN = 'onboardingNotices';
 
-async function show(options: NoticesStoreOptions = {}) {
-  const store = noticesStore(options);
+async function show(options: NoticesStoreOptions = {}, store = noticesStore(options)) {
   render(
     <Provider store={store}>
       <SafeAreaProvider>
@@ -108,4 +107,39 @@ test('leaving the home tab within the delay still shows it', async () => {
   currentRoute.mockReturnValue({ name: 'PaymentScreen', params: undefined });
   await settle(1000);
   expect(screen.getByTestId('OnBoarding')).toBeTruthy();
+});
+
+// The server gives the key as a number or as a text; either must find the user in the list.
+test.each([
+  ['a number', 100245],
+  ['a text', '100245'],
+])(
+  'a key given as %s: the hint shows once, not again after closing and remounting',
+  async (_case, keyPart) => {
+    const store = await show({ keyPart });
+    await settle(1000);
+    expect(screen.getByTestId('OnBoarding')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('OnBoarding'));
+    await settle(0);
+    screen.unmount();
+
+    await show({}, store);
+    await settle(2000);
+    expect(store.getState().notices.onNoticeOnBoarding).toBe(false);
+    expect(screen.queryByTestId('OnBoarding')).toBeNull();
+    expect(JSON.parse(keyValueFake.data.get(SEEN) ?? '')).toHaveLength(1);
+  },
+);
+
+test.each([
+  ['texts', 'a number', ['100245'], 100245],
+  ['numbers', 'a text', [100245], '100245'],
+  ['numbers', 'a number', [555, 100245], 100245],
+])('a stored list of %s still holds a user whose key is %s', async (_list, _key, stored, keyPart) => {
+  keyValueFake.data.set(SEEN, JSON.stringify(stored));
+  const store = await show({ keyPart });
+  await settle(2000);
+  expect(store.getState().notices.onNoticeOnBoarding).toBe(false);
+  expect(screen.queryByTestId('OnBoarding')).toBeNull();
+  expect(JSON.parse(keyValueFake.data.get(SEEN) ?? '')).toEqual(stored);
 });
