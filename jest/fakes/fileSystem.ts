@@ -47,6 +47,8 @@ class FileSystemFake extends CallRecorder<Op> {
   fetchAnswers: FileTransferAnswer[] = [];
   download: ScriptedDownload = { progress: [], archive: { ...OWN_PACKAGE } };
   installedPackage: PackageArchiveInfo = { ...OWN_PACKAGE };
+  /** Whether the build has the platform module that reads packages. */
+  packageReaderPresent = true;
 
   override reset(): void {
     super.reset();
@@ -55,6 +57,7 @@ class FileSystemFake extends CallRecorder<Op> {
     this.fetchAnswers = [];
     this.download = { progress: [], archive: { ...OWN_PACKAGE } };
     this.installedPackage = { ...OWN_PACKAGE };
+    this.packageReaderPresent = true;
   }
 
   /** A file left on the device, as a package when `archive` is given. */
@@ -114,6 +117,7 @@ export const fileSystem: FileSystem = {
     }),
   getInstalledPackage: () =>
     fileSystemFake.runAsync('getInstalledPackage', [], () => ({ ...fileSystemFake.installedPackage })),
+  canReadPackages: () => fileSystemFake.packageReaderPresent,
 };
 
 export function resetFileSystemFake(): void {

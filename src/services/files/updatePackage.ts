@@ -62,7 +62,32 @@ async function findPackageFault(path: string): Promise<string | undefined> {
   return undefined;
 }
 
-async function checkAndInstall(path: string): Promise<void> {
+/** The browser takes over the download, as the client's way to update when the app cannot install. */
+async function handToBrowser(url: string): Promise<void> {
+  try {
+    await linking.openURL(url);
+  } catch (openError) {
+    logger.warn('Ошибка открытия ссылки на АПК', openError);
+  }
+}
+
+async function deletePackage(path: string): Promise<void> {
+  try {
+    await fileSystem.unlink(path);
+  } catch (error) {
+    logger.warn('Ошибка удаления АПК', error);
+  }
+}
+
+async function checkAndInstall(path: string, url: string): Promise<void> {
+  // A build without the package reader can never install; the client is not left without a way
+  // to update under a sheet that cannot close.
+  if (!fileSystem.canReadPackages()) {
+    logger.warn('АПК не проверить: чтение пакетов недоступно в этой сборке');
+    await deletePackage(path);
+    await handToBrowser(url);
+    return;
+  }
   let fault: string | undefined;
   try {
     fault = await findPackageFault(path);
@@ -74,20 +99,30 @@ async function checkAndInstall(path: string): Promise<void> {
     return;
   }
   logger.warn(`АПК не прошёл проверку: ${fault}`);
-  try {
-    await fileSystem.unlink(path);
-  } catch (error) {
-    logger.warn('Ошибка удаления АПК', error);
-  }
+  await deletePackage(path);
 }
+
+let running: Promise<void> | null = null;
 
 /**
  * Android: downloads the new package through the system's download manager, checks that it is
  * this app (package name, signing certificate, a version not below the required one) and hands
  * it to the installer. A package that fails the check is deleted; a failed download is left to
- * the browser. The loading callback holds true while the download runs. Never rejects.
+ * the browser. The loading callback holds true while the download runs. One update at a time: a
+ * call while one runs joins it and starts nothing. Never rejects.
  */
-export async function updateAPK(
+export function updateAPK(
+  setLoading: (loading: boolean) => void,
+  setProgress: (percent: number) => void,
+): Promise<void> {
+  if (running) return running;
+  running = runUpdate(setLoading, setProgress).finally(() => {
+    running = null;
+  });
+  return running;
+}
+
+async function runUpdate(
   setLoading: (loading: boolean) => void,
   setProgress: (percent: number) => void,
 ): Promise<void> {
@@ -123,17 +158,13 @@ export async function updateAPK(
     );
   } catch (error) {
     logger.warn(`Ошибка скачивания АПК: ${messageOf(error)}`, error);
-    try {
-      await linking.openURL(url);
-    } catch (openError) {
-      logger.warn('Ошибка открытия ссылки на АПК', openError);
-    }
+    await handToBrowser(url);
     setLoading(false);
     return;
   }
 
   try {
-    await checkAndInstall(downloadedPath);
+    await checkAndInstall(downloadedPath, url);
   } catch (error) {
     logger.warn('Ошибка открытия установщика АПК', error);
   } finally {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { LinearGradient } from 'expo-linear-gradient';
 import { Provider } from 'react-redux';
 import { deviceInfoFake } from '@test/fakes/deviceInfo';
+import { fileSystemFake } from '@test/fakes/fileSystem';
 import { linkingFake } from '@test/fakes/linking';
 import { updateAPK } from '@/services/files/updatePackage';
 import { getCurrentToast, toastHide } from '@/services/toast';
@@ -235,6 +236,30 @@ describe('VersionUpdateModal: package mode', () => {
     act(() => updateAPKMock.mock.calls[1][0](true));
     wait(250);
     expect(screen.UNSAFE_getByType(LinearGradientText).props.valueGradient).toBe(0);
+  });
+});
+
+describe('VersionUpdateModal: one update at a time', () => {
+  it('two quick presses of "Обновить" start one download and one installer', async () => {
+    const real = jest.requireActual<typeof import('@/services/files/updatePackage')>(
+      '@/services/files/updatePackage',
+    );
+    updateAPKMock.mockImplementation(real.updateAPK);
+    renderSheet('1.0.0', settingsWith('2.0.0'));
+    fireEvent.press(screen.getByText(texts.buttonTextAPK));
+    wait(400);
+    const update = screen.getByText('Обновить');
+    fireEvent.press(update);
+    fireEvent.press(update);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(fileSystemFake.argsOf('downloadWithSystemManager')).toHaveLength(1);
+    expect(fileSystemFake.argsOf('viewWithIntent')).toHaveLength(1);
+    expect(labels()).toEqual(['Обновить', 'Назад']);
   });
 });
 

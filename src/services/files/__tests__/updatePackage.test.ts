@@ -132,6 +132,31 @@ test('when the running app cannot be read the package is not installed', async (
   expect(fileSystemFake.files.has(PACKAGE_PATH)).toBe(false);
 });
 
+test('a build that cannot read packages at all deletes the package and leaves the update to the browser', async () => {
+  fileSystemFake.packageReaderPresent = false;
+  const { loading } = await runUpdate();
+  expect(fileSystemFake.argsOf('downloadWithSystemManager')).toHaveLength(1);
+  expect(fileSystemFake.argsOf('viewWithIntent')).toEqual([]);
+  expect(fileSystemFake.argsOf('unlink')).toEqual([[PACKAGE_PATH]]);
+  expect(fileSystemFake.files.has(PACKAGE_PATH)).toBe(false);
+  expect(linkingFake.opened()).toEqual([PACKAGE_URL]);
+  expect(warnings()).toEqual([expect.stringMatching(/^АПК не проверить/)]);
+  expect(loading).toEqual([true, false]);
+});
+
+test('a second call while an update runs joins it: one download, one installer', async () => {
+  const first = runUpdate();
+  const second = runUpdate();
+  const [a, b] = await Promise.all([first, second]);
+  expect(fileSystemFake.argsOf('downloadWithSystemManager')).toHaveLength(1);
+  expect(fileSystemFake.argsOf('viewWithIntent')).toHaveLength(1);
+  expect(a.loading).toEqual([true, false]);
+  expect(b.loading).toEqual([]);
+  // Once it has ended, the next call runs again.
+  await runUpdate();
+  expect(fileSystemFake.argsOf('downloadWithSystemManager')).toHaveLength(2);
+});
+
 test('a failed download is logged with its message and left to the browser', async () => {
   const failure = new Error('timeout');
   fileSystemFake.download.progress = [[10, 100]];

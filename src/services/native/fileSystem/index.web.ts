@@ -100,6 +100,7 @@ export const fileSystem = {
   },
   readPackageArchive: (path) => packageInfo.readPackageArchive(path),
   getInstalledPackage: () => packageInfo.getInstalledPackage(),
+  canReadPackages: () => packageInfo.canReadPackages(),
 } satisfies FileSystem;
 
 export default fileSystem;

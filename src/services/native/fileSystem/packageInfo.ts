@@ -4,7 +4,7 @@ import type { FileSystem, PackageArchiveInfo, PackageInfoNativeModule } from './
 
 export const PACKAGE_INFO_NOT_AVAILABLE = 'Package check is not available';
 
-type PackageInfoReader = Pick<FileSystem, 'readPackageArchive' | 'getInstalledPackage'>;
+type PackageInfoReader = Pick<FileSystem, 'readPackageArchive' | 'getInstalledPackage' | 'canReadPackages'>;
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
@@ -47,10 +47,12 @@ export function createPackageInfoReader(
     return {
       readPackageArchive: () => notAvailable('readPackageArchive'),
       getInstalledPackage: () => notAvailable('getInstalledPackage'),
+      canReadPackages: () => false,
     };
   }
   return {
     readPackageArchive: async (path) => toPackageInfo(await module.getArchiveInfo(path)),
     getInstalledPackage: async () => toPackageInfo(await module.getInstalledInfo()),
+    canReadPackages: () => true,
   };
 }

@@ -77,6 +77,8 @@ export interface FileSystem {
   readPackageArchive(path: string): Promise<PackageArchiveInfo>;
   /** The running app's own package. */
   getInstalledPackage(): Promise<PackageArchiveInfo>;
+  /** Whether this build can read packages at all: false when the platform module is absent. */
+  canReadPackages(): boolean;
 }
 
 /**

@@ -164,6 +164,7 @@ describe('package info', () => {
     await expect(fs.readPackageArchive('/storage/Download/app.apk')).resolves.toEqual(info);
     await expect(fs.getInstalledPackage()).resolves.toEqual(info);
     expect(module.getArchiveInfo).toHaveBeenCalledWith('/storage/Download/app.apk');
+    expect(fs.canReadPackages()).toBe(true);
   });
 
   test.each([
@@ -180,6 +181,7 @@ describe('package info', () => {
     const fs = createPackageInfoReader(undefined);
     await expect(fs.readPackageArchive('/x.apk')).rejects.toThrow('Package check is not available');
     await expect(fs.getInstalledPackage()).rejects.toThrow('Package check is not available');
+    expect(fs.canReadPackages()).toBe(false);
     const notes = crashReportsFake
       .breadcrumbs()
       .filter((b) => b.message === 'Package check is not available');

@@ -127,6 +127,7 @@ describe('browser file system', () => {
     ).rejects.toThrow('Installing a package is not available in the browser');
     await expect(fs.readPackageArchive('/downloads/tamvelora.apk')).rejects.toThrow('not available');
     await expect(fs.getInstalledPackage()).rejects.toThrow('not available');
+    expect(fs.canReadPackages()).toBe(false);
     expect(opened).toEqual([]);
   });
 });
