@@ -9,7 +9,8 @@ export const TypeToast = {
 export type TypeToast = (typeof TypeToast)[keyof typeof TypeToast];
 
 export interface ToastShowParams {
-  text?: string | null;
+  /** The message; a server's message may come as a number or a record, so any value is taken. */
+  text?: unknown;
   type?: TypeToast;
   /** Adds the chat link (drawn by the error look only). */
   showChat?: boolean;
@@ -25,6 +26,13 @@ export interface ToastMessage {
 }
 
 const DEFAULT_VISIBILITY_MS = 10000;
+
+/** The message as text: a number shows its digits; a record or any other value has none to show. */
+const textOf = (value: unknown): string => {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+};
 
 type Listener = () => void;
 
@@ -57,12 +65,13 @@ export function toastShow({
   visibilityTime = DEFAULT_VISIBILITY_MS,
 }: ToastShowParams): void {
   toastHide();
-  if (!text) {
+  const shown = textOf(text);
+  if (!shown) {
     return;
   }
   const message: ToastMessage = {
     type,
-    text1: removeDoubleSpaces(removeHtmlTags(text.trim())),
+    text1: removeDoubleSpaces(removeHtmlTags(shown.trim())),
     visibilityTime,
     props: { isShowButtonChat: showChat },
   };

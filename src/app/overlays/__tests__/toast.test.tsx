@@ -64,12 +64,22 @@ describe('toastShow', () => {
     expect(getCurrentToast()?.text1).toBe(expected);
   });
 
-  test.each([[''], [undefined], [null]])('with the text %j only hides the toast that is showing', (text) => {
+  test.each([[''], [undefined], [null], [{}], [{ message: 'Ошибка' }], [Number.NaN]])(
+    'with the text %p only hides the toast that is showing',
+    (text) => {
+      renderHost();
+      show({ text: 'Старое сообщение' });
+      show({ text });
+      expect(getCurrentToast()).toBeNull();
+      expect(screen.queryByTestId('Toast')).toBeNull();
+    },
+  );
+
+  it('shows a number given as the text as its digits', () => {
     renderHost();
-    show({ text: 'Старое сообщение' });
-    show({ text });
-    expect(getCurrentToast()).toBeNull();
-    expect(screen.queryByTestId('Toast')).toBeNull();
+    show({ text: 404 });
+    expect(getCurrentToast()?.text1).toBe('404');
+    expect(screen.getByText('404')).toBeTruthy();
   });
 
   it('replaces the toast that is showing, and the old one does not cut the new one short', () => {
