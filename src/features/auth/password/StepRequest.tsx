@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BirthdayField, type BirthDateRule } from '@/features/auth/fields/BirthdayField';
 import { PhoneField } from '@/features/auth/fields/PhoneField';
@@ -25,12 +25,19 @@ export function StepRequest({ forgotPasswordRequest }: StepRequestProps) {
   const [phone, setPhone] = useState<InputData>(defaultInputData);
   const [birthDate, setBirthDate] = useState<InputData>(defaultInputData);
   const [waiting, setWaiting] = useState(false);
+  // The disabled look comes one drawing late: two taps in one frame would both get through.
+  const sending = useRef(false);
 
   const submit = () => {
+    if (sending.current) return;
+    sending.current = true;
     setWaiting(true);
     forgotPasswordRequest(phone.value ?? '', birthDate.value ?? '')
       .catch(() => undefined)
-      .finally(() => setWaiting(false));
+      .finally(() => {
+        sending.current = false;
+        setWaiting(false);
+      });
   };
 
   return (

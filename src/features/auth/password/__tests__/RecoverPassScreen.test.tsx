@@ -134,6 +134,20 @@ describe('the request step', () => {
     expect(screen.getByTestId('Verification.Attempts')).toBeOnTheScreen();
   });
 
+  test('two taps in one frame send one request', async () => {
+    renderWithStore(<RecoverPassScreen />);
+    api.post.mockResolvedValue(ok(sentCode()));
+    fillRequest();
+    await act(async () => {
+      // Both land before the button is drawn disabled.
+      fireEvent.press(nextButton());
+      fireEvent.press(nextButton());
+    });
+    await settle();
+    expect(postBodies(api, TRY)).toHaveLength(1);
+    expect(screen.getByTestId('Verification.Attempts')).toBeOnTheScreen();
+  });
+
   test('an answer true opens the new password with the phone just typed', async () => {
     const { store } = renderWithStore(<RecoverPassScreen />);
     api.post.mockResolvedValueOnce(ok(true));
