@@ -1,0 +1,124 @@
+import { checkAndroidManifest, checkInfoPlist } from '../rules';
+
+const permissions = [
+  'CAMERA',
+  'RECORD_AUDIO',
+  'MODIFY_AUDIO_SETTINGS',
+  'BLUETOOTH_CONNECT',
+  'ACCESS_COARSE_LOCATION',
+  'ACCESS_FINE_LOCATION',
+  'POST_NOTIFICATIONS',
+  'CALL_PHONE',
+  'READ_MEDIA_IMAGES',
+  'READ_CALENDAR',
+  'WRITE_CALENDAR',
+  'REQUEST_INSTALL_PACKAGES',
+];
+const schemes = ['tel', 'mailto', 'https', 'whatsapp', 'tg', 'viber', 'market'];
+
+/** A manifest as the prebuild writes it, with every required entry. */
+const manifest = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+${permissions.map((name) => `  <uses-permission android:name="android.permission.${name}"/>`).join('\n')}
+  <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="32"/>
+  <queries>
+${schemes.map((scheme) => `    <intent><action android:name="android.intent.action.VIEW"/><data android:scheme="${scheme}"/></intent>`).join('\n')}
+  </queries>
+  <application android:name=".MainApplication" android:allowBackup="false"/>
+</manifest>`;
+
+const usage = (key: string, text: string) => `  <key>${key}</key><string>${text}</string>`;
+const usageKeys = [
+  'NSCameraUsageDescription',
+  'NSMicrophoneUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+  'NSLocationWhenInUseUsageDescription',
+  'NSCalendarsUsageDescription',
+  'NSCalendarsFullAccessUsageDescription',
+  'NSFaceIDUsageDescription',
+  'NSUserTrackingUsageDescription',
+];
+const infoPlist = `<?xml version="1.0" encoding="UTF-8"?>
+<plist version="1.0"><dict>
+${usageKeys.map((key) => usage(key, 'Приложению это нужно, чтобы работать')).join('\n')}
+  <key>LSApplicationQueriesSchemes</key><array><string>whatsapp</string><string>tg</string><string>viber</string></array>
+</dict></plist>`;
+
+describe('checkAndroidManifest', () => {
+  it('passes a manifest with every entry', async () => {
+    expect(await checkAndroidManifest(manifest, { storeType: 'apk' })).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a permission',
+      '<uses-permission android:name="android.permission.CAMERA"/>',
+      '',
+      'missing uses-permission android.permission.CAMERA',
+    ],
+    [
+      'a link scheme',
+      '<data android:scheme="whatsapp"/>',
+      '',
+      'missing <queries> intent for scheme whatsapp',
+    ],
+    [
+      'the legacy storage limit',
+      ' android:maxSdkVersion="32"',
+      '',
+      'READ_EXTERNAL_STORAGE must have android:maxSdkVersion 32',
+    ],
+    [
+      'backups off',
+      'android:allowBackup="false"',
+      'android:allowBackup="true"',
+      'android:allowBackup must be "false"',
+    ],
+    [
+      'the package install of the apk build',
+      '<uses-permission android:name="android.permission.REQUEST_INSTALL_PACKAGES"/>',
+      '',
+      'missing uses-permission android.permission.REQUEST_INSTALL_PACKAGES',
+    ],
+  ])('names the entry when %s is missing', async (_name, entry, replacement, problem) => {
+    expect(manifest).toContain(entry);
+    const problems = await checkAndroidManifest(manifest.replace(entry, replacement), { storeType: 'apk' });
+    expect(problems).toEqual([expect.stringContaining(problem)]);
+  });
+
+  it('refuses the package install outside the "apk" store', async () => {
+    expect(await checkAndroidManifest(manifest, { storeType: 'google_play' })).toEqual([
+      expect.stringContaining('REQUEST_INSTALL_PACKAGES must not be declared for store type "google_play"'),
+    ]);
+  });
+});
+
+describe('checkInfoPlist', () => {
+  it('passes a plist with every entry', () => {
+    expect(checkInfoPlist(infoPlist)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a usage text missing',
+      usage('NSCameraUsageDescription', 'Приложению это нужно, чтобы работать'),
+      '',
+      'missing or empty NSCameraUsageDescription',
+    ],
+    [
+      'a usage text empty',
+      usage('NSMicrophoneUsageDescription', 'Приложению это нужно, чтобы работать'),
+      usage('NSMicrophoneUsageDescription', ' '),
+      'missing or empty NSMicrophoneUsageDescription',
+    ],
+    [
+      "a usage text left at the library's English default",
+      usage('NSCalendarsUsageDescription', 'Приложению это нужно, чтобы работать'),
+      usage('NSCalendarsUsageDescription', 'Allow $(PRODUCT_NAME) to access your calendars'),
+      'NSCalendarsUsageDescription is not in Russian',
+    ],
+    ['a query scheme missing', '<string>tg</string>', '', 'LSApplicationQueriesSchemes lacks tg'],
+  ])('names the key: %s', (_name, entry, replacement, problem) => {
+    expect(infoPlist).toContain(entry);
+    expect(checkInfoPlist(infoPlist.replace(entry, replacement))).toEqual([expect.stringContaining(problem)]);
+  });
+});
