@@ -227,3 +227,13 @@ jest.mock('@/services/native/calendar', () => {
 beforeEach(() => {
   require('./fakes/calendar').resetCalendarFake();
 });
+
+// The stories kit: the app's own player behind the kit's contract, with the commands recorded.
+jest.mock('@/services/native/stories', () => {
+  const fake = require('./fakes/stories');
+  return { __esModule: true, storiesKit: fake.storiesKit, default: fake.storiesKit };
+});
+
+beforeEach(() => {
+  require('./fakes/stories').resetStoriesFake();
+});

@@ -1,21 +1,45 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { config } from '@/config';
 import { useScreenFocused } from '@/navigation/useScreenFocused';
 import { isRecord } from '@/services/api/answers';
-import { subscribeEvent } from '@/services/events';
+import { emitEvent, subscribeEvent } from '@/services/events';
 import { createLogger } from '@/services/logger';
 import { LoggerList } from '@/services/logger/loggerList';
+import storiesKit from '@/services/native/stories';
+import { StoriesAndroidEvents, type StoriesAndroidHandle } from '@/services/native/stories/types';
 import { FrisbuyAndroidListItem } from './FrisbuyAndroidListItem';
 import { redirectFromStories } from './redirectFromStories';
 import { fetchStories } from './requests';
-import { StoryViewer } from './StoryViewer';
 import { Form, Stories, type StoryEntry } from './types';
 
 const logger = createLogger(LoggerList.STORIES_LOGGER);
 
 /** The player's reports of seen stories: "<embed id>,<id>,<id>..." under { data }. */
 export const CLICKED_EVENT = 'clickedEvent';
+
+/** A story button's report: JSON text with the button's link; anything else is ignored. */
+export function onStoryButton(payload: unknown): void {
+  if (typeof payload !== 'string') return;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(payload);
+  } catch {
+    return;
+  }
+  if (isRecord(parsed) && typeof parsed.link === 'string' && parsed.link !== '') {
+    redirectFromStories(parsed.link);
+  }
+}
+
+// The player's events are heard for the whole run, from when this code is first loaded.
+const resendSeen = (payload: unknown) => emitEvent(CLICKED_EVENT, { data: payload });
+storiesKit.addAndroidListener(StoriesAndroidEvents.loadOk, resendSeen);
+storiesKit.addAndroidListener(StoriesAndroidEvents.closeDialog, resendSeen);
+storiesKit.addAndroidListener(StoriesAndroidEvents.error, (payload) =>
+  logger.error('Frisbuy stories error: ', payload),
+);
+storiesKit.addAndroidListener(StoriesAndroidEvents.clickButton, onStoryButton);
 
 export interface FrisbuyAndroidProps {
   embedId: string;
@@ -25,6 +49,11 @@ export interface FrisbuyAndroidProps {
   widthItem?: number;
   heightItem?: number;
   typeCrope?: Form;
+  dataInit?: string;
+  loggedInId?: string;
+  loggedInName?: string;
+  loggedInEmail?: string;
+  loggedInPhone?: string;
 }
 
 /** The strip of story covers over the stories service's list, and the player of a pressed one. */
@@ -36,10 +65,15 @@ export function FrisbuyAndroid({
   widthItem = 100,
   heightItem = 170,
   typeCrope = Form.CIRCLE,
+  dataInit = '1',
+  loggedInId = '',
+  loggedInName = '',
+  loggedInEmail = '',
+  loggedInPhone = '',
 }: FrisbuyAndroidProps) {
   const [entries, setEntries] = useState<StoryEntry[]>([]);
   const [viewed, setViewed] = useState<string[]>([]);
-  const [openIndex, setOpenIndex] = useState<number | null>(null);
+  const player = useRef<StoriesAndroidHandle>(null);
   const focused = useScreenFocused();
 
   useEffect(() => {
@@ -67,17 +101,27 @@ export function FrisbuyAndroid({
 
   // Leaving the screen closes the player.
   useEffect(() => {
-    if (!focused) setOpenIndex(null);
+    if (!focused) player.current?.close();
   }, [focused]);
 
   const markViewed = useCallback((id: string) => {
     setViewed((list) => (list.includes(id) ? list : [...list, id]));
   }, []);
 
-  const close = useCallback(() => setOpenIndex(null), []);
-
   return (
     <>
+      <storiesKit.StoriesAndroid
+        ref={player}
+        typeAlbum={typeAlbum}
+        embedId={embedId}
+        regionSeed={regionSeed}
+        loggedInId={loggedInId}
+        loggedInName={loggedInName}
+        loggedInEmail={loggedInEmail}
+        loggedInPhone={loggedInPhone}
+        dataInit={dataInit}
+        testID="Stories.player"
+      />
       <FlatList
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -85,12 +129,12 @@ export function FrisbuyAndroid({
         keyExtractor={(item) => item.id}
         contentContainerStyle={styles.list}
         testID="Stories.list"
-        renderItem={({ item, index }) => (
+        renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"
             onPress={() => {
               markViewed(item.id);
-              setOpenIndex(index);
+              player.current?.show([embedId, typeAlbum, item.playerKey]);
             }}
             testID={`Stories.cover.${item.id}`}
           >
@@ -106,18 +150,6 @@ export function FrisbuyAndroid({
           </Pressable>
         )}
       />
-      {focused && openIndex !== null && (
-        <StoryViewer
-          entries={entries}
-          startIndex={openIndex}
-          onClose={close}
-          onShown={markViewed}
-          onButton={(link) => {
-            close();
-            redirectFromStories(link);
-          }}
-        />
-      )}
     </>
   );
 }
