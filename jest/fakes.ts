@@ -230,8 +230,8 @@ beforeEach(() => {
 
 // The stories kit: the app's own player behind the kit's contract, with the commands recorded.
 jest.mock('@/services/native/stories', () => {
-  const fake = require('./fakes/stories');
-  return { __esModule: true, storiesKit: fake.storiesKit, default: fake.storiesKit };
+  const storiesKit = require('./fakes/stories').createStoriesKit();
+  return { __esModule: true, storiesKit, default: storiesKit };
 });
 
 beforeEach(() => {

@@ -3,8 +3,9 @@ import type { StoriesAndroidHandle, StoriesAndroidProps, StoriesKit } from '@/se
 import { CallRecorder } from './callRecorder';
 
 type StandIn = typeof import('@/services/native/stories/standIn');
-// The app's own player stands in for the kit, as in the browser preview.
-const standIn: StandIn = jest.requireActual('@/services/native/stories/standIn');
+// The app's own player stands in for the kit, as in the browser preview; loaded only by a test
+// that reaches the kit.
+const standIn = (): StandIn => jest.requireActual('@/services/native/stories/standIn');
 
 type Op = 'show' | 'close';
 
@@ -13,7 +14,9 @@ class StoriesFake extends CallRecorder<Op> {
   androidProps: Omit<StoriesAndroidProps, 'ref'> | undefined;
 
   /** The kit sends one of its events, as the native side would. */
-  readonly emit = standIn.emitStoriesEvent;
+  emit(...args: Parameters<StandIn['emitStoriesEvent']>): void {
+    standIn().emitStoriesEvent(...args);
+  }
 
   override reset(): void {
     super.reset();
@@ -35,10 +38,14 @@ function StoriesAndroid({ ref, ...props }: StoriesAndroidProps) {
     }),
     [],
   );
-  return <standIn.storiesKit.StoriesAndroid ref={inner} {...props} />;
+  const StandInView = standIn().storiesKit.StoriesAndroid;
+  return <StandInView ref={inner} {...props} />;
 }
 
-export const storiesKit: StoriesKit = { ...standIn.storiesKit, StoriesAndroid };
+/** The kit the app gets in Jest: the stand-in, with the Android view's commands recorded. */
+export function createStoriesKit(): StoriesKit {
+  return { ...standIn().storiesKit, StoriesAndroid };
+}
 
 export function resetStoriesFake(): void {
   storiesFake.reset();

@@ -1,24 +1,23 @@
-import { checkAndroidManifest, checkInfoPlist } from '../rules';
+import {
+  checkAndroidManifest,
+  checkInfoPlist,
+  INSTALL_PACKAGES,
+  REQUIRED_ANDROID_PERMISSIONS,
+  REQUIRED_ANDROID_SCHEMES,
+  REQUIRED_IOS_QUERY_SCHEMES,
+  REQUIRED_IOS_USAGE_TEXTS,
+} from '../rules';
 
+// The fixtures hold every entry the checker asks for; each case takes one away.
 const permissions = [
-  'CAMERA',
-  'RECORD_AUDIO',
-  'MODIFY_AUDIO_SETTINGS',
-  'BLUETOOTH_CONNECT',
-  'ACCESS_COARSE_LOCATION',
-  'ACCESS_FINE_LOCATION',
-  'POST_NOTIFICATIONS',
-  'CALL_PHONE',
-  'READ_MEDIA_IMAGES',
-  'READ_CALENDAR',
-  'WRITE_CALENDAR',
-  'REQUEST_INSTALL_PACKAGES',
+  ...REQUIRED_ANDROID_PERMISSIONS.filter((name) => !name.endsWith('.READ_EXTERNAL_STORAGE')),
+  INSTALL_PACKAGES,
 ];
-const schemes = ['tel', 'mailto', 'https', 'whatsapp', 'tg', 'viber', 'market'];
+const schemes = REQUIRED_ANDROID_SCHEMES;
 
 /** A manifest as the prebuild writes it, with every required entry. */
 const manifest = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
-${permissions.map((name) => `  <uses-permission android:name="android.permission.${name}"/>`).join('\n')}
+${permissions.map((name) => `  <uses-permission android:name="${name}"/>`).join('\n')}
   <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="32"/>
   <queries>
 ${schemes.map((scheme) => `    <intent><action android:name="android.intent.action.VIEW"/><data android:scheme="${scheme}"/></intent>`).join('\n')}
@@ -27,20 +26,11 @@ ${schemes.map((scheme) => `    <intent><action android:name="android.intent.acti
 </manifest>`;
 
 const usage = (key: string, text: string) => `  <key>${key}</key><string>${text}</string>`;
-const usageKeys = [
-  'NSCameraUsageDescription',
-  'NSMicrophoneUsageDescription',
-  'NSPhotoLibraryUsageDescription',
-  'NSLocationWhenInUseUsageDescription',
-  'NSCalendarsUsageDescription',
-  'NSCalendarsFullAccessUsageDescription',
-  'NSFaceIDUsageDescription',
-  'NSUserTrackingUsageDescription',
-];
+const usageKeys = REQUIRED_IOS_USAGE_TEXTS;
 const infoPlist = `<?xml version="1.0" encoding="UTF-8"?>
 <plist version="1.0"><dict>
 ${usageKeys.map((key) => usage(key, 'Приложению это нужно, чтобы работать')).join('\n')}
-  <key>LSApplicationQueriesSchemes</key><array><string>whatsapp</string><string>tg</string><string>viber</string></array>
+  <key>LSApplicationQueriesSchemes</key><array>${REQUIRED_IOS_QUERY_SCHEMES.map((scheme) => `<string>${scheme}</string>`).join('')}</array>
 </dict></plist>`;
 
 describe('checkAndroidManifest', () => {

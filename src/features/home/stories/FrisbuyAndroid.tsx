@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { config } from '@/config';
 import { useScreenFocused } from '@/navigation/useScreenFocused';
 import { isRecord } from '@/services/api/answers';
@@ -8,10 +7,9 @@ import { createLogger } from '@/services/logger';
 import { LoggerList } from '@/services/logger/loggerList';
 import storiesKit from '@/services/native/stories';
 import { StoriesAndroidEvents, type StoriesAndroidHandle } from '@/services/native/stories/types';
-import { FrisbuyAndroidListItem } from './FrisbuyAndroidListItem';
 import { redirectFromStories } from './redirectFromStories';
-import { fetchStories } from './requests';
-import { Form, Stories, type StoryEntry } from './types';
+import { StoryCovers, useStoryEntries } from './StoryCovers';
+import { Form, Stories } from './types';
 
 const logger = createLogger(LoggerList.STORIES_LOGGER);
 
@@ -71,23 +69,10 @@ export function FrisbuyAndroid({
   loggedInEmail = '',
   loggedInPhone = '',
 }: FrisbuyAndroidProps) {
-  const [entries, setEntries] = useState<StoryEntry[]>([]);
+  const entries = useStoryEntries({ embedId, apiVersion, typeAlbum, regionSeed });
   const [viewed, setViewed] = useState<string[]>([]);
   const player = useRef<StoriesAndroidHandle>(null);
   const focused = useScreenFocused();
-
-  useEffect(() => {
-    const abort = new AbortController();
-    fetchStories({ embedId, apiVersion, typeAlbum, regionSeed }, abort.signal).then(
-      (list) => {
-        if (!abort.signal.aborted) setEntries(list);
-      },
-      (error: unknown) => {
-        if (!abort.signal.aborted) logger.error('Error fetching posts:', error);
-      },
-    );
-    return () => abort.abort();
-  }, [embedId, apiVersion, typeAlbum, regionSeed]);
 
   useEffect(
     () =>
@@ -122,33 +107,16 @@ export function FrisbuyAndroid({
         dataInit={dataInit}
         testID="Stories.player"
       />
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={entries}
-        keyExtractor={(item) => item.id}
-        contentContainerStyle={styles.list}
-        testID="Stories.list"
-        renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => {
-              markViewed(item.id);
-              player.current?.show([embedId, typeAlbum, item.playerKey]);
-            }}
-            testID={`Stories.cover.${item.id}`}
-          >
-            <FrisbuyAndroidListItem
-              url={item.cover}
-              widthItem={widthItem}
-              heightItem={heightItem}
-              title={item.title}
-              showBorder={!viewed.includes(item.id)}
-              typeCrope={typeCrope}
-              testID={`Stories.ring.${item.id}`}
-            />
-          </Pressable>
-        )}
+      <StoryCovers
+        entries={entries}
+        viewed={viewed}
+        widthItem={widthItem}
+        heightItem={heightItem}
+        typeCrope={typeCrope}
+        onPress={(item) => {
+          markViewed(item.id);
+          player.current?.show([embedId, typeAlbum, item.playerKey]);
+        }}
       />
     </>
   );
@@ -166,7 +134,3 @@ export function HomeStories() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { columnGap: 8, paddingHorizontal: 16 },
-});

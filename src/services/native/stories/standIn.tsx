@@ -4,15 +4,13 @@
  * id like the kit, reports seen stories and pressed buttons with the kit's events, and obeys
  * the same commands.
  */
-import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { config } from '@/config';
-import { FrisbuyAndroidListItem } from '@/features/home/stories/FrisbuyAndroidListItem';
 import { fetchStories } from '@/features/home/stories/requests';
+import { StoryCovers, useStoryEntries } from '@/features/home/stories/StoryCovers';
 import { StoryViewer } from '@/features/home/stories/StoryViewer';
 import { Form, Stories, type StoryEntry } from '@/features/home/stories/types';
-import { createLogger } from '@/services/logger';
-import { LoggerList } from '@/services/logger/loggerList';
 import {
   IOS_CLICKED_LINK_EVENT,
   StoriesAndroidEvents,
@@ -20,8 +18,6 @@ import {
   type StoriesAndroidProps,
   type StoriesKit,
 } from './types';
-
-const logger = createLogger(LoggerList.STORIES_LOGGER);
 
 type Listener = (payload: unknown) => void;
 const listeners = new Map<string, Set<Listener>>();
@@ -126,51 +122,21 @@ function StoriesAndroid({ ref, embedId, regionSeed, style, testID }: StoriesAndr
 /** The iOS kit draws covers and player together; here the app's own covers stand in for it. */
 function StoriesIOS({ style, testID }: { style?: StoriesAndroidProps['style']; testID?: string }) {
   const embedId = config.storiesEmbedId;
-  const [entries, setEntries] = useState<StoryEntry[]>([]);
+  const entries = useStoryEntries({ embedId, apiVersion: '1.20', typeAlbum: Stories.ALBUM, regionSeed: '7' });
   const { viewer, setPlaying } = usePlayer(embedId, {
     seen: () => undefined,
     closed: () => undefined,
     button: (link) => emitStoriesEvent(IOS_CLICKED_LINK_EVENT, { clickedLink: link }),
   });
-  useEffect(() => {
-    const abort = new AbortController();
-    fetchStories(
-      { embedId, apiVersion: '1.20', typeAlbum: Stories.ALBUM, regionSeed: '7' },
-      abort.signal,
-    ).then(
-      (list) => {
-        if (!abort.signal.aborted) setEntries(list);
-      },
-      (error: unknown) => {
-        if (!abort.signal.aborted) logger.error('Error fetching posts:', error);
-      },
-    );
-    return () => abort.abort();
-  }, [embedId]);
   return (
     <View style={style} testID={testID}>
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={entries}
-        keyExtractor={(item) => item.id}
-        contentContainerStyle={styles.list}
-        renderItem={({ item, index }) => (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => setPlaying({ entries, startIndex: index })}
-            testID={`Stories.cover.${item.id}`}
-          >
-            <FrisbuyAndroidListItem
-              url={item.cover}
-              widthItem={70}
-              heightItem={70}
-              title={item.title}
-              showBorder
-              typeCrope={Form.CIRCLE}
-            />
-          </Pressable>
-        )}
+      <StoryCovers
+        entries={entries}
+        viewed={[]}
+        widthItem={70}
+        heightItem={70}
+        typeCrope={Form.CIRCLE}
+        onPress={(_entry, index) => setPlaying({ entries, startIndex: index })}
       />
       {viewer}
     </View>
@@ -183,7 +149,3 @@ export const storiesKit: StoriesKit = {
   addAndroidListener: listen,
   addIosLinkListener: (listener) => listen(IOS_CLICKED_LINK_EVENT, listener),
 };
-
-const styles = StyleSheet.create({
-  list: { columnGap: 8, paddingHorizontal: 16 },
-});
