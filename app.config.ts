@@ -1,6 +1,17 @@
 // Lets this file import the app's own TypeScript modules.
 import 'tsx/cjs';
 import type { ExpoConfig } from 'expo/config';
+import {
+  ANDROID_LINK_SCHEMES,
+  androidPermissions,
+  assertReleaseSiteUrl,
+  CALENDAR_USAGE_TEXT,
+  IOS_QUERY_SCHEMES,
+  IOS_USAGE_TEXTS,
+  pushServiceFiles,
+  TRACKING_USAGE_TEXT,
+} from './plugins/nativeBuild';
+import withAndroidLinkQueries from './plugins/withAndroidLinkQueries';
 import { parseBuildSettings } from './src/config/buildSettings';
 
 // The same settings the bundle inlines, kept in `extra` for native tooling and builds.
@@ -17,14 +28,45 @@ const settings = parseBuildSettings({
   isDevMode: process.env.EXPO_PUBLIC_DEV_MODE,
 });
 
+assertReleaseSiteUrl(settings.siteUrl, settings.isDevMode);
+
+// The push service's project files (paths, kept out of the repository); without them the build has no push.
+const pushFiles = pushServiceFiles({
+  android: process.env.GOOGLE_SERVICES_JSON,
+  ios: process.env.GOOGLE_SERVICE_INFO_PLIST,
+});
+const withPush = pushFiles.android !== undefined || pushFiles.ios !== undefined;
+
 const config: ExpoConfig = {
   name: 'Tamvelora',
   slug: 'tamvelora',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  android: { package: 'ru.tamvelora.app' },
-  ios: { bundleIdentifier: 'ru.tamvelora.app' },
+  android: {
+    package: 'ru.tamvelora.app',
+    // The key-value store beside the secure store holds session flags: nothing goes to the cloud backup.
+    allowBackup: false,
+    permissions: androidPermissions(settings.storeType),
+    ...(pushFiles.android !== undefined && { googleServicesFile: pushFiles.android }),
+  },
+  ios: {
+    bundleIdentifier: 'ru.tamvelora.app',
+    infoPlist: {
+      ...IOS_USAGE_TEXTS,
+      LSApplicationQueriesSchemes: [...IOS_QUERY_SCHEMES],
+    },
+    ...(pushFiles.ios !== undefined && { googleServicesFile: pushFiles.ios }),
+  },
+  plugins: [
+    ['expo-calendar', { calendarPermission: CALENDAR_USAGE_TEXT, remindersPermission: false }],
+    ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE_TEXT }],
+    [
+      'expo-secure-store',
+      { faceIDPermission: IOS_USAGE_TEXTS.NSFaceIDUsageDescription, configureAndroidBackup: false },
+    ],
+    ...(withPush ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+  ],
   web: { bundler: 'metro', output: 'single' },
   extra: {
     siteUrl: settings.siteUrl,
@@ -33,4 +75,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withAndroidLinkQueries(config, { schemes: ANDROID_LINK_SCHEMES });

@@ -227,3 +227,13 @@ jest.mock('@/services/native/calendar', () => {
 beforeEach(() => {
   require('./fakes/calendar').resetCalendarFake();
 });
+
+// The stories kit: the app's own player behind the kit's contract, with the commands recorded.
+jest.mock('@/services/native/stories', () => {
+  const storiesKit = require('./fakes/stories').createStoriesKit();
+  return { __esModule: true, storiesKit, default: storiesKit };
+});
+
+beforeEach(() => {
+  require('./fakes/stories').resetStoriesFake();
+});

@@ -18,6 +18,8 @@ export interface LoanSliceState {
   historyLoans: Loadable<HistoryLoans>;
   /** Three writers (user info, setHasActiveLoan, sign-out); the last write wins. */
   hasActiveLoan: boolean;
+  /** The client has a car-pledge loan taken in an office; set from the user info, cleared at sign-out. */
+  hasActiveAutoLoanOffline: boolean;
   loanOnlineSession: OnlineSession | null;
   loanRejectedData: RejectedLoanData | null;
 }
@@ -27,6 +29,7 @@ const initialState: LoanSliceState = {
   loanPaid: notLoaded(),
   historyLoans: notLoaded(),
   hasActiveLoan: false,
+  hasActiveAutoLoanOffline: false,
   loanOnlineSession: null,
   loanRejectedData: null,
 };
@@ -61,6 +64,7 @@ const loanSlice = createSlice({
     builder
       .addMatcher(isUserInfoLoaded, (state, action) => {
         state.hasActiveLoan = Boolean(action.payload?.data?.hasActiveLoan);
+        state.hasActiveAutoLoanOffline = Boolean(action.payload?.data?.hasActiveAutoLoanOffline);
       })
       .addMatcher(isLogoutDone, (state) => {
         // The redirect data stays: the have-active-loan sheet clears it when it closes.
@@ -68,6 +72,7 @@ const loanSlice = createSlice({
         state.loanPaid = notLoaded();
         state.historyLoans = notLoaded();
         state.hasActiveLoan = false;
+        state.hasActiveAutoLoanOffline = false;
         state.loanOnlineSession = null;
       });
   },

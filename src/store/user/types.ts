@@ -27,6 +27,7 @@ export interface UserInfo {
     birthDate?: string;
     blockInfo?: unknown;
     hasActiveLoan?: boolean | number;
+    hasActiveAutoLoanOffline?: boolean | number;
   };
 }
 

@@ -1,21 +1,43 @@
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { config } from '@/config';
 import { useScreenFocused } from '@/navigation/useScreenFocused';
 import { isRecord } from '@/services/api/answers';
-import { subscribeEvent } from '@/services/events';
+import { emitEvent, subscribeEvent } from '@/services/events';
 import { createLogger } from '@/services/logger';
 import { LoggerList } from '@/services/logger/loggerList';
-import { FrisbuyAndroidListItem } from './FrisbuyAndroidListItem';
+import storiesKit from '@/services/native/stories';
+import { StoriesAndroidEvents, type StoriesAndroidHandle } from '@/services/native/stories/types';
 import { redirectFromStories } from './redirectFromStories';
-import { fetchStories } from './requests';
-import { StoryViewer } from './StoryViewer';
-import { Form, Stories, type StoryEntry } from './types';
+import { StoryCovers, useStoryEntries } from './StoryCovers';
+import { Form, Stories } from './types';
 
 const logger = createLogger(LoggerList.STORIES_LOGGER);
 
 /** The player's reports of seen stories: "<embed id>,<id>,<id>..." under { data }. */
 export const CLICKED_EVENT = 'clickedEvent';
+
+/** A story button's report: JSON text with the button's link; anything else is ignored. */
+export function onStoryButton(payload: unknown): void {
+  if (typeof payload !== 'string') return;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(payload);
+  } catch {
+    return;
+  }
+  if (isRecord(parsed) && typeof parsed.link === 'string' && parsed.link !== '') {
+    redirectFromStories(parsed.link);
+  }
+}
+
+// The player's events are heard for the whole run, from when this code is first loaded.
+const resendSeen = (payload: unknown) => emitEvent(CLICKED_EVENT, { data: payload });
+storiesKit.addAndroidListener(StoriesAndroidEvents.loadOk, resendSeen);
+storiesKit.addAndroidListener(StoriesAndroidEvents.closeDialog, resendSeen);
+storiesKit.addAndroidListener(StoriesAndroidEvents.error, (payload) =>
+  logger.error('Frisbuy stories error: ', payload),
+);
+storiesKit.addAndroidListener(StoriesAndroidEvents.clickButton, onStoryButton);
 
 export interface FrisbuyAndroidProps {
   embedId: string;
@@ -25,6 +47,11 @@ export interface FrisbuyAndroidProps {
   widthItem?: number;
   heightItem?: number;
   typeCrope?: Form;
+  dataInit?: string;
+  loggedInId?: string;
+  loggedInName?: string;
+  loggedInEmail?: string;
+  loggedInPhone?: string;
 }
 
 /** The strip of story covers over the stories service's list, and the player of a pressed one. */
@@ -36,24 +63,16 @@ export function FrisbuyAndroid({
   widthItem = 100,
   heightItem = 170,
   typeCrope = Form.CIRCLE,
+  dataInit = '1',
+  loggedInId = '',
+  loggedInName = '',
+  loggedInEmail = '',
+  loggedInPhone = '',
 }: FrisbuyAndroidProps) {
-  const [entries, setEntries] = useState<StoryEntry[]>([]);
+  const entries = useStoryEntries({ embedId, apiVersion, typeAlbum, regionSeed });
   const [viewed, setViewed] = useState<string[]>([]);
-  const [openIndex, setOpenIndex] = useState<number | null>(null);
+  const player = useRef<StoriesAndroidHandle>(null);
   const focused = useScreenFocused();
-
-  useEffect(() => {
-    const abort = new AbortController();
-    fetchStories({ embedId, apiVersion, typeAlbum, regionSeed }, abort.signal).then(
-      (list) => {
-        if (!abort.signal.aborted) setEntries(list);
-      },
-      (error: unknown) => {
-        if (!abort.signal.aborted) logger.error('Error fetching posts:', error);
-      },
-    );
-    return () => abort.abort();
-  }, [embedId, apiVersion, typeAlbum, regionSeed]);
 
   useEffect(
     () =>
@@ -67,57 +86,38 @@ export function FrisbuyAndroid({
 
   // Leaving the screen closes the player.
   useEffect(() => {
-    if (!focused) setOpenIndex(null);
+    if (!focused) player.current?.close();
   }, [focused]);
 
   const markViewed = useCallback((id: string) => {
     setViewed((list) => (list.includes(id) ? list : [...list, id]));
   }, []);
 
-  const close = useCallback(() => setOpenIndex(null), []);
-
   return (
     <>
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={entries}
-        keyExtractor={(item) => item.id}
-        contentContainerStyle={styles.list}
-        testID="Stories.list"
-        renderItem={({ item, index }) => (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => {
-              markViewed(item.id);
-              setOpenIndex(index);
-            }}
-            testID={`Stories.cover.${item.id}`}
-          >
-            <FrisbuyAndroidListItem
-              url={item.cover}
-              widthItem={widthItem}
-              heightItem={heightItem}
-              title={item.title}
-              showBorder={!viewed.includes(item.id)}
-              typeCrope={typeCrope}
-              testID={`Stories.ring.${item.id}`}
-            />
-          </Pressable>
-        )}
+      <storiesKit.StoriesAndroid
+        ref={player}
+        typeAlbum={typeAlbum}
+        embedId={embedId}
+        regionSeed={regionSeed}
+        loggedInId={loggedInId}
+        loggedInName={loggedInName}
+        loggedInEmail={loggedInEmail}
+        loggedInPhone={loggedInPhone}
+        dataInit={dataInit}
+        testID="Stories.player"
       />
-      {focused && openIndex !== null && (
-        <StoryViewer
-          entries={entries}
-          startIndex={openIndex}
-          onClose={close}
-          onShown={markViewed}
-          onButton={(link) => {
-            close();
-            redirectFromStories(link);
-          }}
-        />
-      )}
+      <StoryCovers
+        entries={entries}
+        viewed={viewed}
+        widthItem={widthItem}
+        heightItem={heightItem}
+        typeCrope={typeCrope}
+        onPress={(item) => {
+          markViewed(item.id);
+          player.current?.show([embedId, typeAlbum, item.playerKey]);
+        }}
+      />
     </>
   );
 }
@@ -134,7 +134,3 @@ export function HomeStories() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { columnGap: 8, paddingHorizontal: 16 },
-});

@@ -1,15 +1,23 @@
-import { StyleSheet, View } from 'react-native';
-import { HomeStories } from './FrisbuyAndroid';
+import { ScrollView, StyleSheet } from 'react-native';
+import { isRecord } from '@/services/api/answers';
+import { DEVICE_WIDTH } from '@/services/device/screen';
+import storiesKit from '@/services/native/stories';
+import { redirectFromStories } from './redirectFromStories';
 
-/** The strip on iOS: the same covers and player as elsewhere, across the full width. */
+// The kit's pressed links are heard for the whole run, from when this code is first loaded.
+storiesKit.addIosLinkListener((payload) => {
+  if (isRecord(payload) && typeof payload.clickedLink === 'string') redirectFromStories(payload.clickedLink);
+});
+
+/** The strip on iOS: the kit's own view draws covers and player, across the full width. */
 export function FrisbuyIos() {
   return (
-    <View style={styles.band} testID="Stories.ios">
-      <HomeStories />
-    </View>
+    <ScrollView scrollEnabled={false} testID="Stories.ios">
+      <storiesKit.StoriesIOS style={styles.strip} />
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  band: { width: '100%' },
+  strip: { width: DEVICE_WIDTH, height: 75 },
 });

@@ -156,6 +156,18 @@ describe('reactions to the session', () => {
     expect(selectors.selectIsActiveLoan(store.getState())).toBe(expected);
   });
 
+  it.each([
+    ['missing', {}, false],
+    ['0', { hasActiveAutoLoanOffline: 0 }, false],
+    ['1', { hasActiveAutoLoanOffline: 1 }, true],
+    ['true', { hasActiveAutoLoanOffline: true }, true],
+  ])('user info with hasActiveAutoLoanOffline %s sets that flag %s', (_name, data, expected) => {
+    const store = createStoreForTests();
+    store.dispatch(userInfo({ keyPart: 'K1', hasActiveAutoLoanOffline: true }));
+    store.dispatch(userInfo({ keyPart: 'K1', ...data }));
+    expect(store.getState().loan.hasActiveAutoLoanOffline).toBe(expected);
+  });
+
   it('sign-out resets the loans, the flag and the session but keeps the redirect data', async () => {
     api.get
       .mockResolvedValueOnce(ok({ activeloan: activeLoan }))
@@ -166,6 +178,7 @@ describe('reactions to the session', () => {
     store.dispatch(setHasActiveLoan(true));
     store.dispatch(setOnlineSession({ name: 'session', value: 'abc' }));
     store.dispatch(setLastRejectedData(rejected));
+    store.dispatch(userInfo({ keyPart: 'K1', hasActiveAutoLoanOffline: true }));
 
     store.dispatch({ type: 'LOGOUT/fulfilled' });
 
@@ -176,6 +189,7 @@ describe('reactions to the session', () => {
     expect(selectors.selectHistoryLoansStatus(state)).toBe(LoadStatus.NOTLOADED);
     expect(selectors.selectHistoryLoansInfo(state)).toBeUndefined();
     expect(selectors.selectIsActiveLoan(state)).toBe(false);
+    expect(state.loan.hasActiveAutoLoanOffline).toBe(false);
     expect(selectors.selectOnlineSession(state)).toBeNull();
     expect(selectors.selectRejectedLoanData(state)).toEqual(rejected);
   });

@@ -73,6 +73,8 @@ describe('FrisbuyMainComponent', () => {
       fetchMock.mockReturnValue(answer(albums));
       await strip();
       fireEvent.press(screen.getByTestId('Stories.cover.13'));
+      // The player loads the widget's list by itself before it plays.
+      await flush();
       expect(screen.getByText('Пост 3')).toBeTruthy();
       expect(ringColour('13')).toBe(colorsTheme.primaryWhite);
       expect(ringColour('8')).toBe(colorsTheme.colorGreen);

@@ -1,0 +1,112 @@
+/**
+ * Generates the Android and iOS projects from app.config.ts into throw-away copies of the
+ * checkout and checks what they declare (scripts/nativeCheck/rules.ts). The checkout itself
+ * never gets android/ or ios/. Exit code 1 names every missing entry.
+ */
+import { spawn } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { checkAndroidManifest, checkInfoPlist } from './nativeCheck/rules';
+
+const root = path.resolve(__dirname, '..');
+
+// Build output, local state and generated projects stay behind; node_modules is linked, not copied.
+const SKIPPED = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', '.tmp', 'coverage']);
+const SKIPPED_NESTED = new Set(['e2e/artifacts', 'bench/artifacts', 'test-results', 'playwright-report']);
+
+function copyCheckout(): string {
+  const copy = mkdtempSync(path.join(tmpdir(), 'native-check-'));
+  cpSync(root, copy, {
+    recursive: true,
+    filter: (source) => {
+      const relative = path.relative(root, source);
+      if (relative === '') return true;
+      return (
+        !SKIPPED.has(relative.split(path.sep)[0]) && !SKIPPED_NESTED.has(relative.split(path.sep).join('/'))
+      );
+    },
+  });
+  symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  return copy;
+}
+
+function prebuild(dir: string, platform: string, env: Record<string, string>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'prebuild', '--no-install', '--platform', platform], {
+      cwd: dir,
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`expo prebuild --platform ${platform} failed (${code}):\n${output}`)),
+    );
+  });
+}
+
+interface Run {
+  label: string;
+  platform: 'android' | 'ios';
+  env: Record<string, string>;
+  check: (dir: string) => Promise<string[]>;
+}
+
+const manifestOf = (dir: string) =>
+  readFileSync(path.join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+
+const RUNS: Run[] = [
+  {
+    label: 'android, store type apk',
+    platform: 'android',
+    env: { EXPO_PUBLIC_STORE_TYPE: 'apk' },
+    check: (dir) => checkAndroidManifest(manifestOf(dir), { storeType: 'apk' }),
+  },
+  {
+    label: 'android, store type google_play',
+    platform: 'android',
+    env: { EXPO_PUBLIC_STORE_TYPE: 'google_play' },
+    check: (dir) => checkAndroidManifest(manifestOf(dir), { storeType: 'google_play' }),
+  },
+  {
+    label: 'ios',
+    platform: 'ios',
+    env: {},
+    check: async (dir) => {
+      const appName = 'Tamvelora';
+      return checkInfoPlist(readFileSync(path.join(dir, 'ios', appName, 'Info.plist'), 'utf8'));
+    },
+  },
+];
+
+async function runOne(run: Run): Promise<string[]> {
+  const dir = copyCheckout();
+  try {
+    await prebuild(dir, run.platform, run.env);
+    return (await run.check(dir)).map((problem) => `[${run.label}] ${problem}`);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const problems = (await Promise.all(RUNS.map(runOne))).flat();
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (problems.length > 0) {
+    console.error(problems.join('\n'));
+    console.error(`native:check failed: ${problems.length} problem(s) in ${seconds} s`);
+    process.exit(1);
+  }
+  console.log(`native:check passed: ${RUNS.map((run) => run.label).join('; ')} in ${seconds} s`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
