@@ -77,7 +77,8 @@ export const getRequestInfo = (
 
 /** Whether a step id the server sent (a number or its text) is the given one. */
 export const isStepId = (stepId: unknown, id: number): boolean =>
-  (typeof stepId === 'number' || (typeof stepId === 'string' && stepId.trim() !== '')) && Number(stepId) === id;
+  (typeof stepId === 'number' || (typeof stepId === 'string' && stepId.trim() !== '')) &&
+  Number(stepId) === id;
 
 /** The car fields of the questions step show only for a car loan on step 234; both come as numbers or their texts. */
 export const isAutoLoanCheck = (loanType: unknown, stepId: unknown): boolean =>

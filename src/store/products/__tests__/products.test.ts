@@ -106,7 +106,13 @@ describe('reading the products answer', () => {
       (await load({ productsDefault: [{ keyQxt: '62', minSum: '1000', periods: ['7', 14, 'x'], name: 5 }] }))
         ?.productsDefault ?? [];
     // A rate the server did not send stays unknown: 0 would make the product a zero-percent offer.
-    expect(read).toEqual({ ...defaultTariff, keyQxt: 62, minSum: 1000, periods: [7, 14], percent: Number.NaN });
+    expect(read).toEqual({
+      ...defaultTariff,
+      keyQxt: 62,
+      minSum: 1000,
+      periods: [7, 14],
+      percent: Number.NaN,
+    });
   });
 
   it.each([

@@ -65,24 +65,21 @@ describe('Step100: tariff choice', () => {
     expect(plain.getByText('В офисе')).toBeOnTheScreen();
   });
 
-  test.each([true, 1, '1', 'Y'])(
-    'BEST, PREMIUM and an active line sent as %p all read as on',
-    (on) => {
-      const card = { ID: 9, NAME: 'На карту', TYPE: 'BANK', SUM: '30 000' };
-      show(
-        <Step100
-          {...makeStepProps({
-            ITEMS: [{ ...card, BEST: on, PREMIUM: on, DESC: [{ text: 'Без визита', active: on }] }],
-          })}
-        />,
-      );
-      const item = within(screen.getByTestId('TariffItem'));
-      expect(item.getByText('Выбор клиентов')).toBeOnTheScreen();
-      expect(item.getByText('Премиум тариф')).toBeOnTheScreen();
-      expect(item.getByTestId('TariffItem.icon.BANK.active')).toBeOnTheScreen();
-      expect(flat(item.getByTestId('TariffItem.desc')).textDecorationLine).toBeUndefined();
-    },
-  );
+  test.each([true, 1, '1', 'Y'])('BEST, PREMIUM and an active line sent as %p all read as on', (on) => {
+    const card = { ID: 9, NAME: 'На карту', TYPE: 'BANK', SUM: '30 000' };
+    show(
+      <Step100
+        {...makeStepProps({
+          ITEMS: [{ ...card, BEST: on, PREMIUM: on, DESC: [{ text: 'Без визита', active: on }] }],
+        })}
+      />,
+    );
+    const item = within(screen.getByTestId('TariffItem'));
+    expect(item.getByText('Выбор клиентов')).toBeOnTheScreen();
+    expect(item.getByText('Премиум тариф')).toBeOnTheScreen();
+    expect(item.getByTestId('TariffItem.icon.BANK.active')).toBeOnTheScreen();
+    expect(flat(item.getByTestId('TariffItem.desc')).textDecorationLine).toBeUndefined();
+  });
 
   test('description lines keep their colour; a line not active (false or missing) is struck through', () => {
     show(<Step100 {...makeStepProps({ ITEMS: items })} />);
