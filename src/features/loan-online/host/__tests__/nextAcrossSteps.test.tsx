@@ -6,8 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { stepData as documentKeys } from '@/features/loan-online/documents/__testUtils__/fixtures';
 import type { RootStackParamList } from '@/services/navigation/types';
 import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, resetScriptedApi } from '@/store/__testUtils__/api';
+import { resetScriptedApi } from '@/store/__testUtils__/api';
 import { createStoreForTests } from '@/store';
+import { onlineStep, scriptOnline, settleOnline } from '../__testUtils__/scriptedOnline';
 import { LoanOnlineScreen } from '../LoanOnlineScreen';
 
 // The whole application flow through the host with the real steps; only the server is scripted.
@@ -27,19 +28,10 @@ const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiMod
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const step = (stepid: number, steptemplate: string, stepdata: Record<string, unknown>) => ({
-  loanid: 51200,
-  stepid,
-  steptemplate,
-  controls: { continue: true, prev: true, edit: true },
-  stepdata: { MESSAGES: [], ERRORS: [], ...stepdata },
-  requestinfo: { loanType: 0, Sum: 15000, term: 21, Product: 'Займ на карту' },
-});
-
 /** The card choice without a saved card: nothing to choose, so its Next is held back. */
-const noCards = step(28, 'step28', { CARDS_LIST: [] });
-const changeApplication = step(32, 'step32', { KEYPART: 'KP-7', FIO: 'Иванова Анна' });
-const signing = step(7, 'step7', {
+const noCards = onlineStep(28, 'step28', { CARDS_LIST: [] });
+const changeApplication = onlineStep(32, 'step32', { KEYPART: 'KP-7', FIO: 'Иванова Анна' });
+const signing = onlineStep(7, 'step7', {
   ...documentKeys,
   DOCUMENT_READY: true,
   TERM_OF_USE_ASP: '<p>Условия</p>',
@@ -47,20 +39,14 @@ const signing = step(7, 'step7', {
 });
 
 const bodies: Record<string, unknown>[] = [];
-function script(...answers: unknown[]) {
-  for (const answer of answers) {
-    api.post.mockImplementationOnce(async (_path: string, body?: unknown) => {
-      bodies.push(body as Record<string, unknown>);
-      return ok(answer);
-    });
-  }
-}
+const script = (...answers: unknown[]) => scriptOnline(api, bodies, ...answers);
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+const settle = async () => {
+  await settleOnline();
+  await act(async () => {
     jest.runOnlyPendingTimers();
   });
+};
 
 async function open() {
   render(
