@@ -220,17 +220,21 @@ export function VoxImplantScreen() {
   const listenOnCall = useCallback(
     (call: VideoCall) => {
       // The client's reports go on after the screen has gone; they are heard only while it is there.
-      const on: VideoCall['on'] = (event, handler) =>
-        call.on(event, (payload) => {
+      const heard =
+        <P,>(handler: (payload: P) => void) =>
+        (payload: P) => {
           if (!gone.current) handler(payload);
-        });
+        };
+      const on: VideoCall['on'] = (event, handler) => call.on(event, heard(handler));
       on('EndpointAdded', ({ endpoint }) => {
-        endpoint.on('RemoteVideoStreamAdded', ({ streamId }) => {
-          if (!gone.current) setRemoteStreamId(streamId);
-        });
-        endpoint.on('RemoteVideoStreamRemoved', () => {
-          if (!gone.current) setRemoteStreamId(undefined);
-        });
+        endpoint.on(
+          'RemoteVideoStreamAdded',
+          heard(({ streamId }) => setRemoteStreamId(streamId)),
+        );
+        endpoint.on(
+          'RemoteVideoStreamRemoved',
+          heard(() => setRemoteStreamId(undefined)),
+        );
       });
       on('LocalVideoStreamAdded', ({ streamId }) => setLocalStreamId(streamId));
       on('LocalVideoStreamRemoved', () => setLocalStreamId(undefined));
