@@ -9,6 +9,7 @@ import { authErrorMessage } from '@/features/auth/signin/errors';
 import type { GosUslugiCalcData } from '@/features/auth/types';
 import { initLoanWithCalcData } from '@/features/calculator/initLoanWithCalcData';
 import { getCustomHeaders } from '@/services/api';
+import { isAndroid } from '@/services/platform';
 import { createLogger } from '@/services/logger';
 import { LoggerList } from '@/services/logger/loggerList';
 import { WebView } from '@/services/native/webView';
@@ -194,6 +195,8 @@ export function GosUslugiScreen() {
           onMessage={onMessage}
           onNavigationStateChange={onNavigationStateChange}
           injectedJavaScript={NO_TEXT_SELECTION}
+          // The login page is drawn in software on Android.
+          hardwareAccelerationEnabled={!isAndroid}
         />
       )}
     </ScreenTemplate>

@@ -9,7 +9,13 @@ import { getUserAgent } from '@/services/device/report';
 import { openSettings } from '@/services/linking';
 import { createLogger } from '@/services/logger';
 import { LoggerList } from '@/services/logger/loggerList';
-import { getCurrentRoute, goBack, goToChatScreen, goToLoanOnlineScreen } from '@/services/navigation';
+import {
+  getCurrentRoute,
+  goBack,
+  goToChatScreen,
+  goToLoanOnlineScreen,
+  isInRootHistory,
+} from '@/services/navigation';
 import type { RootStackParamList } from '@/services/navigation/types';
 import { permissions } from '@/services/native/permissions';
 import { videoCall } from '@/services/native/videoCall';
@@ -127,15 +133,25 @@ export function VoxImplantScreen() {
   const [operatorMuted, setOperatorMuted] = useState(false);
   const camera = useRef<Camera>(Cameras.front);
   const [audioDevices, setAudioDevices] = useState<AudioDeviceKind[]>([]);
+  // The held call: from its placing until its Disconnected report, a hang-up by the client included,
+  // so that the operator side still gets the closing and app-state lines after the hang-up.
   const currentCall = useRef<VideoCall | undefined>(undefined);
-  // Once the visit has returned to the application with an outcome, a later focus loss on the
-  // way back adds no second outcome (a failure would otherwise also read as a cancelled call).
+  // The call already hung up, and the call already told the screen was closed: each happens once.
+  const hungUpCallId = useRef<string | undefined>(undefined);
+  const closedCallId = useRef<string | undefined>(undefined);
+  // Once the visit has returned to the application, a later focus loss on the way back adds no
+  // second outcome (a failure would otherwise also read as a cancelled call).
   const returned = useRef(false);
+  // Set when the screen leaves the stack: from then on the call's reports change nothing.
+  const gone = useRef(false);
   const [endCallShown, setEndCallShown] = useState(false);
   const [soundSheetShown, setSoundSheetShown] = useState(false);
 
   const returnWith = useCallback((outcome?: VoxImplantReturnParams) => {
-    if (outcome) returned.current = true;
+    returned.current = true;
+    // Once the screen is gone (a reset, a sign-out) the application screen may be gone too; the
+    // outcome then has no reader, and opening the application anew would pull the user away.
+    if (gone.current && !isInRootHistory('LoanOnlineScreen')) return;
     returnToApplication(outcome);
   }, []);
 
@@ -152,14 +168,15 @@ export function VoxImplantScreen() {
   const cancelCall = useCallback(() => {
     const call = currentCall.current;
     if (call) {
-      try {
-        call.hangup();
-      } catch (error) {
-        logger.warn('Не удалось завершить звонок', error);
+      if (hungUpCallId.current !== call.callId) {
+        hungUpCallId.current = call.callId;
+        try {
+          call.hangup();
+        } catch (error) {
+          logger.warn('Не удалось завершить звонок', error);
+        }
       }
       CallManager.getInstance().removeCall(call);
-      // The call is over for this screen; its Disconnected report still resets the state.
-      currentCall.current = undefined;
     }
     const current = stateRef.current;
     const ending =
@@ -202,18 +219,31 @@ export function VoxImplantScreen() {
 
   const listenOnCall = useCallback(
     (call: VideoCall) => {
-      call.on('EndpointAdded', ({ endpoint }) => {
-        endpoint.on('RemoteVideoStreamAdded', ({ streamId }) => setRemoteStreamId(streamId));
-        endpoint.on('RemoteVideoStreamRemoved', () => setRemoteStreamId(undefined));
+      // The client's reports go on after the screen has gone; they are heard only while it is there.
+      const heard =
+        <P,>(handler: (payload: P) => void) =>
+        (payload: P) => {
+          if (!gone.current) handler(payload);
+        };
+      const on: VideoCall['on'] = (event, handler) => call.on(event, heard(handler));
+      on('EndpointAdded', ({ endpoint }) => {
+        endpoint.on(
+          'RemoteVideoStreamAdded',
+          heard(({ streamId }) => setRemoteStreamId(streamId)),
+        );
+        endpoint.on(
+          'RemoteVideoStreamRemoved',
+          heard(() => setRemoteStreamId(undefined)),
+        );
       });
-      call.on('LocalVideoStreamAdded', ({ streamId }) => setLocalStreamId(streamId));
-      call.on('LocalVideoStreamRemoved', () => setLocalStreamId(undefined));
-      call.on('Connected', () => setState(VideoCallState.CONNECTED));
-      call.on('Disconnected', () => {
+      on('LocalVideoStreamAdded', ({ streamId }) => setLocalStreamId(streamId));
+      on('LocalVideoStreamRemoved', () => setLocalStreamId(undefined));
+      on('Connected', () => setState(VideoCallState.CONNECTED));
+      on('Disconnected', () => {
         resetAfterCall(call);
         if (getCurrentRoute()?.name !== 'ChatScreen') returnWith();
       });
-      call.on('Failed', ({ code }) => {
+      on('Failed', ({ code }) => {
         try {
           call.sendMessage(failedCodeLog(code));
         } catch (error) {
@@ -221,7 +251,7 @@ export function VoxImplantScreen() {
         }
         returnWith(code === NO_FREE_OPERATOR_CODE ? { emptyOperatorVoxImplant: true } : undefined);
       });
-      call.on('MessageReceived', ({ text }) => {
+      on('MessageReceived', ({ text }) => {
         const effect = readCallMessage(text);
         if (!effect) return;
         if (effect.kind === 'ShowVideo') setOperatorVideoShown(effect.on);
@@ -290,14 +320,29 @@ export function VoxImplantScreen() {
     send.current(CallMessages.cameraSwitched);
   };
 
-  // Leaving the screen ends the call.
+  // The screen going away, by losing focus or by leaving the stack, ends the call: the operator
+  // side is told once per call, then the cancel procedure runs.
+  const closeScreen = useCallback(() => {
+    const call = currentCall.current;
+    if (call && closedCallId.current !== call.callId) {
+      closedCallId.current = call.callId;
+      send.current(CallMessages.screenClosed);
+    }
+    cancelCall();
+  }, [cancelCall]);
+
+  useEffect(() => navigation.addListener('blur', closeScreen), [navigation, closeScreen]);
+
+  // A stack tells a screen it removes nothing (a swipe back, a reset, a sign-out): its unmount is
+  // the last word, after which the call's late reports are ignored.
+  const closeOnRemoval = useRef(closeScreen);
+  closeOnRemoval.current = closeScreen;
   useEffect(
-    () =>
-      navigation.addListener('blur', () => {
-        send.current(CallMessages.screenClosed);
-        cancelCall();
-      }),
-    [navigation, cancelCall],
+    () => () => {
+      gone.current = true;
+      closeOnRemoval.current();
+    },
+    [],
   );
 
   useEffect(() => {

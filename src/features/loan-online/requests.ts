@@ -16,6 +16,7 @@ import {
 import { isRecord, readOnlineSession } from './stepReaders';
 import { buildUploadForm } from './uploadForm';
 import { BAD_ANSWER_CODE, badAnswer } from '@/services/api/answers';
+import { readFlag } from '@/services/api/flags';
 
 export { BAD_ANSWER_CODE, badAnswer };
 
@@ -72,8 +73,7 @@ export async function addRequest(body: AddRequestBody): Promise<AddRequestAnswer
 }
 
 const isCreatedLoan = (answer: OnlineStepAnswer): boolean => {
-  const flag = isRecord(answer.requestinfo) ? answer.requestinfo.isCreatedLoan : undefined;
-  return flag === true || flag === 1;
+  return readFlag(isRecord(answer.requestinfo) ? answer.requestinfo.isCreatedLoan : undefined);
 };
 
 /**

@@ -75,9 +75,15 @@ export const getRequestInfo = (
   state: { requestInfo?: RequestInfo } | null | undefined,
 ): RequestInfo | undefined => state?.requestInfo;
 
-/** The car fields of the questions step show only for a car loan on step 234 (the number, not the text). */
+/** Whether a step id the server sent (a number or its text) is the given one. */
+export const isStepId = (stepId: unknown, id: number): boolean =>
+  (typeof stepId === 'number' || (typeof stepId === 'string' && stepId.trim() !== '')) &&
+  Number(stepId) === id;
+
+/** The car fields of the questions step show only for a car loan on step 234; both come as numbers or their texts. */
 export const isAutoLoanCheck = (loanType: unknown, stepId: unknown): boolean =>
-  loanType === LoanTypes.AUTO_LOAN && stepId === AUTO_LOAN_QUESTIONS_STEP_ID;
+  (loanType === LoanTypes.AUTO_LOAN || loanType === String(LoanTypes.AUTO_LOAN)) &&
+  isStepId(stepId, AUTO_LOAN_QUESTIONS_STEP_ID);
 
 /** Whether the answer of "loan/infoVoxImplant" says an operator is free. */
 export const isOperatorFree = (data: unknown): boolean => !isEmptyValue(data);

@@ -66,6 +66,12 @@ export function getCurrentRoute(): CurrentRoute | undefined {
   return route ? { name: route.name, params: route.params } : undefined;
 }
 
+/** Whether a route of that name stands anywhere in the root stack's history. */
+export function isInRootHistory(name: RootRouteName): boolean {
+  const routes = topLevelNavigator?.getRootState()?.routes ?? [];
+  return routes.some((route) => route.name === name);
+}
+
 type ResetRoute = { [R in RootRouteName]: { name: R; params?: RootStackParamList[R] } }[RootRouteName];
 
 /** Replaces the root stack's whole history; the last route shows. Needs only a set navigator. */

@@ -31,7 +31,6 @@ const NUMBER_FIELDS: NumberField[] = [
   'minSum',
   'maxSum',
   'maxSumByTariff',
-  'percent',
   'periodPay',
   'vr',
   'insGrpTariff',
@@ -62,6 +61,9 @@ export const toTariff = (raw: Record<string, unknown>): Tariff => {
   for (const field of NUMBER_FIELDS) {
     tariff[field] = toNumber(raw[field], defaultTariff[field]);
   }
+  // A product without a rate is no zero-percent offer: only a rate of 0 makes one, so a missing or
+  // malformed rate stays unknown (NaN) instead of taking the empty tariff's 0.
+  tariff.percent = toNumber(raw.percent, Number.NaN);
   // Only the number 1 lets a product online: the server's flag is read as it is sent.
   tariff.allowOnline = typeof raw.allowOnline === 'number' ? raw.allowOnline : defaultTariff.allowOnline;
   tariff.name = typeof raw.name === 'string' ? raw.name : defaultTariff.name;

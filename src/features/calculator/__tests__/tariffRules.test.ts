@@ -1,5 +1,6 @@
 import { crashReportsFake } from '@test/fakes/crashReports';
 import { goToErrorAppLoadingScreen } from '@/services/navigation';
+import { toTariff } from '@/store/products/tariff';
 import type { CalcObject, Tariff } from '@/store/products/types';
 import { defaultCalcObject, defaultTariff } from '../constants';
 import {
@@ -129,6 +130,14 @@ describe('loadCalculatorInfo', () => {
     });
     await result;
     expect(setters.setMaxSumWithoutPercent.mock.calls.map(([value]) => value)).toEqual(reported);
+  });
+
+  it('a product the server sent without a rate is no zero-percent offer', async () => {
+    const { percent: _rate, ...withoutRate } = zeroFirst;
+    const noRate = toTariff({ ...withoutRate, keyQxt: 90, maxSum: 50000, maxSumByTariff: 50000 });
+    const { setters, result } = load({ products: [zeroFirst, noRate, standard], isSpecialTariff: true });
+    expect((await result).products).toEqual([zeroFirst]);
+    expect(setters.setMaxSumWithoutPercent.mock.calls.map(([value]) => value)).toEqual([30000]);
   });
 
   it('offers only zero-percent products to a special calculator', async () => {

@@ -5,17 +5,26 @@ import { useEffect } from 'react';
 import { AppState, BackHandler, Text, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { getCurrentRoute, setTopLevelNavigator, type TopLevelNavigator } from '@/services/navigation';
+import {
+  getCurrentRoute,
+  goBack,
+  goToInformationScreenWithReset,
+  goToMyLoanScreenWithReset,
+  setTopLevelNavigator,
+  type TopLevelNavigator,
+} from '@/services/navigation';
 import type { RootStackParamList } from '@/services/navigation/types';
 import { getCurrentToast, subscribeToast, toastHide } from '@/services/toast';
 import { createStoreForTests, type AppStore } from '@/store';
 import { selectAppLoader } from '@/store/app/selectors';
+import { logout } from '@/store/user/actions';
 import { crashReportsFake } from '@test/fakes/crashReports';
 import { platformRoad } from '@test/platformStandIn';
 import { deviceInfoFake } from '@test/fakes/deviceInfo';
 import { linkingFake } from '@test/fakes/linking';
 import { permissionsFake } from '@test/fakes/permissions';
 import { FakeEndpoint, videoCallFake, type FakeCall } from '@test/fakes/videoCall';
+import { CallManager } from '../videoCall/callManager';
 import { LOGIN_FAILED_TOAST, VoxImplantScreen } from '../VoxImplantScreen';
 
 // The account as a build would set it, so that the tests can look for the password in the logs.
@@ -46,6 +55,10 @@ function ChatStub() {
   return <Text>Чат</Text>;
 }
 
+function ElsewhereStub() {
+  return <Text>Другой экран</Text>;
+}
+
 const PARAMS = { keyPart: 'K-42', fio: 'Иванова Анна Петровна' };
 
 let store: AppStore;
@@ -72,6 +85,8 @@ async function open() {
             <Stack.Screen name="LoanOnlineScreen" component={ApplicationStub} />
             <Stack.Screen name="VoxImplantScreen" component={VoxImplantScreen} />
             <Stack.Screen name="ChatScreen" component={ChatStub} />
+            <Stack.Screen name="BottomNav" component={ElsewhereStub} />
+            <Stack.Screen name="InformationScreen" component={ElsewhereStub} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
@@ -276,15 +291,17 @@ describe('the call button', () => {
 });
 
 describe('how a call ends', () => {
-  test('cancel while connecting: hang-up, back as cancelled, then the disconnection returns without params', async () => {
+  test('cancel while connecting: hang-up, back as cancelled; the later disconnection changes nothing', async () => {
     const call = await placeCall();
     await press('Отмена');
     expect(call.hangups).toBe(1);
     expect(routeName()).toBe('LoanOnlineScreen');
     expect(applicationParams).toEqual([{ cancelCallVoxImplant: true }]);
+    // The call is held until its disconnection: leaving the screen on the way back still tells the
+    // operator side, and hangs up nothing more.
+    expect(call.sent).toEqual(['Message:Клиент закрыл экран видеозвонка!']);
     await report(() => call.emit('Disconnected', {}));
-    expect(applicationParams).toEqual([{ cancelCallVoxImplant: true }, {}]);
-    // The focus loss on the way back hung up nothing more.
+    expect(applicationParams).toEqual([{ cancelCallVoxImplant: true }]);
     expect(call.hangups).toBe(1);
   });
 
@@ -349,7 +366,8 @@ describe('how a call ends', () => {
     expect(screen.getByText('Упс! Что-то пошло не так во время звонка.')).toBeTruthy();
     expect(screen.queryByText('Сменить камеру')).toBeNull();
     await press('Написать в чат');
-    expect(call.sent).toEqual(['Message:Клиент перешел в чат!']);
+    // The chat covers the screen while the call is still held: the operator side is told that too.
+    expect(call.sent).toEqual(['Message:Клиент перешел в чат!', 'Message:Клиент закрыл экран видеозвонка!']);
     expect(call.hangups).toBe(1);
     expect(routeName()).toBe('ChatScreen');
     await report(() => call.emit('Disconnected', {}));
@@ -365,7 +383,11 @@ describe('how a call ends', () => {
     async (_, connect) => {
       const call = connect ? await connectedCall() : await placeCall();
       await report(() => onAppState?.('background'));
-      expect(call.sent).toEqual(['Log:App - background', 'Message:Клиент свернул приложение!']);
+      expect(call.sent).toEqual([
+        'Log:App - background',
+        'Message:Клиент свернул приложение!',
+        'Message:Клиент закрыл экран видеозвонка!',
+      ]);
       expect(call.hangups).toBe(1);
       expect(lastApplicationParams()).toEqual({ cancelCallVoxImplant: true });
     },
@@ -393,6 +415,46 @@ describe('how a call ends', () => {
     expect(call.sent).toEqual(['Message:Клиент закрыл экран видеозвонка!']);
     expect(call.hangups).toBe(1);
     expect(lastApplicationParams()).toEqual({ cancelCallVoxImplant: true });
+  });
+});
+
+describe('the screen leaves the stack during a connected call', () => {
+  test.each<[string, () => Promise<void> | void, string, unknown[]]>([
+    // The application screen below gets the outcome, as after any cancel of a connected call.
+    ['a swipe back', () => goBack(), 'LoanOnlineScreen', [{ cancelCallVoxImplant: true }]],
+    // The application screen is gone with the rest of the stack: there is nobody to tell.
+    ['a reset from a push', () => goToInformationScreenWithReset(), 'InformationScreen', []],
+    [
+      'a sign-out',
+      async () => {
+        await store.dispatch(logout());
+        goToMyLoanScreenWithReset();
+      },
+      'BottomNav',
+      [],
+    ],
+  ])('%s: told once, hung up once, and the late reports change nothing', async (_, leave, route, outcome) => {
+    const call = await connectedCall();
+    await report(() => {
+      void leave();
+    });
+    await settle();
+    expect(routeName()).toBe(route);
+    expect(call.sent).toEqual(['Message:Клиент закрыл экран видеозвонка!']);
+    expect(call.hangups).toBe(1);
+    expect(applicationParams).toEqual(outcome);
+    expect(CallManager.getInstance().call).toBeUndefined();
+
+    // The cloud reports the end of the call only now; the user is left where they are.
+    await report(() => {
+      call.emit('MessageReceived', { text: 'ErrorCall:true' });
+      call.emit('Failed', { code: 486 });
+      call.emit('Disconnected', {});
+    });
+    expect(routeName()).toBe(route);
+    expect(applicationParams).toEqual(outcome);
+    expect(call.sent).toEqual(['Message:Клиент закрыл экран видеозвонка!']);
+    expect(call.hangups).toBe(1);
   });
 });
 

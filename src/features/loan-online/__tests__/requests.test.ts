@@ -140,7 +140,9 @@ describe('request functions', () => {
   test.each([
     [true, 1],
     [1, 1],
-    ['1', 0],
+    ['1', 1],
+    ['Y', 1],
+    ['N', 0],
     [false, 0],
     [undefined, 0],
   ])(

@@ -108,9 +108,11 @@ describe('step answer and session shapes', () => {
 describe('small readers', () => {
   test.each([
     [1, 234, true],
-    [1, '234', false],
+    [1, '234', true],
+    ['1', 234, true],
     [0, 234, false],
-    ['1', 234, false],
+    [1, '', false],
+    [1, undefined, false],
     [1, 34, false],
   ])('isAutoLoanCheck(%p, %p) is %p', (loanType, stepId, expected) => {
     expect(isAutoLoanCheck(loanType, stepId)).toBe(expected);

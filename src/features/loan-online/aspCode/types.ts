@@ -1,4 +1,5 @@
 import { isRecord } from '@/services/api/answers';
+import { readFlag } from '@/services/api/flags';
 
 /** The state of the signing code, as the step data tells it. */
 export interface ASPCodeInfo {
@@ -33,10 +34,6 @@ export const AspChannel = {
   CALL: 2,
 } as const;
 
-/** Present with a value other than false, 0, "" or null. */
-export const isFlag = (value: unknown): boolean =>
-  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-
 // Counts come as numbers or as their texts; anything else keeps the safe default.
 const countOf = (value: unknown, fallback: number): number => {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
@@ -55,7 +52,7 @@ export function readASPCodeInfo(stepData: unknown): ASPCodeInfo {
     timeAsp: countOf(data.ASP_CODE_TTL, DEFAULT_ASP_CODE_INFO.timeAsp),
     timer: countOf(data.ASP_BUTTON_TIME, DEFAULT_ASP_CODE_INFO.timer),
     smsGetAttempts: countOf(data.ASP_CODE_SMS_ATTEMPTS, DEFAULT_ASP_CODE_INFO.smsGetAttempts),
-    cancelByAsp: isFlag(data.CANCEL_BY_ASP),
+    cancelByAsp: readFlag(data.CANCEL_BY_ASP),
     channel: typeof channel === 'number' || typeof channel === 'string' ? channel : undefined,
     phone: typeof phone === 'string' ? phone : typeof phone === 'number' ? String(phone) : undefined,
   };

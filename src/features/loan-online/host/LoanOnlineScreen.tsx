@@ -136,6 +136,9 @@ export function LoanOnlineScreen() {
       if (rejected && autoLoanEnabled.current) setRejectedLoan(rejected);
 
       const next = buildStepState(answer);
+      // A new step starts with Next enabled: the steps that hold it back say so when they mount, and a
+      // step that never touches it must not inherit the previous step's lock.
+      if (next.stepTemplate !== shown?.stepTemplate) setDisabledNext(false);
       setStepState(() => next);
       const offers = readInsuranceList(next.stepData);
       setInsuranceList(offers);

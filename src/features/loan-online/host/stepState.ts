@@ -10,17 +10,16 @@ import {
   type RequestInfo,
   type StepControls,
 } from '../protocol';
-import { isRecord } from '../stepReaders';
+import { readFlag } from '@/services/api/flags';
+import { isRecord, isStepId } from '../stepReaders';
 import type { DataAwait, SortedInsuranceInfo, StepData, StepState } from './types';
 
 /** The step id of the issued loan. */
 export const ISSUED_LOAN_STEP_ID = 11;
 
-const isOn = (value: unknown): boolean => value === true || value === 1;
-
 const readControls = (value: unknown): StepControls =>
   isRecord(value)
-    ? { continue: isOn(value.continue), prev: isOn(value.prev), edit: isOn(value.edit) }
+    ? { continue: readFlag(value.continue), prev: readFlag(value.prev), edit: readFlag(value.edit) }
     : { ...turnOffAllControls };
 
 const isAutoLoanKind = (loanType: unknown): boolean =>
@@ -50,7 +49,7 @@ export function buildStepState(
     controls = { ...customControls[template] };
   else controls = readControls(answer.controls);
   return {
-    isLocalStep: Boolean(answer.islocalstep),
+    isLocalStep: readFlag(answer.islocalstep),
     loanId: serverId(answer.loanid) ?? 0,
     stepId: serverId(answer.stepid) ?? 0,
     stepTemplate: template,
@@ -62,8 +61,7 @@ export function buildStepState(
 }
 
 /** Whether the step shown is the issued loan (the id may come as its text). */
-export const isIssuedLoanStep = (stepId: unknown): boolean =>
-  stepId !== undefined && stepId !== null && stepId !== '' && Number(stepId) === ISSUED_LOAN_STEP_ID;
+export const isIssuedLoanStep = (stepId: unknown): boolean => isStepId(stepId, ISSUED_LOAN_STEP_ID);
 
 /** Whether the header adds the loan sum for the template. */
 export const showsSumFor = (template: string | undefined): boolean =>
@@ -97,9 +95,9 @@ export function dataAwaitOf(requestInfo: RequestInfo | undefined): DataAwait {
     header: squeeze(status.header),
     text: squeeze(status.text),
     imageType: typeof status.imageType === 'string' ? status.imageType : undefined,
-    button: status.isError === true,
+    button: readFlag(status.isError),
     newSteps: status.newSteps,
-    goToChat: status.goToChat === true,
+    goToChat: readFlag(status.goToChat),
   };
 }
 

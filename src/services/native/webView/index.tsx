@@ -20,6 +20,7 @@ export const WebView = function WebView({
   cacheEnabled,
   scrollEnabled,
   automaticallyAdjustContentInsets,
+  hardwareAccelerationEnabled,
   ref,
   testID,
 }: WebViewProps) {
@@ -46,6 +47,8 @@ export const WebView = function WebView({
       cacheEnabled={cacheEnabled}
       scrollEnabled={scrollEnabled}
       automaticallyAdjustContentInsets={automaticallyAdjustContentInsets}
+      // A software layer is the view's way of drawing without hardware acceleration.
+      androidLayerType={hardwareAccelerationEnabled === false ? 'software' : undefined}
       // The page gets its messaging bridge only when someone listens.
       onMessage={
         onMessage &&

@@ -43,7 +43,8 @@ function frameUrl(frame: HTMLIFrameElement | null, fallback: string): string {
  *   does not apply (the browser's own user agent is sent).
  * - The handle's `stopLoading` stops the frame's page where the browser lets it (our own origin);
  *   `injectJavaScript` does nothing, like `injectedJavaScript`. `scrollEnabled` false turns the
- *   frame's scrolling off; DOM storage, the page cache and content insets are the browser's own.
+ *   frame's scrolling off; DOM storage, the page cache, content insets and hardware acceleration
+ *   are the browser's own.
  */
 export const WebView = function WebView({
   source,

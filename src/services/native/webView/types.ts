@@ -75,6 +75,8 @@ export interface WebViewProps {
   scrollEnabled?: boolean;
   /** False turns off the insets the system adds around the content (native, iOS). */
   automaticallyAdjustContentInsets?: boolean;
+  /** False draws the page without hardware acceleration (native, Android); on by default. */
+  hardwareAccelerationEnabled?: boolean;
   ref?: Ref<WebViewHandle>;
   testID?: string;
 }

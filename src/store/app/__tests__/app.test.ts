@@ -69,6 +69,39 @@ describe('request functions of the utils family', () => {
     api.get.mockRejectedValueOnce(refusal);
     await expect(getSettings()).rejects.toBe(refusal);
   });
+
+  it('reads every switch of the settings as a boolean and leaves the rest as it came', async () => {
+    api.get.mockResolvedValueOnce(
+      ok({
+        settings: {
+          phone: '88001234567',
+          reviewApp: 'N',
+          allowUseNotice: 1,
+          allowUseBiometrics: '1',
+          authNoPass: 0,
+          esiaEnabled: 'Y',
+          promoEnabled: 'false',
+          autoLoanEnabled: null,
+          bonusPercent: '5',
+          frisbuyStories: { android: 'Y', ios: 0 },
+          consultationButtons: { isCallback: 1, isChat: 'N', isWhatsapp: true },
+        },
+      }),
+    );
+    await expect(getSettings()).resolves.toEqual({
+      phone: '88001234567',
+      reviewApp: false,
+      allowUseNotice: true,
+      allowUseBiometrics: true,
+      authNoPass: false,
+      esiaEnabled: true,
+      promoEnabled: false,
+      autoLoanEnabled: false,
+      bonusPercent: '5',
+      frisbuyStories: { android: true, ios: false },
+      consultationButtons: { isCallback: true, isChat: false, isWhatsapp: true },
+    });
+  });
 });
 
 describe('settings select functions', () => {

@@ -105,7 +105,24 @@ describe('reading the products answer', () => {
     const [read] =
       (await load({ productsDefault: [{ keyQxt: '62', minSum: '1000', periods: ['7', 14, 'x'], name: 5 }] }))
         ?.productsDefault ?? [];
-    expect(read).toEqual({ ...defaultTariff, keyQxt: 62, minSum: 1000, periods: [7, 14] });
+    // A rate the server did not send stays unknown: 0 would make the product a zero-percent offer.
+    expect(read).toEqual({
+      ...defaultTariff,
+      keyQxt: 62,
+      minSum: 1000,
+      periods: [7, 14],
+      percent: Number.NaN,
+    });
+  });
+
+  it.each([
+    ['0', 0],
+    [0.8, 0.8],
+    ['x', Number.NaN],
+    [null, Number.NaN],
+  ])('reads the rate %p as %p', async (percent, expected) => {
+    const [read] = (await load({ productsDefault: [{ ...serverTariff, percent }] }))?.productsDefault ?? [];
+    expect(read?.percent).toBe(expected);
   });
 
   it('lets only the number 1 put a product online', async () => {

@@ -14,6 +14,7 @@ import { StorageKeys } from '@/services/storage';
 import { getCurrentToast, toastHide, toastShow } from '@/services/toast';
 import { createStoreForTests, type AppStore } from '@/store';
 import { ok, resetScriptedApi } from '@/store/__testUtils__/api';
+import { platformRoad } from '@test/platformStandIn';
 
 const HEADERS = { 'X-Application-Platform': 'android', 'X-Whitelist-Header': 'whitelist' };
 
@@ -34,6 +35,7 @@ jest.mock('@/services/navigation', () => ({
   goToMyLoanScreenWithReset: jest.fn(),
 }));
 jest.mock('@/features/auth/goToNext', () => ({ goToNext: jest.fn(async () => undefined) }));
+jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
 
 const api = apiClient as jest.Mocked<typeof apiClient>;
 const nav = navigation as jest.Mocked<typeof navigation>;
@@ -114,6 +116,19 @@ test('the web view opens the lender’s state-services page with the fixed heade
   expect(source).toEqual({ uri: PAGE, headers: HEADERS });
   expect(esiaPageUrl()).toBe(PAGE);
   expect(webViewFake.props().injectedJavaScript).toContain('userSelect');
+});
+
+test.each([
+  [false, false],
+  [true, true],
+])('on iOS %p the page is drawn with hardware acceleration %p', async (ios, accelerated) => {
+  platformRoad.ios = ios;
+  try {
+    await show({ fromScreen: 'auth', calcData: null });
+    expect(webViewFake.props('GosUslugiScreen.webView').hardwareAccelerationEnabled).toBe(accelerated);
+  } finally {
+    platformRoad.ios = false;
+  }
 });
 
 describe('a message from the lender’s page', () => {

@@ -41,13 +41,22 @@ describe('buildStepState', () => {
     expect(buildStepState(answer('step16', { requestinfo: { loanType } })).loanType).toBe(kind);
   });
 
-  test('server flags other than true or 1 do not switch a button on', () => {
-    const controls = { continue: 1, prev: 'N', edit: null };
-    expect(buildStepState(answer('step16', { controls })).controls).toEqual({
-      continue: true,
-      prev: false,
-      edit: false,
-    });
+  test.each<[Record<string, unknown>, Record<string, boolean>]>([
+    [
+      { continue: 1, prev: 'N', edit: null },
+      { continue: true, prev: false, edit: false },
+    ],
+    [
+      { continue: 'Y', prev: '1', edit: 'true' },
+      { continue: true, prev: true, edit: true },
+    ],
+    [
+      { continue: '0', prev: 'false', edit: 'n' },
+      { continue: false, prev: false, edit: false },
+    ],
+    [{ continue: true }, { continue: true, prev: false, edit: false }],
+  ])('server controls %p read as %p', (controls, read) => {
+    expect(buildStepState(answer('step16', { controls })).controls).toEqual(read);
   });
 });
 

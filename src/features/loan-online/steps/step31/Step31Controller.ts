@@ -1,4 +1,5 @@
 import { Gender } from '@/features/auth/signup/types';
+import { readFlag } from '@/services/api/flags';
 import type { AddressValue } from '@/forms/suggest/types';
 import { isRecord } from '../../stepReaders';
 import { ActionTypes, type PassportScanResult } from '../../protocol';
@@ -79,12 +80,8 @@ const text = (value: unknown): string => {
   return '';
 };
 
-/** The server's "nothing": absent, empty, false or the number 0. */
-const isUnset = (value: unknown): boolean =>
-  value === undefined || value === null || value === '' || value === false || value === 0;
-
-/** The consent box is ticked by any server value but the server's "nothing". */
-export const isConsentGiven = (value: unknown): boolean => !isUnset(value);
+/** Whether the consent box starts ticked. */
+export const isConsentGiven = (value: unknown): boolean => readFlag(value);
 
 const withAt = (nick: string): string => (nick === '' || nick.startsWith('@') ? nick : `@${nick}`);
 
@@ -158,12 +155,12 @@ export class Step31Controller {
       birthPlace: text(form.BIRTH_PLACE),
       regAddress: text(form.ADDRESS),
       factAddress: text(form.FACT_ADDRESS),
-      noRegistration: form.ADRESS_REGISTRATION_CHECKBOX === 'Y',
-      sameAddress: form.SYNC_ADDRESS === 'Y',
+      noRegistration: readFlag(form.ADRESS_REGISTRATION_CHECKBOX),
+      sameAddress: readFlag(form.SYNC_ADDRESS),
       housingList: readHousingList(data.TYPE_HOUSING_LIST),
       housingId: typeof housing === 'string' || typeof housing === 'number' ? housing : undefined,
-      isLocal: !isUnset(form.IS_LOCAL_STEP),
-      isLocked: form.isBlockField === 1,
+      isLocal: readFlag(form.IS_LOCAL_STEP),
+      isLocked: readFlag(form.isBlockField),
       scanAttempts: readCount(form.SCAN_ATTEMPTS),
     };
   }

@@ -1,3 +1,4 @@
+import { readFlag } from '@/services/api/flags';
 import { defaultTariff } from '@/store/products/tariff';
 import type { Tariff } from '@/store/products/types';
 import type { SortedInsuranceInfo } from '../../host/types';
@@ -31,7 +32,7 @@ export interface Step32Input {
   giftSum: unknown;
 }
 
-/** Present and neither false, 0, null nor the empty text; "N" counts as set. */
+/** A value the server sent: present and neither false, 0, null nor the empty text. */
 export const isSet = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
@@ -45,10 +46,10 @@ export class Step32Controller {
   static inputData(data: Record<string, unknown>): Step32Input {
     return {
       voxImplantConfig: {
-        enable: isSet(data.VOXIMPLANT_ENABLED),
-        show: isSet(data.IS_VIDEOVERIFY),
-        modalShowSum: isSet(data.VIDEOVERIFY_MODAL_SHOW),
-        sumShow: isSet(data.VIDEOVERIFY_SUM_SHOW),
+        enable: readFlag(data.VOXIMPLANT_ENABLED),
+        show: readFlag(data.IS_VIDEOVERIFY),
+        modalShowSum: readFlag(data.VIDEOVERIFY_MODAL_SHOW),
+        sumShow: readFlag(data.VIDEOVERIFY_SUM_SHOW),
         sum: numberOf(data.VIDEOVERIFY_SUM),
       },
       giftSum: isSet(data.GIFT) ? data.GIFT : 0,

@@ -1,8 +1,9 @@
 import { isRecord } from '@/services/api/answers';
-import { readASPCodeInfo, isFlag, type ASPCodeInfo } from '../../aspCode';
+import { readFlag } from '@/services/api/flags';
+import { readASPCodeInfo, type ASPCodeInfo } from '../../aspCode';
 import { readEntries } from '../../documents/readDocumentsData';
 import { ActionTypes } from '../../protocol';
-import { isAutoLoanCheck } from '../../stepReaders';
+import { isAutoLoanCheck, isStepId } from '../../stepReaders';
 import { AspRequest, getYesNoValue, setIndexYesOrNo, YesNoChange } from './answers';
 
 /** The step id at which the passport photo may be asked for. */
@@ -117,19 +118,19 @@ export class Step34Controller {
       valueEducation: education.chosen,
       valueFamily: family.chosen,
       isAutoLoan,
-      needPhotoPass: Number(data.stepId) === PHOTO_PASSPORT_STEP_ID && isFlag(data.PHOTO_PASSPORT),
-      checkASP: data.CHECK_ASP === 'Y',
+      needPhotoPass: isStepId(data.stepId, PHOTO_PASSPORT_STEP_ID) && readFlag(data.PHOTO_PASSPORT),
+      checkASP: readFlag(data.CHECK_ASP),
       currentDispute: setIndexYesOrNo(form.LIGITATION),
       bankrupt: setIndexYesOrNo(form.BANKRUPTCY),
       haveAuto: setIndexYesOrNo(form.HAVE_AUTO),
       havePayment: havePaymentOf(form.EMP_ANOTHER),
       sumPayment: form.EMP_ANOTHER,
       loanId: data.loanId,
-      emailNeeded: isFlag(form.EMAIL_REQUIRED),
+      emailNeeded: readFlag(form.EMAIL_REQUIRED),
       email: textOf(form.EMAIL),
       htmlPD: textOf(data.XML_PD_MP),
       ASPCodeInfo: readASPCodeInfo(data),
-      askAuto: isFlag(data.ASK_ABOUT_AUTO),
+      askAuto: readFlag(data.ASK_ABOUT_AUTO),
       carBrand: isAutoLoan ? textOf(data.BRAND) : '',
       carBrands: isAutoLoan ? readBrands(data.CAR_BRANDS) : [],
       carYear: isAutoLoan && textOf(data.YEAR) !== '' ? textOf(data.YEAR) : undefined,

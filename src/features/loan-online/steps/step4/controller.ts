@@ -1,4 +1,5 @@
 import { isRecord } from '@/services/api/answers';
+import { readFlag } from '@/services/api/flags';
 import { transliterate } from '@/services/format/texts';
 
 /** A bank card as the card face holds it; every field is text as typed. */
@@ -38,9 +39,6 @@ const textOf = (value: unknown): string =>
       ? String(value)
       : '';
 
-const isTrue = (value: unknown): boolean =>
-  value === true || value === 1 || value === '1' || value === 'Y' || value === 'y' || value === 'true';
-
 export class Step4Controller {
   static inputData(stepData: unknown): Step4Input {
     const data = isRecord(stepData) ? stepData : {};
@@ -53,7 +51,7 @@ export class Step4Controller {
         owner: textOf(form.CARD_HOLDER_NAME),
       },
       userName: transliterate(textOf(data.USER)).toUpperCase(),
-      photoNeeded: isTrue(form.IS_USE_PHOTO_CARD),
+      photoNeeded: readFlag(form.IS_USE_PHOTO_CARD),
     };
   }
 

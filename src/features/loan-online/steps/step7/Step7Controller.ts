@@ -1,5 +1,6 @@
 import { isRecord } from '@/services/api/answers';
-import { isFlag, readASPCodeInfo, type ASPCodeInfo } from '../../aspCode';
+import { readFlag } from '@/services/api/flags';
+import { readASPCodeInfo, type ASPCodeInfo } from '../../aspCode';
 import type { PaymentDatesVariant } from '../../dialogs';
 import { readDocumentsData, type DocumentsData } from '../../documents';
 import { readEntries } from '../../documents/readDocumentsData';
@@ -60,11 +61,11 @@ export class Step7Controller {
     const special = isRecord(stepdata.SPECIAL_CONDITION) ? stepdata.SPECIAL_CONDITION : {};
     const kid = isRecord(stepdata.strahovka_kid) ? stepdata.strahovka_kid : {};
     return {
-      isEmptyDogovor: isFlag(stepdata.EMPTY_DOGOVOR_CREDIT_LIMIT),
-      isCreditLimit: isFlag(stepdata.IS_CREDIT_LIMIT),
-      checkAsp: stepdata.CHECK_ASP === 'Y',
+      isEmptyDogovor: readFlag(stepdata.EMPTY_DOGOVOR_CREDIT_LIMIT),
+      isCreditLimit: readFlag(stepdata.IS_CREDIT_LIMIT),
+      checkAsp: readFlag(stepdata.CHECK_ASP),
       qrPath: stepdata.QRPATH,
-      withInsurance: isFlag(stepdata.WITH_INSURANCE),
+      withInsurance: readFlag(stepdata.WITH_INSURANCE),
       productName: textOf(stepdata.productName),
       sum: stepdata.sum,
       term: stepdata.term,
@@ -81,11 +82,11 @@ export class Step7Controller {
       insuranceInfo: { sumMain: amountOf(kid.sum_main), sumAdditional: amountOf(kid.sum_additional) },
       documentsData: readDocumentsData(stepdata),
       ASPCodeInfo: readASPCodeInfo(stepdata),
-      documentAgree: isFlag(stepdata.DOCUMENT_AGREE),
-      thirdPartiesAgreed: isFlag(stepdata.AGREE_13_ID),
-      documentReady: isFlag(stepdata.DOCUMENT_READY),
-      giftSum: isFlag(stepdata.GIFT) ? stepdata.GIFT : undefined,
-      canChangeDate: isFlag(stepdata.CAN_SET_DATE_PAYS),
+      documentAgree: readFlag(stepdata.DOCUMENT_AGREE),
+      thirdPartiesAgreed: readFlag(stepdata.AGREE_13_ID),
+      documentReady: readFlag(stepdata.DOCUMENT_READY),
+      giftSum: readFlag(stepdata.GIFT) ? stepdata.GIFT : undefined,
+      canChangeDate: readFlag(stepdata.CAN_SET_DATE_PAYS),
       variablesGraph: readEntries(stepdata.VARIABLES_DATE_PAYS).filter(isVariant),
     };
   }

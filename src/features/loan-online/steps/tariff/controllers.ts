@@ -1,4 +1,5 @@
 import { isRecord } from '@/services/api/answers';
+import { readFlag } from '@/services/api/flags';
 import type { StepOffice, TariffCard, TariffDescription } from './types';
 
 const text = (value: unknown): string =>
@@ -8,9 +9,6 @@ const text = (value: unknown): string =>
       ? String(value)
       : '';
 
-// Flags of this step come as JSON booleans or as the forms' "Y".
-const flag = (value: unknown): boolean => value === true || value === 'Y';
-
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 function readDescription(value: unknown): TariffDescription | null {
@@ -18,7 +16,7 @@ function readDescription(value: unknown): TariffDescription | null {
   return {
     text: text(value.text),
     color: typeof value.color === 'string' && value.color !== '' ? value.color : undefined,
-    active: flag(value.active),
+    active: readFlag(value.active),
   };
 }
 
@@ -31,8 +29,8 @@ export const Step100Controller = {
     const tariffs = list(data.ITEMS)
       .filter(isRecord)
       .map((item): TariffCard => ({
-        best: flag(item.BEST),
-        premium: flag(item.PREMIUM),
+        best: readFlag(item.BEST),
+        premium: readFlag(item.PREMIUM),
         id: item.ID,
         name: text(item.NAME),
         type: text(item.TYPE),

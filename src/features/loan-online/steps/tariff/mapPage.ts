@@ -5,7 +5,7 @@ export const OFFICES_MAP_PATH = '/webviews/map';
 
 export const officesMapUrl = (): string => `${config.siteUrl}${OFFICES_MAP_PATH}`;
 
-/** How often, and how long at most, the script looks for the page's `init`. */
+/** How often, and how long at most, the script looks for the page's map library and `init`. */
 export const MAP_INIT_POLL_MS = 100;
 export const MAP_INIT_MAX_TRIES = 600;
 
@@ -19,16 +19,30 @@ export function scriptLiteral(value: unknown): string {
 }
 
 /**
- * Run in the page once it has loaded: when the page is complete and its `init` is defined (the page
- * defines it once its map is ready), hands it the office list; gives up after a minute.
+ * The global under which the map page loads its map library. The library calls back from its
+ * `ready` once the map can be drawn, which on a slow network is well after the page's load event.
+ */
+export const MAP_LIBRARY_GLOBAL = 'ymaps';
+
+/**
+ * Run in the page once it has loaded: waits for the page's map library and its `init`, then asks
+ * the library to call back when it is ready and only then hands `init` the office list, once.
+ * Gives up after a minute.
  */
 export function mapInitScript(offices: unknown[]): string {
   return `(function () {
   var offices = ${scriptLiteral(offices)};
   var tries = 0;
+  var done = false;
+  function run() {
+    if (done) return;
+    done = true;
+    window.init(offices);
+  }
   function start() {
-    if (document.readyState === 'complete' && typeof window.init === 'function') {
-      window.init(offices);
+    var library = window[${JSON.stringify(MAP_LIBRARY_GLOBAL)}];
+    if (library && typeof library.ready === 'function' && typeof window.init === 'function') {
+      library.ready(run);
       return;
     }
     tries += 1;

@@ -1,4 +1,5 @@
 import type { AddressValue } from '@/forms/suggest';
+import { readFlag } from '@/services/api/flags';
 import type { InputData } from '@/forms/types';
 import {
   contactListEntry,
@@ -12,11 +13,8 @@ import type { ContactsPayloadInput } from '../contacts/Step17Controller';
 import type { ContactType, StepContact } from '../contacts/types';
 import { addressPayload, fieldValue, formOf, prefilledAddress, prefilledField, textOf } from './workData';
 
-/**
- * Whether the server asks for the place of work. Any true value does; "N" is the server's own
- * "no" in the application steps and must not open a block whose empty name holds "Далее" back.
- */
-export const needsWork = (needWork: unknown): boolean => Boolean(needWork) && needWork !== 'N';
+/** Whether the server asks for the place of work. */
+export const needsWork = (needWork: unknown): boolean => readFlag(needWork);
 
 export interface Step117Input {
   arrayContacts: StepContact[];

@@ -191,6 +191,15 @@ describe('native web view', () => {
     expect(native.injectJavaScript).toHaveBeenCalledWith('true;');
   });
 
+  it.each([
+    [false, 'software'],
+    [true, undefined],
+    [undefined, undefined],
+  ])('hardware acceleration %p draws with the layer %p', (enabled, layer) => {
+    render(<NativeBacked source={{ uri: SITE }} hardwareAccelerationEnabled={enabled} />);
+    expect(mockNativeProps.androidLayerType).toBe(layer);
+  });
+
   it('opens no message bridge when nobody listens', () => {
     render(<NativeBacked source={{ uri: SITE }} />);
     expect(mockNativeProps.onMessage).toBeUndefined();

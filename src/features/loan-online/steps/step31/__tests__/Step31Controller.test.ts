@@ -12,7 +12,7 @@ import {
   step31Rules,
   type NextRuleInput,
 } from '../fieldRules';
-import { Step31Controller, type Step31Values } from '../Step31Controller';
+import { isConsentGiven, Step31Controller, type Step31Values } from '../Step31Controller';
 import { dateFromToday } from '../__testUtils__/dates';
 
 describe('Step31Controller.inputData', () => {
@@ -73,14 +73,18 @@ describe('Step31Controller.inputData', () => {
     ['', false],
     [false, false],
     [0, false],
+    ['N', false],
+    ['0', false],
     [1, true],
     ['Y', true],
     [true, true],
-  ])('IS_LOCAL_STEP %p gives a local step: %p', (value, local) => {
-    expect(Step31Controller.inputData({ FORM: { IS_LOCAL_STEP: value } }).isLocal).toBe(local);
+  ])('IS_LOCAL_STEP and EMAIL_CHECKBOX %p read as on: %p', (value, on) => {
+    const read = Step31Controller.inputData({ FORM: { IS_LOCAL_STEP: value, EMAIL_CHECKBOX: value } });
+    expect(read.isLocal).toBe(on);
+    expect(isConsentGiven(read.emailCheckbox)).toBe(on);
   });
 
-  test('only the number 1 locks the form; scan attempts are counted', () => {
+  test('isBlockField locks the form; scan attempts are counted', () => {
     expect(Step31Controller.inputData({ FORM: { isBlockField: 1, SCAN_ATTEMPTS: 3 } })).toMatchObject({
       isLocked: true,
       scanAttempts: 3,

@@ -310,7 +310,7 @@ describe('the offer of a larger sum for a video call', () => {
     await open({
       ...offerOn,
       VIDEOVERIFY_MODAL_SHOW: 1,
-      VIDEOVERIFY_SUM_SHOW: 'N',
+      VIDEOVERIFY_SUM_SHOW: 'Y',
       VIDEOVERIFY_SUM: '20000',
     });
     expect(screen.getByText('Новое предложение!')).toBeTruthy();

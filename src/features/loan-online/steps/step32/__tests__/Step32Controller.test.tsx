@@ -10,7 +10,7 @@ describe('the step data', () => {
     [{}, { enable: false, show: false, modalShowSum: false, sumShow: false, sum: 0 }, 0],
     [
       {
-        VOXIMPLANT_ENABLED: 'N',
+        VOXIMPLANT_ENABLED: 'true',
         IS_VIDEOVERIFY: 'Y',
         VIDEOVERIFY_MODAL_SHOW: 1,
         VIDEOVERIFY_SUM_SHOW: true,
@@ -19,6 +19,17 @@ describe('the step data', () => {
       },
       { enable: true, show: true, modalShowSum: true, sumShow: true, sum: 20000 },
       '15000',
+    ],
+    [
+      {
+        VOXIMPLANT_ENABLED: 'N',
+        IS_VIDEOVERIFY: 'Y',
+        VIDEOVERIFY_MODAL_SHOW: '0',
+        VIDEOVERIFY_SUM_SHOW: 'n',
+        VIDEOVERIFY_SUM: 20000,
+      },
+      { enable: false, show: true, modalShowSum: false, sumShow: false, sum: 20000 },
+      0,
     ],
     [
       {

@@ -101,8 +101,10 @@ describe('Step34Controller.inputData', () => {
 
   test.each([
     [134, true, true],
+    ['134', 'Y', true],
     [34, true, false],
     [134, false, false],
+    [134, 'N', false],
   ])('step id %s with PHOTO_PASSPORT %s asks for the photo: %s', (stepId, photo, needed) => {
     expect(Step34Controller.inputData({ stepId, PHOTO_PASSPORT: photo }).needPhotoPass).toBe(needed);
   });

@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { stepData as documentKeys } from '@/features/loan-online/documents/__testUtils__/fixtures';
 import { codeCellTestID } from '@/forms/code/CustomCodeField';
 import * as navigation from '@/services/navigation';
 import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, resetScriptedApi } from '@/store/__testUtils__/api';
+import { resetScriptedApi } from '@/store/__testUtils__/api';
 import { createStoreForTests } from '@/store';
+import { onlineStep, scriptOnline, settleOnline } from '../../../host/__testUtils__/scriptedOnline';
 import { LoanOnlineScreen } from '../../../host/LoanOnlineScreen';
 
 jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
@@ -41,29 +42,9 @@ const CODE = {
   PHONE_ASP: '+7 (495) 000-12-34',
 };
 
-const step = (stepid: number, steptemplate: string, stepdata: Record<string, unknown>) => ({
-  loanid: 51200,
-  stepid,
-  steptemplate,
-  controls: { continue: true, prev: true, edit: true },
-  stepdata,
-  requestinfo: { loanType: 0, Sum: 15000, term: 21, Product: 'Займ на карту' },
-});
-
 const bodies: Record<string, unknown>[] = [];
-function script(...answers: unknown[]) {
-  for (const answer of answers) {
-    api.post.mockImplementationOnce(async (_path: string, body?: unknown) => {
-      bodies.push(body as Record<string, unknown>);
-      return ok(answer);
-    });
-  }
-}
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
+const script = (...answers: unknown[]) => scriptOnline(api, bodies, ...answers);
+const settle = settleOnline;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -74,7 +55,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('review, code by call, a wrong code, then the right one: the signing road through the host', async () => {
-  script(step(7, 'step7', REVIEW));
+  script(onlineStep(7, 'step7', REVIEW));
   render(
     <Provider store={createStoreForTests()}>
       <LoanOnlineScreen />
@@ -89,7 +70,7 @@ test('review, code by call, a wrong code, then the right one: the signing road t
   expect(bodies).toHaveLength(1);
 
   fireEvent.press(screen.getByTestId('Step7.acceptAll'));
-  script(step(7, 'step7', CODE));
+  script(onlineStep(7, 'step7', CODE));
   fireEvent.press(screen.getByRole('button', { name: /получить/i }));
   await settle();
   expect(bodies[1]).toMatchObject({
@@ -102,13 +83,13 @@ test('review, code by call, a wrong code, then the right one: the signing road t
   expect(screen.queryByRole('button', { name: /получить/i })).toBeNull();
   expect(screen.getByText('+7 (495) 000-12-34')).toBeOnTheScreen();
 
-  script(step(7, 'step7', { ...CODE, ASP_ATTEMPTS_COUNT: 2, ERRORS: ['Неверный код'] }));
+  script(onlineStep(7, 'step7', { ...CODE, ASP_ATTEMPTS_COUNT: 2, ERRORS: ['Неверный код'] }));
   fireEvent.changeText(screen.getByTestId(codeCellTestID(0)), '1111');
   await settle();
   expect(bodies[2]).toMatchObject({ action: 'checkASP', data: { action: 'checkASP', checkCode: '1111' } });
   expect(screen.getByText('Осталось попыток: 2')).toBeOnTheScreen();
 
-  script(step(11, 'step11', { MESSAGES: [], ERRORS: [] }));
+  script(onlineStep(11, 'step11', { MESSAGES: [], ERRORS: [] }));
   fireEvent.changeText(screen.getByTestId(codeCellTestID(0)), '1234');
   await settle();
   expect(bodies[3]).toMatchObject({ action: 'checkASP', data: { action: 'checkASP', checkCode: '1234' } });

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, resetScriptedApi } from '@/store/__testUtils__/api';
+import { resetScriptedApi } from '@/store/__testUtils__/api';
 import { createStoreForTests, type RootState } from '@/store';
+import { onlineStep, scriptOnline, settleOnline } from '../../../host/__testUtils__/scriptedOnline';
 import { LoanOnlineScreen } from '../../../host/LoanOnlineScreen';
 
 jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
@@ -11,39 +12,19 @@ const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiMod
 
 const SESSION = { name: 'online_session', value: 's-1' };
 
-const answer = (stepid: number, steptemplate: string, stepdata: Record<string, unknown>) => ({
-  loanid: 51200,
-  stepid,
-  steptemplate,
-  controls: { continue: true, prev: true, edit: true },
-  stepdata: { MESSAGES: [], ERRORS: [], ...stepdata },
-  requestinfo: { loanType: 0, Sum: 15000, term: 21, Product: 'Займ на карту' },
-});
-
-const tariffs = answer(100, 'step100', {
+const tariffs = onlineStep(100, 'step100', {
   ITEMS: [
     { ID: 'card', NAME: 'На карту', TYPE: 'BANK', SUM: '15 000', BEST: true, DESC: [] },
     { ID: 'office', NAME: 'В офисе', TYPE: 'OFFICE', SUM: '15 000', DESC: [] },
   ],
 });
-const officeTariff = answer(101, 'step101', {
+const officeTariff = onlineStep(101, 'step101', {
   OFFICES: [{ name: 'Арбат', address: 'ул. Арбат, 1', time: [], phone: [] }],
 });
 
 const bodies: Record<string, unknown>[] = [];
-function script(...answers: unknown[]) {
-  for (const next of answers) {
-    api.post.mockImplementationOnce(async (_path: string, body?: unknown) => {
-      bodies.push(body as Record<string, unknown>);
-      return ok(next);
-    });
-  }
-}
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
+const script = (...answers: unknown[]) => scriptOnline(api, bodies, ...answers);
+const settle = settleOnline;
 
 async function open() {
   const base = createStoreForTests().getState();

@@ -65,6 +65,22 @@ describe('Step100: tariff choice', () => {
     expect(plain.getByText('В офисе')).toBeOnTheScreen();
   });
 
+  test.each([true, 1, '1', 'Y'])('BEST, PREMIUM and an active line sent as %p all read as on', (on) => {
+    const card = { ID: 9, NAME: 'На карту', TYPE: 'BANK', SUM: '30 000' };
+    show(
+      <Step100
+        {...makeStepProps({
+          ITEMS: [{ ...card, BEST: on, PREMIUM: on, DESC: [{ text: 'Без визита', active: on }] }],
+        })}
+      />,
+    );
+    const item = within(screen.getByTestId('TariffItem'));
+    expect(item.getByText('Выбор клиентов')).toBeOnTheScreen();
+    expect(item.getByText('Премиум тариф')).toBeOnTheScreen();
+    expect(item.getByTestId('TariffItem.icon.BANK.active')).toBeOnTheScreen();
+    expect(flat(item.getByTestId('TariffItem.desc')).textDecorationLine).toBeUndefined();
+  });
+
   test('description lines keep their colour; a line not active (false or missing) is struck through', () => {
     show(<Step100 {...makeStepProps({ ITEMS: items })} />);
     const lines = within(screen.getAllByTestId('TariffItem')[0])
@@ -243,6 +259,31 @@ describe('map page script', () => {
     ['true', null],
   ])('position of %p is %p', (data, position) => {
     expect(readMapPosition(data)).toBe(position);
+  });
+
+  test('init runs only after the map library says it is ready, and once', () => {
+    const offices = [{ name: 'Офис на Арбате' }];
+    const page: { init?: jest.Mock; ymaps?: { ready: (callback: () => void) => void } } = {};
+    const timers: (() => void)[] = [];
+    const runScript = new Function('window', 'setTimeout', mapInitScript(offices));
+    runScript(page, (callback: () => void) => timers.push(callback));
+    const tick = () => timers.shift()?.();
+
+    // The page has loaded, but neither its init nor its map library is there yet.
+    tick();
+    page.init = jest.fn();
+    tick();
+    let ready: (() => void) | undefined;
+    page.ymaps = { ready: jest.fn((callback: () => void) => (ready = callback)) };
+    tick();
+    expect(page.ymaps.ready).toHaveBeenCalledTimes(1);
+    // The library is still loading its modules: nothing is drawn on a map that is not there.
+    expect(page.init).not.toHaveBeenCalled();
+    expect(timers).toHaveLength(0);
+    ready?.();
+    ready?.();
+    expect(page.init).toHaveBeenCalledTimes(1);
+    expect(page.init).toHaveBeenCalledWith(offices);
   });
 
   test('server texts cannot end the script literal', () => {

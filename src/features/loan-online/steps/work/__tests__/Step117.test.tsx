@@ -77,11 +77,11 @@ describe('Step117', () => {
     expect(screen.getByTestId('Step117.Company').props.value).toBe('ООО &quot;Ромашка&quot;');
   });
 
-  it('treats NEED_WORK "N" as no place of work', () => {
-    const shown = show({ NEED_WORK: 'N', ADDITIONAL_CONTACTS: STORED });
+  it.each(['N', 'n', '0', 0, false, ''])('treats NEED_WORK %p as no place of work', (needWork) => {
+    const shown = show({ NEED_WORK: needWork, ADDITIONAL_CONTACTS: STORED });
     expect(screen.queryByText(WORK_TITLE)).toBeNull();
     expect(shown.nextDisabled()).toBe(false);
-    expect(shown.handle.current?.getData()).toEqual(expect.objectContaining({ needWork: 'N' }));
+    expect(shown.handle.current?.getData()).toEqual(expect.objectContaining({ needWork }));
     expect(shown.handle.current?.getData()).not.toHaveProperty('JOB_COMPANY_NAME');
   });
 

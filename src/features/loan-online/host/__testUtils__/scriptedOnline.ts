@@ -1,0 +1,31 @@
+import { act } from '@testing-library/react-native';
+import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
+import { ok } from '@/store/__testUtils__/api';
+
+type ScriptedApi = ReturnType<typeof makeScriptedApiModule>['apiClient'];
+
+/** A step answer of "loan/online" for a cash-loan application of 15 000 ₽. */
+export const onlineStep = (stepid: number, steptemplate: string, stepdata: Record<string, unknown>) => ({
+  loanid: 51200,
+  stepid,
+  steptemplate,
+  controls: { continue: true, prev: true, edit: true },
+  stepdata: { MESSAGES: [], ERRORS: [], ...stepdata },
+  requestinfo: { loanType: 0, Sum: 15000, term: 21, Product: 'Займ на карту' },
+});
+
+/** The answers of the next POSTs, in turn; the bodies sent are pushed to `bodies`. */
+export function scriptOnline(api: ScriptedApi, bodies: Record<string, unknown>[], ...answers: unknown[]) {
+  for (const answer of answers) {
+    api.post.mockImplementationOnce(async (_path: string, body?: unknown) => {
+      bodies.push(body as Record<string, unknown>);
+      return ok(answer);
+    });
+  }
+}
+
+/** Lets the answers in flight arrive and be applied. */
+export const settleOnline = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
