@@ -2,7 +2,7 @@ import {
   capitalizeFirstLetter,
   dateFormat,
   dateFormatVisible,
-  divideValue,
+  calculatedMoney,
   numWordFormat,
 } from '@/services/format';
 import type { Tariff } from '@/store/products/types';
@@ -26,7 +26,10 @@ const NO_LINES_KEY = 20;
 const ANNUITY_AUTO_LOAN_KEY = 25;
 const SMALL_AUTO_LOAN_KEY = 26;
 
-const money = (amount: string | number): string => `${divideValue(amount)} ₽`;
+const money = calculatedMoney;
+// A product that sent no rate shows an empty rate, never "NaN %".
+const rate = (percent: number): string =>
+  Number.isFinite(percent) ? `${String(percent).replace('.', ',')} %` : '';
 const paysWord = (count: number): string => numWordFormat(count, declinationPays, false);
 
 const singleRepayment = (sum: number, term: number, tariff: Tariff): PaymentBlock[] => [
@@ -47,7 +50,7 @@ const periodicPayments = (sum: number, term: number, tariff: Tariff, reviewApp: 
     { header: 'Платеж по', value: money(payment), narrow: reviewApp },
   ];
   if (reviewApp) {
-    blocks.push({ header: 'Дневная ставка', value: `${String(tariff.percent).replace('.', ',')} %` });
+    blocks.push({ header: 'Дневная ставка', value: rate(tariff.percent) });
   }
   return blocks;
 };

@@ -144,3 +144,12 @@ export const formatSecondsToString = (seconds: number | string | null | undefine
   const rest = whole % 60;
   return `${String(minutes).padStart(2, '0')}:${String(rest).padStart(2, '0')}`;
 };
+
+/**
+ * A calculated amount with the rouble sign, or an empty text when it could not be calculated
+ * (a product sent without its rate gives NaN, or "NaN" from the payment formulas).
+ */
+export const calculatedMoney = (amount: string | number): string =>
+  Number.isFinite(typeof amount === 'number' ? amount : Number(amount.replace(',', '.')))
+    ? `${divideValue(amount)} ₽`
+    : '';

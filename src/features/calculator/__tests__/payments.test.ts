@@ -72,6 +72,19 @@ describe('payment lines', () => {
     ]);
   });
 
+  it('leaves the amounts and the rate empty for a product that sent no rate', () => {
+    expect(lines(10000, 30, { keyQxt: 3, vr: 0, percent: Number.NaN })[1]).toEqual({
+      header: 'Сумма к возврату',
+      value: '',
+      narrow: false,
+    });
+    expect(lines(50000, 364, { keyQxt: 4, vr: 1, percent: Number.NaN, periodPay: 14 }, true)).toEqual([
+      { header: 'Всего платежей', value: '26', narrow: true },
+      { header: 'Платеж по', value: '', narrow: true },
+      { header: 'Дневная ставка', value: '', narrow: false },
+    ]);
+  });
+
   it('takes the per-period rates when the product has them', () => {
     const [, payment] = lines(50000, 56, {
       keyQxt: 4,

@@ -19,7 +19,13 @@ import {
 import { calcLongLoanPay, calcLongPeriodLoanPay } from '@/features/calculator/paymentFormulas';
 import { labelsConfig, placeholderConfig } from '@/forms/fieldTables';
 import { DefaultCheckbox } from '@/forms/inputs/DefaultCheckbox';
-import { dateFormat, dateFormatVisible, divideValue, numWordFormat } from '@/services/format';
+import {
+  dateFormat,
+  dateFormatVisible,
+  calculatedMoney,
+  divideValue,
+  numWordFormat,
+} from '@/services/format';
 import { openUrlWithLinking } from '@/services/linking';
 import { toastShow, TypeToast } from '@/services/toast';
 import type { CalcObject, Tariff } from '@/store/products/types';
@@ -59,7 +65,7 @@ const NO_PRODUCTS: Tariff[] = [];
 export const maxSumWithoutRate = (products: Tariff[]): number =>
   Math.max(0, ...products.filter((product) => !product.percent).map((product) => product.maxSum));
 
-const money = (value: number | string): string => `${divideValue(value)} ₽`;
+const money = calculatedMoney;
 
 /** The periodic payment line: "26 платежей по 3 512,30 ₽". */
 function periodicLine(sum: number, term: number, tariff: Tariff): string | undefined {
