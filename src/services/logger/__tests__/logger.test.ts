@@ -25,7 +25,7 @@ describe('createLogger', () => {
   test('log leaves an info breadcrumb under its category', () => {
     createLogger(LoggerList.LINKING).log('opened', { url: 'tel:88000000000' });
     expect(crashReportsFake.breadcrumbs()).toEqual([
-      { category: 'Linking', message: 'opened', data: { url: 'tel:88000000000' }, level: 'info' },
+      { category: 'Linking', message: 'opened', data: { url: 'tel:' }, level: 'info' },
     ]);
     expect(crashReportsFake.messages()).toEqual([]);
     expect(crashReportsFake.exceptions()).toEqual([]);
@@ -37,7 +37,7 @@ describe('createLogger', () => {
       {
         category: 'API ERROR',
         message: 'Ошибка 401 запроса. EXPIRED_TOKEN. user/userinfo',
-        data: { n: 1 },
+        data: { n: '[number]' },
         level: 'warning',
       },
     ]);
@@ -48,7 +48,7 @@ describe('createLogger', () => {
 
   test.each<[string, unknown, unknown]>([
     ['a text', 'text', { data: 'text' }],
-    ['a record', { reason: 'x' }, { reason: 'x' }],
+    ['a record', { reason: 'x' }, { reason: '[string]' }],
     ['nothing', undefined, undefined],
   ])('error with %s as data leaves that breadcrumb and reports an exception', (_name, data, expected) => {
     createLogger(LoggerList.FINGERPRINT).error('Ошибка запроса sendFingerprint (Fingerprint)', data);
@@ -94,9 +94,9 @@ describe('createLogger', () => {
     logger.warn('b', { n: 2 });
     logger.error('c', { n: 3 });
     expect(consoleCalls).toEqual([
-      { method: 'log', args: [{ n: 1 }, 'a'] },
-      { method: 'warn', args: [{ n: 2 }] },
-      { method: 'error', args: ['c', { n: 3 }] },
+      { method: 'log', args: [{ n: '[number]' }, 'a'] },
+      { method: 'warn', args: [{ n: '[number]' }] },
+      { method: 'error', args: ['c', { n: '[number]' }] },
     ]);
   });
 
