@@ -83,7 +83,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 // An error record: a thrown error, a refusal's `error`, or a failure that carries an error code.
 const isErrorRecord = (value: unknown, key: string | undefined): boolean =>
   value instanceof Error ||
-  (isRecord(value) && (normaliseKey(key ?? '') === 'error' || isErrorCode(value.code)));
+  (isRecord(value) &&
+    (normaliseKey(key ?? '') === 'error' || isErrorCode(value.code) || isErrorCode(value.errorCode)));
 
 /** What stands in place of a value that may not leave the device. */
 export function typeOf(value: unknown): unknown {
