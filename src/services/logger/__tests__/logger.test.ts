@@ -65,6 +65,50 @@ describe('createLogger', () => {
     expect(exception.message).toBe('Ошибка запроса sendFingerprint (Fingerprint)');
   });
 
+  test('addresses in a message lose their queries, in the breadcrumb, the report and the console', () => {
+    config.isDevMode = true;
+    const logger = createLogger(LoggerList.APILOGGER);
+    logger.warn('Ошибка 401 запроса. Неверный JWT токен. payment/check?ident=9161234567');
+    logger.error('Ошибка запроса. Пустой результат offices/NearOffice?latitude=55.75&longitude=37.61');
+    expect(crashReportsFake.breadcrumbs().map((b) => b.message)).toEqual([
+      'Ошибка 401 запроса. Неверный JWT токен. payment/check',
+      'Ошибка запроса. Пустой результат offices/NearOffice',
+    ]);
+    expect(crashReportsFake.messages()).toEqual([
+      { message: 'Ошибка 401 запроса. Неверный JWT токен. payment/check', level: 'warning' },
+    ]);
+    expect(crashReportsFake.exceptions().map((e) => e.message)).toEqual([
+      'Ошибка запроса. Пустой результат offices/NearOffice',
+    ]);
+    expect(JSON.stringify(consoleCalls)).not.toMatch(/9161234567|55\.75/);
+  });
+
+  test('a warning that is not reported leaves its breadcrumb only', () => {
+    createLogger(LoggerList.APILOGGER).warn(
+      'Ошибка 401 запроса. EXPIRED_TOKEN. user/userinfo',
+      {},
+      { report: false },
+    );
+    expect(crashReportsFake.breadcrumbs().map((b) => b.level)).toEqual(['warning']);
+    expect(crashReportsFake.messages()).toEqual([]);
+  });
+
+  test.each<[string, unknown, string]>([
+    ['an error', new TypeError('loan is undefined'), 'loan is undefined'],
+    ['a thrown text', 'boom', 'boom'],
+    ['a thrown record', { reason: 1 }, 'Ошибка в компоненте'],
+  ])('error can report %s itself, with a component stack', (_name, failure, reported) => {
+    createLogger(LoggerList.GLOBAL_ERROR).error('Ошибка в компоненте', failure, {
+      exception: failure,
+      componentStack: '\n    in Screen',
+    });
+    const [exception] = crashReportsFake.exceptions();
+    if (failure instanceof Error) expect(exception).toBe(failure);
+    expect(exception.message).toBe(reported);
+    expect(crashReportsFake.exceptionDetails()).toEqual([{ componentStack: '\n    in Screen' }]);
+    expect(crashReportsFake.breadcrumbs().map((b) => b.message)).toEqual(['Ошибка в компоненте']);
+  });
+
   test('defaults: category "В приложении", messages Breadcrumb, Warning and Error', () => {
     const logger = createLogger();
     logger.log();
