@@ -73,7 +73,9 @@ const KEPT_FIELDS: Record<string, Keep> = {
 const ERROR_FIELDS: Record<string, Keep> = {
   code: keepStatus,
   errorcode: keepStatus,
-  name: keepName,
+  // Error class names only ("TypeError", "AxiosError"), not a person's name.
+  name: (value) =>
+    typeof value === 'string' && /^\w{0,40}(Error|Exception)$/.test(value) ? value : NOT_KEPT,
   message: (value) => (typeof value === 'string' ? withoutQueries(value) : NOT_KEPT),
 };
 

@@ -231,6 +231,11 @@ describe('what keeps its value', () => {
       { message: 'Network Error', code: 'ERR_NETWORK' },
     ],
     ['a message outside an error', { message: 'Привет, это Иван' }, { message: '[string]' }],
+    [
+      'a name in an error that is no error class',
+      { error: { code: 1, name: 'Ivan' } },
+      { error: { code: 1, name: '[string]' } },
+    ],
     ['a method that is no word', { method: 'get 9161234567' }, { method: '[string]' }],
     ['a template that is no name', { template: 'Петров Иван' }, { template: '[string]' }],
     ['a status that is no status', { status: 'паспорт 4512 654321' }, { status: '[string]' }],
