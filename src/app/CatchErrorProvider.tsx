@@ -24,8 +24,13 @@ export class CatchErrorProvider extends Component<CatchErrorProviderProps, Catch
     return { hasError: true };
   }
 
-  override componentDidCatch(error: Error, _info: ErrorInfo): void {
-    logger.error('Ошибка в компоненте CatchErrorProvider:', error);
+  // The failure itself goes to the crash reports with the component stack, so that each render
+  // failure keeps its own message, stack and grouping.
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    logger.error('Ошибка в компоненте CatchErrorProvider:', error, {
+      exception: error,
+      componentStack: info.componentStack ?? undefined,
+    });
   }
 
   override render(): ReactNode {

@@ -22,7 +22,11 @@ export async function initApp(): Promise<void> {
   try {
     await requestUserPermission();
     if (isAndroid) await getUserLocationPermissionForAndroid();
-    crashReports.init(config.sentryDsn);
+    crashReports.init({
+      dsn: config.sentryDsn,
+      tracesSampleRate: config.sentryTracesSampleRate,
+      keepConsoleBreadcrumbs: config.isDevMode,
+    });
     initMetrics();
     if (config.isDevMode) devMenuInit();
   } catch {

@@ -23,6 +23,8 @@ export interface BuildSettings {
   whitelistHeader: string;
   /** Crash-report DSN; crash reporting is off without it. */
   sentryDsn: string;
+  /** The share of launches whose performance traces go to the crash reports (0 to 1); 0 without a DSN. */
+  sentryTracesSampleRate: number;
   myTrackerKeyAndroid: string;
   myTrackerKeyIos: string;
   appsFlyerDevKey: string;
@@ -49,6 +51,9 @@ export type BuildEnv = Partial<Record<keyof BuildSettings, string | undefined>>;
 
 export const DEFAULT_SITE_URL = 'http://127.0.0.1:8080';
 
+/** Traces of one launch in ten: enough to see slow screens without tracing every user. */
+export const DEFAULT_TRACES_SAMPLE_RATE = 0.1;
+
 /** The stand-in stories widget of the local preview. */
 export const DEFAULT_STORIES_EMBED_ID = '3f0c2a8e-6b1d-4c5e-9a7f-2d4b8e1c6a90';
 
@@ -63,8 +68,17 @@ const hostOf = (address: string): string => {
   return match ? match[1].toLowerCase() : '';
 };
 
+// A share from 0 to 1; anything else gives the default.
+function sampleRate(value: string | undefined, dsn: string): number {
+  if (!dsn) return 0;
+  const written = text(value);
+  const rate = written === '' ? Number.NaN : Number(written);
+  return Number.isFinite(rate) && rate >= 0 && rate <= 1 ? rate : DEFAULT_TRACES_SAMPLE_RATE;
+}
+
 export function parseBuildSettings(env: BuildEnv): BuildSettings {
   const siteUrl = text(env.siteUrl).replace(/\/+$/, '') || DEFAULT_SITE_URL;
+  const sentryDsn = text(env.sentryDsn);
   const storeType = text(env.storeType).toLowerCase();
   const devFlag = text(env.isDevMode).toLowerCase();
   return {
@@ -73,7 +87,8 @@ export function parseBuildSettings(env: BuildEnv): BuildSettings {
     secondSiteDomain: text(env.secondSiteDomain).toLowerCase(),
     cardReturnHost: text(env.cardReturnHost).toLowerCase(),
     whitelistHeader: text(env.whitelistHeader),
-    sentryDsn: text(env.sentryDsn),
+    sentryDsn,
+    sentryTracesSampleRate: sampleRate(env.sentryTracesSampleRate, sentryDsn),
     myTrackerKeyAndroid: text(env.myTrackerKeyAndroid),
     myTrackerKeyIos: text(env.myTrackerKeyIos),
     appsFlyerDevKey: text(env.appsFlyerDevKey),

@@ -9,6 +9,7 @@ export const config: BuildSettings = parseBuildSettings({
   cardReturnHost: process.env.EXPO_PUBLIC_CARD_RETURN_HOST,
   whitelistHeader: process.env.EXPO_PUBLIC_WHITELIST_HEADER,
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
+  sentryTracesSampleRate: process.env.EXPO_PUBLIC_SENTRY_TRACES_SAMPLE_RATE,
   myTrackerKeyAndroid: process.env.EXPO_PUBLIC_MYTRACKER_KEY_ANDROID,
   myTrackerKeyIos: process.env.EXPO_PUBLIC_MYTRACKER_KEY_IOS,
   appsFlyerDevKey: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY,

@@ -12,9 +12,14 @@ import { authEvent, createdNewLoanEvent, eventDidCloseLoan, initApp } from '../l
 jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
 jest.mock('@/services/position', () => ({ sendUserGeoLocation: jest.fn() }));
 jest.mock('@/services/device/report', () => ({ sendDeviceInfo: jest.fn() }));
-jest.mock('@/services/permissions', () => ({ getUserLocationPermissionForAndroid: jest.fn(async () => 'granted') }));
+jest.mock('@/services/permissions', () => ({
+  getUserLocationPermissionForAndroid: jest.fn(async () => 'granted'),
+}));
 jest.mock('@/features/push/permission', () => ({ requestUserPermission: jest.fn(async () => 1) }));
-jest.mock('@/services/analytics', () => ({ ...jest.requireActual('@/services/analytics'), initMetrics: jest.fn() }));
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics'),
+  initMetrics: jest.fn(),
+}));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -53,6 +58,10 @@ describe('initApp', () => {
     await initApp();
     expect(order).toEqual(['push', 'position', 'metrics']);
     expect(crashReportsFake.ops()).toContain('init');
+    // Without a DSN (the preview's default) no traces; console lines stay out of a release build.
+    expect(crashReportsFake.argsOf('init')).toEqual([
+      [{ dsn: '', tracesSampleRate: 0, keepConsoleBreadcrumbs: false }],
+    ]);
   });
 
   test('a failing step ends the sequence silently', async () => {

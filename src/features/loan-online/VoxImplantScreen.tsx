@@ -7,7 +7,7 @@ import { NoticeBell } from '@/features/notices/NoticeBell';
 import { Header } from '@/navigation/Header';
 import { getUserAgent } from '@/services/device/report';
 import { openSettings } from '@/services/linking';
-import { createLogger } from '@/services/logger';
+import { createLogger, redact } from '@/services/logger';
 import { LoggerList } from '@/services/logger/loggerList';
 import {
   getCurrentRoute,
@@ -191,7 +191,8 @@ export function VoxImplantScreen() {
     dispatch(setLoaderShow(true));
     loginVox()
       .catch((failure: unknown) => {
-        logger.error(`${LOGIN_FAILED_LOG}${osInfo} ${describe(failure)}`);
+        // The cloud's answer is described by the logger's rule: it may name the account.
+        logger.error(`${LOGIN_FAILED_LOG}${osInfo} ${describe(redact(failure))}`);
         if (!active) return;
         goBack();
         toastShow({ text: LOGIN_FAILED_TOAST, type: TypeToast.error });

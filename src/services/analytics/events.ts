@@ -12,5 +12,8 @@ export const MyTrackerEvents = {
   syncCalendar: 'Включение синхронизации графика платежей с календарем',
 } as const;
 
+/** The event parameters whose values are sent (the calculator's choice); any other goes as its type. */
+export const EVENT_PARAMETERS = ['sum', 'term', 'key_qxt'] as const;
+
 export type MyTrackerEventKey = keyof typeof MyTrackerEvents;
 export type MyTrackerEventName = (typeof MyTrackerEvents)[MyTrackerEventKey];

@@ -1,10 +1,10 @@
 import { config } from '@/config';
-import { createLogger } from '@/services/logger';
+import { createLogger, redact } from '@/services/logger';
 import { LoggerList } from '@/services/logger/loggerList';
 import appsFlyer from '@/services/native/appsFlyer';
 import myTracker from '@/services/native/myTracker';
 import { isIos } from '@/services/platform';
-import type { MyTrackerEventName } from './events';
+import { EVENT_PARAMETERS, type MyTrackerEventName } from './events';
 
 const logger = createLogger(LoggerList.METRICS);
 
@@ -71,11 +71,15 @@ export function initMetrics(): void {
   }
 }
 
-/** Sends a named event with its parameters to both services; failures are dropped. */
+/**
+ * Sends a named event with its parameters to both services; failures are dropped. Parameters
+ * go by the logger's rule: only the known event parameters keep their values.
+ */
 export function eventSend(name: MyTrackerEventName, params: Record<string, unknown> = {}): void {
   if (config.isDevMode) return;
-  if (started.myTracker) attempt(() => myTracker.trackEventWithParams(name, params));
-  if (started.appsFlyer) attempt(() => appsFlyer.logEvent(name, params));
+  const safe = redact(params, EVENT_PARAMETERS) as Record<string, unknown>;
+  if (started.myTracker) attempt(() => myTracker.trackEventWithParams(name, safe));
+  if (started.appsFlyer) attempt(() => appsFlyer.logEvent(name, safe));
 }
 
 type UserEvent = 'trackLoginEvent' | 'trackRegistrationEvent';
@@ -119,5 +123,5 @@ export async function getMytrackerId(): Promise<string> {
   return id;
 }
 
-export { MyTrackerEvents } from './events';
+export { EVENT_PARAMETERS, MyTrackerEvents } from './events';
 export type { MyTrackerEventKey, MyTrackerEventName } from './events';

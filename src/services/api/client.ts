@@ -65,8 +65,8 @@ const waitList: ParkedCall[] = [];
 const normalisedPath = (path: string): string => path.replace(/^\/+/, '');
 const isRefreshCall = (call: ApiCall): boolean => normalisedPath(call.path) === REFRESH_TOKEN_PATH;
 
-// What the log gets of a call: never the headers, which carry the token; the body goes through
-// the logger's redaction.
+// What the log gets of a call: never the headers, which carry the token; of the params and
+// body the logger keeps field names and value types only.
 const describe = (call: ApiCall) => ({
   method: call.method,
   path: call.path,
@@ -181,7 +181,8 @@ function judgeAnswer(call: ApiCall, body: unknown): Envelope | Promise<Envelope>
     // The refresh call itself is never parked and starts no logout: its failure fails the
     // refresh, which ends the session itself.
     if (error.message === EXPIRED_TOKEN) {
-      logger.warn(`Ошибка 401 запроса. EXPIRED_TOKEN. ${call.path}`, describe(call));
+      // A routine expiry: kept in the trail, not reported as an event of its own.
+      logger.warn(`Ошибка 401 запроса. EXPIRED_TOKEN. ${call.path}`, describe(call), { report: false });
       if (!isRefreshCall(call)) return park(call);
     } else {
       logger.warn(`Ошибка 401 запроса. Неверный JWT токен. ${call.path}`, describe(call));

@@ -1,9 +1,10 @@
 import { config } from '@/config';
 import crashReports from '@/services/native/crashReports';
 import type { CrashReportLevel } from '@/services/native/crashReports/types';
+import { withoutQueries } from './addresses';
 import { DEFAULT_LOGGER_CATEGORY } from './loggerList';
 import { redact } from './redact';
-import type { Logger } from './types';
+import type { Logger, LogOptions } from './types';
 
 // Logging must never break its caller: every step is tried on its own.
 function attempt(step: () => void): void {
@@ -18,32 +19,45 @@ function breadcrumb(category: string, message: string, data: unknown, level: Cra
   attempt(() => crashReports.addBreadcrumb({ category, message, data, level }));
 }
 
+// The failure itself when it is one; a thrown text or value becomes an error of its own text.
+const asError = (failure: unknown, fallback: string): Error =>
+  failure instanceof Error ? failure : new Error(typeof failure === 'string' ? failure : fallback);
+
 /**
- * A logger for one category (usually a `LoggerList` value). Data is redacted before it goes
- * to the crash reports or, in a developer build, to the console.
+ * A logger for one category (usually a `LoggerList` value). Before anything goes to the crash
+ * reports or, in a developer build, to the console, the data is cut down to what may leave the
+ * device (`redact`) and the addresses in the message lose their queries.
  */
 export function createLogger(category: string = DEFAULT_LOGGER_CATEGORY): Logger {
   return {
-    log(message = 'Breadcrumb', data) {
+    log(text = 'Breadcrumb', data) {
       attempt(() => {
+        const message = withoutQueries(text);
         const safe = redact(data);
         breadcrumb(category, message, safe, 'info');
         if (config.isDevMode) attempt(() => console.log(safe, message));
       });
     },
-    warn(message = 'Warning', data) {
+    warn(text = 'Warning', data, options?: LogOptions) {
       attempt(() => {
+        const message = withoutQueries(text);
         const safe = redact(data);
         breadcrumb(category, message, safe, 'warning');
-        attempt(() => crashReports.captureMessage(message, 'warning'));
+        if (options?.report !== false) attempt(() => crashReports.captureMessage(message, 'warning'));
         if (config.isDevMode) attempt(() => console.warn(safe));
       });
     },
-    error(message = 'Error', data) {
+    error(text = 'Error', data, options?: LogOptions) {
       attempt(() => {
+        const message = withoutQueries(text);
         const safe = redact(data);
         breadcrumb(category, message, typeof safe === 'string' ? { data: safe } : safe, 'error');
-        attempt(() => crashReports.captureException(new Error(message)));
+        if (options?.report !== false) {
+          const exception =
+            options?.exception === undefined ? new Error(message) : asError(options.exception, message);
+          const details = options?.componentStack ? { componentStack: options.componentStack } : undefined;
+          attempt(() => crashReports.captureException(exception, details));
+        }
         if (config.isDevMode) attempt(() => console.error(message, safe));
       });
     },
@@ -53,4 +67,5 @@ export function createLogger(category: string = DEFAULT_LOGGER_CATEGORY): Logger
 export { redact } from './redact';
 export { DEFAULT_LOGGER_CATEGORY, GEOLOCATION_LOGGER_CATEGORY, LoggerList } from './loggerList';
 export type { LoggerCategory, LoggerListKey } from './loggerList';
-export type { Logger } from './types';
+export type { Logger, LogOptions } from './types';
+export { addressWithoutQuery, withoutQueries } from './addresses';

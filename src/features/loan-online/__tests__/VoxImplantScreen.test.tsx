@@ -205,7 +205,12 @@ describe('login', () => {
     ['there is no login manager', () => (videoCallFake.hasLoginManager = false)],
     [
       'the login is refused',
-      () => (videoCallFake.loginAnswer = { event: 'onLoginFailed', payload: { code: 401 } }),
+      // The cloud's answer may name the account it refused.
+      () =>
+        (videoCallFake.loginAnswer = {
+          event: 'onLoginFailed',
+          payload: { code: 401, username: 'client@app.tamvelora.cloud' },
+        }),
     ],
     [
       'the connection fails',
@@ -221,7 +226,9 @@ describe('login', () => {
     expect(applicationParams).toEqual([]);
     const reported = crashReportsFake.exceptions().map((error) => error.message);
     expect(reported).toEqual([expect.stringContaining('Ошибка подключения VoxImplant. Платформа: android')]);
-    expect(JSON.stringify([reported, crashReportsFake.breadcrumbs()])).not.toContain('Pw-84621');
+    const sent = JSON.stringify([reported, crashReportsFake.breadcrumbs(), crashReportsFake.delivered()]);
+    expect(sent).not.toContain('Pw-84621');
+    expect(sent).not.toContain('client@app.tamvelora.cloud');
   });
 });
 

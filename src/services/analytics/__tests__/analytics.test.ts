@@ -143,6 +143,21 @@ describe('events', () => {
     ]);
   });
 
+  test('only the known event parameters keep their values; others go as their types', () => {
+    const { analytics, myTracker, appsFlyer } = load();
+    analytics.initMetrics();
+    analytics.eventSend(MyTrackerEvents.clickLoan, {
+      sum: '15000',
+      term: 30,
+      key_qxt: 'std',
+      phone: '9161234567',
+      client: { email: 'ivan@example.ru' },
+    });
+    const sent = { sum: '15000', term: 30, key_qxt: 'std', phone: '[string]', client: { email: '[string]' } };
+    expect(myTracker.argsOf('trackEventWithParams')).toEqual([['Нажатие на кнопку - получить займ', sent]]);
+    expect(appsFlyer.argsOf('logEvent')).toEqual([['Нажатие на кнопку - получить займ', sent]]);
+  });
+
   test('a failure of sending is dropped', async () => {
     const { analytics, myTracker, appsFlyer, crash } = load();
     analytics.initMetrics();

@@ -25,7 +25,7 @@ describe('createLogger', () => {
   test('log leaves an info breadcrumb under its category', () => {
     createLogger(LoggerList.LINKING).log('opened', { url: 'tel:88000000000' });
     expect(crashReportsFake.breadcrumbs()).toEqual([
-      { category: 'Linking', message: 'opened', data: { url: 'tel:88000000000' }, level: 'info' },
+      { category: 'Linking', message: 'opened', data: { url: 'tel:' }, level: 'info' },
     ]);
     expect(crashReportsFake.messages()).toEqual([]);
     expect(crashReportsFake.exceptions()).toEqual([]);
@@ -37,7 +37,7 @@ describe('createLogger', () => {
       {
         category: 'API ERROR',
         message: 'Ошибка 401 запроса. EXPIRED_TOKEN. user/userinfo',
-        data: { n: 1 },
+        data: { n: '[number]' },
         level: 'warning',
       },
     ]);
@@ -48,7 +48,7 @@ describe('createLogger', () => {
 
   test.each<[string, unknown, unknown]>([
     ['a text', 'text', { data: 'text' }],
-    ['a record', { reason: 'x' }, { reason: 'x' }],
+    ['a record', { reason: 'x' }, { reason: '[string]' }],
     ['nothing', undefined, undefined],
   ])('error with %s as data leaves that breadcrumb and reports an exception', (_name, data, expected) => {
     createLogger(LoggerList.FINGERPRINT).error('Ошибка запроса sendFingerprint (Fingerprint)', data);
@@ -63,6 +63,50 @@ describe('createLogger', () => {
     const [exception] = crashReportsFake.exceptions();
     expect(exception).toBeInstanceOf(Error);
     expect(exception.message).toBe('Ошибка запроса sendFingerprint (Fingerprint)');
+  });
+
+  test('addresses in a message lose their queries, in the breadcrumb, the report and the console', () => {
+    config.isDevMode = true;
+    const logger = createLogger(LoggerList.APILOGGER);
+    logger.warn('Ошибка 401 запроса. Неверный JWT токен. payment/check?ident=9161234567');
+    logger.error('Ошибка запроса. Пустой результат offices/NearOffice?latitude=55.75&longitude=37.61');
+    expect(crashReportsFake.breadcrumbs().map((b) => b.message)).toEqual([
+      'Ошибка 401 запроса. Неверный JWT токен. payment/check',
+      'Ошибка запроса. Пустой результат offices/NearOffice',
+    ]);
+    expect(crashReportsFake.messages()).toEqual([
+      { message: 'Ошибка 401 запроса. Неверный JWT токен. payment/check', level: 'warning' },
+    ]);
+    expect(crashReportsFake.exceptions().map((e) => e.message)).toEqual([
+      'Ошибка запроса. Пустой результат offices/NearOffice',
+    ]);
+    expect(JSON.stringify(consoleCalls)).not.toMatch(/9161234567|55\.75/);
+  });
+
+  test('a warning that is not reported leaves its breadcrumb only', () => {
+    createLogger(LoggerList.APILOGGER).warn(
+      'Ошибка 401 запроса. EXPIRED_TOKEN. user/userinfo',
+      {},
+      { report: false },
+    );
+    expect(crashReportsFake.breadcrumbs().map((b) => b.level)).toEqual(['warning']);
+    expect(crashReportsFake.messages()).toEqual([]);
+  });
+
+  test.each<[string, unknown, string]>([
+    ['an error', new TypeError('loan is undefined'), 'loan is undefined'],
+    ['a thrown text', 'boom', 'boom'],
+    ['a thrown record', { reason: 1 }, 'Ошибка в компоненте'],
+  ])('error can report %s itself, with a component stack', (_name, failure, reported) => {
+    createLogger(LoggerList.GLOBAL_ERROR).error('Ошибка в компоненте', failure, {
+      exception: failure,
+      componentStack: '\n    in Screen',
+    });
+    const [exception] = crashReportsFake.exceptions();
+    if (failure instanceof Error) expect(exception).toBe(failure);
+    expect(exception.message).toBe(reported);
+    expect(crashReportsFake.exceptionDetails()).toEqual([{ componentStack: '\n    in Screen' }]);
+    expect(crashReportsFake.breadcrumbs().map((b) => b.message)).toEqual(['Ошибка в компоненте']);
   });
 
   test('defaults: category "В приложении", messages Breadcrumb, Warning and Error', () => {
@@ -94,9 +138,9 @@ describe('createLogger', () => {
     logger.warn('b', { n: 2 });
     logger.error('c', { n: 3 });
     expect(consoleCalls).toEqual([
-      { method: 'log', args: [{ n: 1 }, 'a'] },
-      { method: 'warn', args: [{ n: 2 }] },
-      { method: 'error', args: ['c', { n: 3 }] },
+      { method: 'log', args: [{ n: '[number]' }, 'a'] },
+      { method: 'warn', args: [{ n: '[number]' }] },
+      { method: 'error', args: ['c', { n: '[number]' }] },
     ]);
   });
 

@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios';
-import { CIRCULAR, MAX_REDACT_DEPTH, REDACTED, TOO_DEEP, redact } from '../redact';
+import { CIRCULAR, MAX_LIST_ITEMS, MAX_REDACT_DEPTH, REDACTED, TOO_DEEP, redact } from '../redact';
 
 // Secrets of the kinds the app handles; none of them may survive redaction anywhere.
 const SECRETS = [
@@ -105,15 +105,15 @@ describe('redact', () => {
     expect(JSON.stringify(config)).toBe(before);
   });
 
-  test('keeps what is not secret and marks what was hidden', () => {
+  test('keeps field names with the types of their values, the kept fields, and marks what was hidden', () => {
     const safe = redact(axiosConfig()) as Record<string, unknown>;
     expect(safe.headers).toEqual({
       Authorization: REDACTED,
-      'Content-Type': 'application/json',
-      'x-device-id': 'AbCdEfGhIjKlMnOpQrSt',
+      'Content-Type': '[string]',
+      'x-device-id': '[string]',
     });
     expect(JSON.parse(safe.data as string)).toEqual({
-      login: '9001234567',
+      login: '[string]',
       password: REDACTED,
       code: REDACTED,
       birthday: REDACTED,
@@ -153,7 +153,7 @@ describe('redact', () => {
     expect((safe.children as Record<string, unknown>[])[0].parent).toBe(CIRCULAR);
 
     const shared = { a: 1 };
-    expect(redact({ x: shared, y: shared })).toEqual({ x: { a: 1 }, y: { a: 1 } });
+    expect(redact({ x: shared, y: shared })).toEqual({ x: { a: '[number]' }, y: { a: '[number]' } });
 
     let deep: Record<string, unknown> = { password: 'Secr3t-Pass' };
     for (let i = 0; i < MAX_REDACT_DEPTH + 5; i += 1) deep = { next: deep };
@@ -170,9 +170,9 @@ describe('redact', () => {
     [null, null],
     [
       [1, 'a'],
-      [1, 'a'],
+      ['[number]', '[string]'],
     ],
-    [new Date(Date.UTC(2024, 0, 2, 3, 4, 5)), '2024-01-02T03:04:05.000Z'],
+    [new Date(Date.UTC(2024, 0, 2, 3, 4, 5)), '[date]'],
   ])('%p passes as %p', (value, expected) => {
     expect(redact(value)).toEqual(expected);
   });
@@ -188,8 +188,8 @@ describe('redact', () => {
     const text = JSON.stringify(safe);
     expect(text).not.toContain('5678');
     expect(safe).toMatchObject({
-      request: { data: { CARD_NUMBER: REDACTED, CARD_MONTH: '07' } },
-      answer: { stepdata: { CARDS_LIST: [{ key_card: 'k1', num_card_full: REDACTED }] } },
+      request: { data: { CARD_NUMBER: REDACTED, CARD_MONTH: '[string]' } },
+      answer: { stepdata: { CARDS_LIST: [{ key_card: '[string]', num_card_full: REDACTED }] } },
     });
   });
 
@@ -200,6 +200,87 @@ describe('redact', () => {
         throw new Error('no');
       },
     };
-    expect(redact(value)).toEqual({ ok: 1, broken: '[unreadable]' });
+    expect(redact(value)).toEqual({ ok: '[number]', broken: '[unreadable]' });
+  });
+});
+
+describe('what keeps its value', () => {
+  test.each<[string, unknown, unknown]>([
+    ['method', { method: 'get' }, { method: 'get' }],
+    ['a path loses its query', { path: 'payment/check?ident=9161234567' }, { path: 'payment/check' }],
+    [
+      'an address loses its query, fragment and user part',
+      { url: 'https://u:p@site.example/api/offices/NearOffice?latitude=55.75&longitude=37.61#x' },
+      { url: 'https://site.example/api/offices/NearOffice' },
+    ],
+    ['a phone link keeps its scheme only', { uri: 'tel:+79161234567' }, { uri: 'tel:' }],
+    ['an HTTP status', { status: 500, status_code: 404 }, { status: 500, status_code: 404 }],
+    [
+      'the step template and action',
+      { template: 'step_31', action: 'update' },
+      { template: 'step_31', action: 'update' },
+    ],
+    [
+      "a refusal's error code and message",
+      { error: { code: 'INCORRECT_CONFIRM_CODE', message: 'Неверный код', fio: 'Петров' } },
+      { error: { code: 'INCORRECT_CONFIRM_CODE', message: 'Неверный код', fio: '[string]' } },
+    ],
+    [
+      "a transport failure's code and message",
+      { message: 'Network Error', code: 'ERR_NETWORK' },
+      { message: 'Network Error', code: 'ERR_NETWORK' },
+    ],
+    ['a message outside an error', { message: 'Привет, это Иван' }, { message: '[string]' }],
+    [
+      'a name in an error that is no error class',
+      { error: { code: 1, name: 'Ivan' } },
+      { error: { code: 1, name: '[string]' } },
+    ],
+    ['a method that is no word', { method: 'get 9161234567' }, { method: '[string]' }],
+    ['a template that is no name', { template: 'Петров Иван' }, { template: '[string]' }],
+    ['a status that is no status', { status: 'паспорт 4512 654321' }, { status: '[string]' }],
+    ['empty and absent values', { a: '', b: null, c: undefined }, { a: '', b: null, c: undefined }],
+    ['a text given as the data itself', 'Данные не получены', 'Данные не получены'],
+    ['an address given as the data itself', 'открыта payment/check?ident=1', 'открыта payment/check'],
+  ])('%s', (_name, value, expected) => {
+    expect(redact(value)).toEqual(expected);
+  });
+
+  test('field names stay, values become their types, also inside a JSON body', () => {
+    const body = {
+      data: { DATE_BIRTH: '14.07.1988', IDENTITY_SERIES: '4512', sum: 5000, agree: true, list: [1] },
+    };
+    const safe = redact({ body: JSON.stringify(body) }) as { body: string };
+    expect(JSON.parse(safe.body)).toEqual({
+      data: {
+        DATE_BIRTH: '[string]',
+        IDENTITY_SERIES: '[string]',
+        sum: '[number]',
+        agree: '[boolean]',
+        list: ['[number]'],
+      },
+    });
+  });
+
+  test(`a list shows its first ${MAX_LIST_ITEMS} items and counts the rest`, () => {
+    const list = Array.from({ length: MAX_LIST_ITEMS + 3 }, (_, i) => i);
+    expect(redact({ list })).toEqual({ list: [...Array(MAX_LIST_ITEMS).fill('[number]'), '[+3]'] });
+  });
+
+  test('fields the caller names keep their plain values; other fields and long texts do not', () => {
+    expect(
+      redact({ sum: 5000, term: '30', key_qxt: 7, phone: '9161234567', note: 'x y' }, [
+        'sum',
+        'term',
+        'key_qxt',
+        'note',
+      ]),
+    ).toEqual({
+      sum: 5000,
+      term: '30',
+      key_qxt: 7,
+      phone: '[string]',
+      note: '[string]',
+    });
   });
 });

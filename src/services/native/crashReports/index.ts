@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react-native';
-import type { CrashBreadcrumb, CrashReports } from './types';
+import { scrubBreadcrumb, scrubEvent, type PrivacyOptions } from './privacy';
+import type { CrashBreadcrumb, CrashExceptionDetails, CrashReports } from './types';
 
 type SentryBreadcrumbData = NonNullable<Sentry.Breadcrumb['data']>;
 
@@ -13,9 +14,17 @@ function toBreadcrumbData(data: unknown): SentryBreadcrumbData | undefined {
 }
 
 export const crashReports = {
-  init: (dsn) => {
+  init: ({ dsn, tracesSampleRate, keepConsoleBreadcrumbs }) => {
     if (!dsn) return false;
-    Sentry.init({ dsn, tracesSampleRate: 1, sendDefaultPii: false });
+    const privacy: PrivacyOptions = { keepConsoleBreadcrumbs };
+    Sentry.init({
+      dsn,
+      tracesSampleRate,
+      sendDefaultPii: false,
+      beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb, privacy),
+      beforeSend: (event) => scrubEvent(event, privacy),
+      beforeSendTransaction: (event) => scrubEvent(event, privacy),
+    });
     return true;
   },
   addBreadcrumb: ({ category, message, data, level }: CrashBreadcrumb) => {
@@ -24,8 +33,14 @@ export const crashReports = {
   captureMessage: (message, level) => {
     Sentry.captureMessage(message, level);
   },
-  captureException: (error) => {
-    Sentry.captureException(error);
+  captureException: (error: Error, details?: CrashExceptionDetails) => {
+    // A failure caught while drawing goes with its component stack, as the service's own
+    // React integration reports it.
+    if (details?.componentStack) {
+      Sentry.captureException(error, { contexts: { react: { componentStack: details.componentStack } } });
+    } else {
+      Sentry.captureException(error);
+    }
   },
 } satisfies CrashReports;
 

@@ -1,14 +1,14 @@
-import type { CrashReports } from './types';
+import type { CrashExceptionDetails, CrashReports } from './types';
 
 // Crash reports are off in the browser preview: the calls are accepted and go nowhere.
 export const crashReports = {
-  init: (dsn) => {
+  init: ({ dsn }) => {
     if (dsn) console.info('Crash reports are off in the browser preview.');
     return false;
   },
   addBreadcrumb: (_breadcrumb) => undefined,
   captureMessage: (_message, _level) => undefined,
-  captureException: (_error) => undefined,
+  captureException: (_error: Error, _details?: CrashExceptionDetails) => undefined,
 } satisfies CrashReports;
 
 export default crashReports;

@@ -204,7 +204,7 @@ describe('Step2', () => {
     expect(props.setCustomStepControls).not.toHaveBeenCalled();
   });
 
-  it('follows the provider form by its messages only, logged with the order data', () => {
+  it('follows the provider form by its messages only, logged with the order fields (names and types)', () => {
     const { props } = show(
       form({
         IS_QIWI: true,
@@ -227,7 +227,7 @@ describe('Step2', () => {
       expect.objectContaining({
         category: 'AUTH_CARD_STEP_2',
         message: 'Произошла ошибка в форме или неудачная оплата (Qiwi)',
-        data: { customerNumber: 'c1', orderNumber: 'o7', sum: '1' },
+        data: { customerNumber: '[string]', orderNumber: '[string]', sum: '[string]' },
       }),
     );
 
