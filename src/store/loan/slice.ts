@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { LoadStatus, notLoaded, type Loadable } from '@/store/loadable';
 import { addLoadableCases } from '@/store/loadableCases';
-import { isLogoutDone, isUserInfoLoaded } from '@/store/user/sessionEvents';
+import { isUserInfoLoaded } from '@/store/user/sessionEvents';
 import {
   getActiveLoanAction,
   getActiveLoanPaidAction,
@@ -58,18 +58,9 @@ const loanSlice = createSlice({
       });
     addLoadableCases(builder, getActiveLoanPaidAction, (state) => state.loanPaid);
     addLoadableCases(builder, getHistoryLoansAction, (state) => state.historyLoans);
-    builder
-      .addMatcher(isUserInfoLoaded, (state, action) => {
-        state.hasActiveLoan = Boolean(action.payload?.data?.hasActiveLoan);
-      })
-      .addMatcher(isLogoutDone, (state) => {
-        // The redirect data stays: the have-active-loan sheet clears it when it closes.
-        state.loan = notLoaded();
-        state.loanPaid = notLoaded();
-        state.historyLoans = notLoaded();
-        state.hasActiveLoan = false;
-        state.loanOnlineSession = null;
-      });
+    builder.addMatcher(isUserInfoLoaded, (state, action) => {
+      state.hasActiveLoan = Boolean(action.payload?.data?.hasActiveLoan);
+    });
   },
 });
 

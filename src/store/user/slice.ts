@@ -4,7 +4,6 @@ import { addLoadableCases } from '@/store/loadableCases';
 import {
   getAuthTokens,
   getUserInfoAction,
-  logout,
   setAuthTokens,
   setIsAlreadyShowIsRegular,
 } from './actions';
@@ -39,11 +38,6 @@ const userSlice = createSlice({
       .addCase(getAuthTokens.fulfilled, (state, action) => {
         state.accessToken = action.payload.access_token;
         state.refreshToken = action.payload.refresh_token;
-      })
-      .addCase(logout.fulfilled, (state) => {
-        state.accessToken = null;
-        state.refreshToken = null;
-        state.userInfo = notLoaded();
       })
       .addCase(setIsAlreadyShowIsRegular, (state) => {
         state.isAlreadyShowIsRegular = true;
