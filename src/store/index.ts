@@ -121,4 +121,5 @@ export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 
 /** A fresh store of the same shape, for tests. */
-export const createStoreForTests = (preloadedState?: Partial<RootState>): AppStore => buildStore(preloadedState);
+export const createStoreForTests = (preloadedState?: Partial<RootState>): AppStore =>
+  buildStore(preloadedState);

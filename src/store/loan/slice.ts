@@ -10,7 +10,13 @@ import {
   setLastRejectedData,
   setOnlineSession,
 } from './actions';
-import type { ActiveLoanPaid, ActiveLoanRecord, HistoryLoans, OnlineSession, RejectedLoanData } from './types';
+import type {
+  ActiveLoanPaid,
+  ActiveLoanRecord,
+  HistoryLoans,
+  OnlineSession,
+  RejectedLoanData,
+} from './types';
 
 export interface LoanSliceState {
   loan: Loadable<ActiveLoanRecord>;

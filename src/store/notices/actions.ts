@@ -118,6 +118,8 @@ export const reloadNotices = createSessionThunk<ReceivedPage, ReloadNoticesArgs,
     } catch (error) {
       logger.error('Ошибка синхронизации и обновления уведомлений в action reloadNotices', error);
     }
+    // Signed out meanwhile: the page is not asked for.
+    if (signal.aborted) return rejectWithValue(LOAD_ERROR_TEXT);
     try {
       const received = parseNoticesPage(
         await fetchNoticesPack('', currentNoticeCategory, DEVICE_SIZE_SCREEN),

@@ -1,12 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { notLoaded, type Loadable } from '@/store/loadable';
 import { addLoadableCases } from '@/store/loadableCases';
-import {
-  getAuthTokens,
-  getUserInfoAction,
-  setAuthTokens,
-  setIsAlreadyShowIsRegular,
-} from './actions';
+import { getAuthTokens, getUserInfoAction, setAuthTokens, setIsAlreadyShowIsRegular } from './actions';
 import type { UserInfo } from './types';
 
 export interface UserSliceState {

@@ -269,7 +269,9 @@ test(`the async actions of the user, app and loan slices take ${RUNS} generated 
       if (answerFailed && !action.alwaysCompletes) expect(result.type).toMatch(/\/rejected$/);
       // A refused token ends the session, and the load that met it then changes nothing.
       if (result.type.endsWith('/rejected') && action.failed)
-        expect(action.failed(state)).toBe(isFromEndedSession(result) ? LoadStatus.NOTLOADED : LoadStatus.FAIL);
+        expect(action.failed(state)).toBe(
+          isFromEndedSession(result) ? LoadStatus.NOTLOADED : LoadStatus.FAIL,
+        );
       expect(() => readEverySelector(state)).not.toThrow();
       expect(unhandled).toEqual([]);
     }),

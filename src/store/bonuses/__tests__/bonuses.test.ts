@@ -155,7 +155,7 @@ describe('the bonuses slice', () => {
     expect(selectBonusesArray(store.getState())).toBe(earlier);
   });
 
-  it('forgets the balance and the history at a sign-out: they are the client\'s', () => {
+  it("forgets the balance and the history at a sign-out: they are the client's", () => {
     const store = storeWith(bonuses, LoadStatus.GETTED);
     store.dispatch(logout.fulfilled(undefined, 'request'));
     expect(selectBonusesStatus(store.getState())).toBe(LoadStatus.NOTLOADED);
