@@ -86,7 +86,7 @@ export default tseslint.config(
             {
               name: '@reduxjs/toolkit',
               importNames: ['createAsyncThunk'],
-              message: 'Loads of the client\'s data use createSessionThunk from @/store/sessionThunk.',
+              message: "Loads of the client's data use createSessionThunk from @/store/sessionThunk.",
             },
           ],
         },

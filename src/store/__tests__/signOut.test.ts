@@ -367,3 +367,23 @@ test.each(publicLoads)(
     expect(filled(store.getState())).toBe(LoadStatus.GETTED);
   },
 );
+
+test('a refused token ends the session; the guest load that follows fails instead of starting over', async () => {
+  const { store, gate } = signedInWithGatedAnswers([], false);
+  mock.onGet(url('loan/HistoryLoans')).reply(async () => {
+    await gate.promise;
+    return [200, refused(401, 'Invalid JWT')];
+  });
+  const signedInLoad = store.dispatch(getHistoryLoansAction(false));
+  gate.resolve();
+  await signedInLoad;
+  await flush();
+  expect(selectIsHaveToken(store.getState())).toBe(false);
+  expect(store.getState().loan.historyLoans.status).toBe(LoadStatus.NOTLOADED);
+
+  // The screen asks again, now as a guest, and meets the same refusal.
+  await store.dispatch(getHistoryLoansAction(false));
+  await flush();
+  expect(store.getState().loan.historyLoans.status).toBe(LoadStatus.FAIL);
+  expect(mock.history.get).toHaveLength(2);
+});

@@ -7,8 +7,7 @@ import { getActiveLoanPaidAction, getHistoryLoansAction } from '@/store/loan/act
 import { getWillShowPromoAction } from '@/store/promo/actions';
 
 jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-const { apiClient: api, bindApiStore } =
-  jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+const { apiClient: api, bindApiStore } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
 
 beforeEach(() => resetScriptedApi(api));
 
@@ -64,8 +63,7 @@ const loads: Loadcase[] = [
     answer: { settings: fresh },
     run: (dispatch) => dispatch(getAppSettings()),
     pick: (s) => s.app.settings,
-    preload: (s, data) =>
-      ({ app: { ...s.app, settings: { data, status: LoadStatus.GETTED } } }) as Partial<RootState>,
+    preload: (s, data) => ({ app: { ...s.app, settings: { data, status: LoadStatus.GETTED } } }) as Partial<RootState>,
   },
   {
     name: 'payment information',
@@ -82,8 +80,7 @@ const loads: Loadcase[] = [
     answer: { activeloanpaid: fresh },
     run: (dispatch) => dispatch(getActiveLoanPaidAction()),
     pick: (s) => s.loan.loanPaid,
-    preload: (s, data) =>
-      ({ loan: { ...s.loan, loanPaid: { data, status: LoadStatus.GETTED } } }) as Partial<RootState>,
+    preload: (s, data) => ({ loan: { ...s.loan, loanPaid: { data, status: LoadStatus.GETTED } } }) as Partial<RootState>,
   },
   {
     name: 'loan history',
@@ -100,8 +97,7 @@ const loads: Loadcase[] = [
     answer: { promo: fresh },
     run: (dispatch) => dispatch(getWillShowPromoAction()),
     pick: (s) => s.promo.showPromo,
-    preload: (s, data) =>
-      ({ promo: { ...s.promo, showPromo: { data, status: LoadStatus.GETTED } } }) as Partial<RootState>,
+    preload: (s, data) => ({ promo: { ...s.promo, showPromo: { data, status: LoadStatus.GETTED } } }) as Partial<RootState>,
   },
 ];
 

@@ -96,8 +96,11 @@ const removeSessionEntry = (
  * PIN entries goes with the PIN. On completion the root reducer resets every slice but what
  * its keep-list names (src/store/index.ts).
  */
-export const logout = createAsyncThunk<void>(UserAT.LOGOUT, async () => {
-  endSession();
+export const logout = createAsyncThunk<void>(UserAT.LOGOUT, async (_, { getState }) => {
+  // A guest has no session to end: a guest's load refused for want of a token then fails as
+  // usual, instead of counting as late and starting again.
+  const { accessToken, refreshToken } = (getState() as RootState).user;
+  if (accessToken || refreshToken) endSession();
   void removeSessionEntry(StorageKeys.ACCESS_TOKEN);
   void removeSessionEntry(StorageKeys.REFRESH_TOKEN);
   void removeSessionEntry(StorageKeys.PIN_CODE);

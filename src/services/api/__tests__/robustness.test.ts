@@ -5,7 +5,6 @@ import * as appSelectors from '@/store/app/selectors';
 import { getAppSettings, getPaymentInfoAction, getRatesSlider } from '@/store/app/actions';
 import { getActiveLoanAction, getActiveLoanPaidAction, getHistoryLoansAction } from '@/store/loan/actions';
 import { LoadStatus } from '@/store/loadable';
-import { isFromEndedSession } from '@/store/sessionThunk';
 import type { AppStore, RootState } from '@/store';
 import { getInitAuthAction, getUserInfoAction, refreshTokenAction } from '@/store/user/actions';
 import * as userSelectors from '@/store/user/selectors';
@@ -267,11 +266,8 @@ test(`the async actions of the user, app and loan slices take ${RUNS} generated 
       const first = expectedOutcome(queue[0]);
       const answerFailed = first !== undefined && !first.ok;
       if (answerFailed && !action.alwaysCompletes) expect(result.type).toMatch(/\/rejected$/);
-      // A refused token ends the session, and the load that met it then changes nothing.
       if (result.type.endsWith('/rejected') && action.failed)
-        expect(action.failed(state)).toBe(
-          isFromEndedSession(result) ? LoadStatus.NOTLOADED : LoadStatus.FAIL,
-        );
+        expect(action.failed(state)).toBe(LoadStatus.FAIL);
       expect(() => readEverySelector(state)).not.toThrow();
       expect(unhandled).toEqual([]);
     }),
