@@ -10,6 +10,7 @@ import {
 } from '@/services/api/__testUtils__/harness';
 import { bindApiStore } from '@/services/api';
 import { keyValueFake, secureFake } from '@test/fakes/storage';
+import { makeDocument } from '@/features/information/__testUtils__/fixtures';
 import { createStoreForTests, KEPT_THROUGH_SIGN_OUT, type AppStore, type RootState } from '@/store';
 import { getBonusesListAction } from '@/store/bonuses/actions';
 import { getAvailableInformationAction, getInformationAction } from '@/store/information/actions';
@@ -128,18 +129,6 @@ const userInfo = {
   phone: '9001234567',
   data: { keyPart: 'A-1' },
 };
-const document = {
-  title: 'Справка о задолженности',
-  info: 'По договору 100245',
-  date: '14.12.2026',
-  type: 'ALL_DOCS_ALREADY_READ',
-  documentType: 5,
-  id: 501,
-  status: 9,
-  isComposite: false,
-  filesOfCompositeDoc: null,
-  fileIdForGroupSign: null,
-};
 const notice = {
   id: 1,
   type: 1,
@@ -151,23 +140,8 @@ const notice = {
 const noticesPage = {
   notices: { notifications: [notice], updateToken: 'tok', unreadCountInfo: 3, unreadCountPromo: 2 },
 };
-const tariff = {
-  allowOnline: 1,
-  hasNoVerified: 0,
-  keyQxt: 19,
-  keyTl: 7,
-  minSum: 2000,
-  maxSum: 30000,
-  maxSumByTariff: 30000,
-  name: 'Первый займ',
-  percent: 0,
-  periodPercent: [],
-  periods: [7],
-  periodPay: 0,
-  unitPeriod: 'day',
-  vr: 0,
-  insGrpTariff: 2,
-};
+// An empty offer is a whole answer too.
+const emptyOffer = { products: { productsDefault: [], productsAuto: [] } };
 const bonuses = {
   fullHistory: [{ date: '05.05.2025', array: [{ info: 'Договор 100245', sum: 150, type: 'ACCRUAL' }] }],
   accrualHistory: [],
@@ -220,7 +194,7 @@ const clientLoads: LateLoad[] = [
     name: 'certificates',
     answers: [
       get('information/information', {
-        information: { all: [{ date: '14.12.2026', array: [document] }], signature: [], process: [] },
+        information: { all: [{ date: '14.12.2026', array: [makeDocument()] }], signature: [], process: [] },
       }),
     ],
     run: (store) => store.dispatch(getInformationAction(false)),
@@ -268,7 +242,7 @@ const clientLoads: LateLoad[] = [
   },
   {
     name: 'user products',
-    answers: [get('products/getUserProducts', { products: { productsDefault: [tariff], productsAuto: [] } })],
+    answers: [get('products/getUserProducts', emptyOffer)],
     run: (store) => store.dispatch(getUserProductsAction()),
     filled: (s) => s.products.userProducts,
   },
@@ -278,9 +252,7 @@ const clientLoads: LateLoad[] = [
 const publicLoads: LateLoad[] = [
   {
     name: 'public products',
-    answers: [
-      get('products/getPublicProducts', { products: { productsDefault: [tariff], productsAuto: [] } }),
-    ],
+    answers: [get('products/getPublicProducts', emptyOffer)],
     run: (store) => store.dispatch(getPublicProductsAction()),
     filled: (s) => s.products.publicProducts.status,
   },
