@@ -27,6 +27,25 @@ const nativeServiceLibraries = [
   'expo-clipboard',
 ];
 
+const restrictedImports = {
+  paths: [
+    {
+      name: 'date-fns',
+      message: "Import each function from its own entry (date-fns/parse): the index pulls in the whole package.",
+    },
+  ],
+  patterns: [
+    {
+      group: nativeServiceLibraries,
+      message: 'Native libraries are used only inside src/services/native/<name>/.',
+    },
+    {
+      group: ['**/e2e/**', '../**/e2e/*'],
+      message: 'The stand-in lender server is a test double; the app never imports it.',
+    },
+  ],
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -50,23 +69,24 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-imports': ['error', restrictedImports],
+    },
+  },
+  {
+    // The client's own data: every load goes through the session wrapper, so that an answer
+    // that comes after a sign-out changes nothing.
+    files: ['src/store/{bonuses,information,loan,notices}/**'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
+          ...restrictedImports,
           paths: [
+            ...restrictedImports.paths,
             {
-              name: 'date-fns',
-              message: "Import each function from its own entry (date-fns/parse): the index pulls in the whole package.",
-            },
-          ],
-          patterns: [
-            {
-              group: nativeServiceLibraries,
-              message: 'Native libraries are used only inside src/services/native/<name>/.',
-            },
-            {
-              group: ['**/e2e/**', '../**/e2e/*'],
-              message: 'The stand-in lender server is a test double; the app never imports it.',
+              name: '@reduxjs/toolkit',
+              importNames: ['createAsyncThunk'],
+              message: "Loads of the client's data use createSessionThunk from @/store/sessionThunk.",
             },
           ],
         },

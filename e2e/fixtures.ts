@@ -8,6 +8,10 @@ export interface LenderControl {
   requests(): Promise<RecordedRequest[]>;
   /** Expires every access token of the session that is still current; gives how many. */
   expireToken(): Promise<number>;
+  /** The next answer of the API path waits until `release`. */
+  hold(path: string): Promise<void>;
+  /** Sends the held answers of the path; gives how many were waiting. */
+  release(path: string): Promise<number>;
 }
 
 export async function openLenderSession(request: APIRequestContext): Promise<LenderControl> {
@@ -29,6 +33,12 @@ export async function openLenderSession(request: APIRequestContext): Promise<Len
       const answer = await request.post('/__e2e/expireToken');
       expect(answer.ok()).toBe(true);
       return ((await answer.json()) as { expired: number }).expired;
+    },
+    hold: (path) => post('/__e2e/hold', { path }),
+    release: async (path) => {
+      const answer = await request.post('/__e2e/release', { data: { path } });
+      expect(answer.ok()).toBe(true);
+      return ((await answer.json()) as { released: number }).released;
     },
   };
 }

@@ -93,13 +93,12 @@ export async function handleApiRequest(
   }
 
   try {
-    reply(
-      res,
-      await handler(
-        { method, path, query: url.searchParams, headers: req.headers, body: read.body },
-        { flags: session.flags, auth: session.auth },
-      ),
+    const answer = await handler(
+      { method, path, query: url.searchParams, headers: req.headers, body: read.body },
+      { flags: session.flags, auth: session.auth },
     );
+    await session.held.wait(path);
+    reply(res, answer);
   } catch (error) {
     console.error(`[lender] ${method} ${path} failed:`, error instanceof Error ? error.message : error);
     reply(res, refuse(500, 'Внутренняя ошибка сервера', {}, 500));

@@ -130,12 +130,57 @@ export interface RecordedRequest {
   at: string;
 }
 
+/** A held answer is sent after this long at the latest, so a forgotten hold cannot hang a test. */
+const MAX_HOLD_MS = 60_000;
+
+/**
+ * Answers held back on the tests' request: `hold(path)` makes the next request of that path wait
+ * (its answer is made at once, with the caller's token of that moment) until `release(path)`.
+ */
+export class HeldAnswers {
+  private readonly armed = new Set<string>();
+  private readonly waiting = new Map<string, (() => void)[]>();
+
+  hold(path: string): void {
+    this.armed.add(path);
+  }
+
+  /** Resolves at once for a path not held; a held one when it is released. */
+  wait(path: string): Promise<void> {
+    if (!this.armed.delete(path)) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => this.release(path), MAX_HOLD_MS);
+      const list = this.waiting.get(path) ?? [];
+      list.push(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+      this.waiting.set(path, list);
+    });
+  }
+
+  /** Lets the held answers of the path go; gives how many were waiting. */
+  release(path: string): number {
+    this.armed.delete(path);
+    const list = this.waiting.get(path) ?? [];
+    this.waiting.delete(path);
+    for (const send of list) send();
+    return list.length;
+  }
+
+  releaseAll(): void {
+    this.armed.clear();
+    for (const path of [...this.waiting.keys()]) this.release(path);
+  }
+}
+
 export interface Session {
   scenario: ScenarioName;
   flags: ScenarioFlags;
   requests: RecordedRequest[];
   /** Tokens, confirmations under way and API cookies of this session's clients. */
   auth: AuthState;
+  held: HeldAnswers;
 }
 
 /** Kept small: a runaway test must not grow the server without bound. */
@@ -150,6 +195,7 @@ const newSession = (): Session => ({
   flags: { ...DEFAULT_FLAGS },
   requests: [],
   auth: new AuthState(),
+  held: new HeldAnswers(),
 });
 
 /**
@@ -199,6 +245,7 @@ export class ScenarioStore {
     ScenarioStore.select(session, 'default');
     session.requests = [];
     session.auth = new AuthState();
+    session.held.releaseAll();
   }
 
   static record(session: Session, request: RecordedRequest): void {
@@ -227,7 +274,8 @@ const describe = (session: Session) => ({ scenario: session.scenario, flags: ses
 /**
  * The control endpoint through which tests steer the server: POST session (a session of the
  * test's own, by cookie), POST scenario {name}, POST reset, POST expireToken (every current
- * access token of the session expires) and GET requests (what the API was sent).
+ * access token of the session expires), POST hold {path} and release {path} (the next answer
+ * of an API path waits until released) and GET requests (what the API was sent).
  */
 export async function handleControlRequest(
   store: ScenarioStore,
@@ -277,6 +325,22 @@ export async function handleControlRequest(
 
   if (method === 'POST' && action === 'expireToken') {
     sendJson(res, 200, { expired: session.auth.expireAll() });
+    return;
+  }
+
+  if (method === 'POST' && (action === 'hold' || action === 'release')) {
+    const read = await readBody(req, 16 * 1024);
+    const path = read.ok ? asRecord(read.body)?.path : undefined;
+    if (typeof path !== 'string' || !path) {
+      sendJson(res, 400, { error: 'a path is needed' });
+      return;
+    }
+    if (action === 'hold') {
+      session.held.hold(path);
+      sendJson(res, 200, { held: path });
+    } else {
+      sendJson(res, 200, { released: session.held.release(path) });
+    }
     return;
   }
 

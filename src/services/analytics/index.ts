@@ -100,6 +100,12 @@ export const loginEventSend = (id: string | number | null | undefined): void =>
 export const registrationEventSend = (id: string | number | null | undefined): void =>
   sendUserEvent('trackRegistrationEvent', id);
 
+/** A sign-out: the customer id of the client who signed out no longer goes with later events. */
+export function clearAnalyticsUser(): void {
+  if (config.isDevMode) return;
+  if (started.appsFlyer) attempt(() => appsFlyer.setCustomerUserId(''));
+}
+
 /** The install id AppsFlyer keeps; "" when it cannot be read. */
 export async function getAppsFlyerUID(): Promise<string> {
   try {

@@ -1,9 +1,10 @@
-import axios, { AxiosHeaders, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import axios, { AxiosError, AxiosHeaders, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { backUrl } from '@/config';
 import { createLogger } from '@/services/logger';
 import { LoggerList } from '@/services/logger/loggerList';
 import { getFromStorage, StorageKeys } from '@/services/storage';
 import { getBoundStore, getSessionActions } from './binding';
+import { isSessionCurrent, onSessionEnd, sessionGeneration } from './session';
 import { getCustomHeaders } from './headers';
 import type {
   ApiClient,
@@ -24,12 +25,14 @@ import { isRecord } from './answers';
 export const REFRESH_TOKEN_PATH = 'auth/refreshToken';
 export const REFRESH_FAILED: RefreshRejection['error'] = 'Failed to refresh token';
 export const EXPIRED_TOKEN = 'EXPIRED_TOKEN';
+/** How long a call may wait for its answer; a time-out fails the call like a lost connection. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
 
 const logger = createLogger(LoggerList.APILOGGER);
 
 /**
- * The transport of every API call. No time limit is set. Cookies that the API sets are kept in
- * the platform's one jar and sent back with every later call.
+ * The transport of every API call; `send` puts the time limit on each call. Cookies that the API
+ * sets are kept in the platform's one jar and sent back with every later call.
  */
 export const http = axios.create({
   withCredentials: true,
@@ -47,6 +50,10 @@ interface ApiCall {
   headers: Record<string, string>;
   multipart: boolean;
   onUploadProgress?: (progress: UploadProgress) => void;
+  /** The session generation the call was made in. */
+  generation: number;
+  /** Sent again after a token refresh: a second expired token ends the session instead. */
+  refreshed: boolean;
 }
 
 type Envelope = ResponseEnvelope<unknown>;
@@ -61,6 +68,18 @@ interface ParkedCall {
 // wait list change only between answers and need no lock.
 let refreshing = false;
 const waitList: ParkedCall[] = [];
+
+// A sign-out fails the parked calls at once, and a refresh still under way belongs to the ended
+// session: it neither re-sends nor logs out when it ends (see refreshTokenAndProcess).
+onSessionEnd(() => {
+  refreshing = false;
+  failParked();
+});
+
+function failParked(): void {
+  const failure: RefreshRejection = { error: REFRESH_FAILED };
+  for (const { reject } of waitList.splice(0, waitList.length)) reject({ ...failure });
+}
 
 const normalisedPath = (path: string): string => path.replace(/^\/+/, '');
 const isRefreshCall = (call: ApiCall): boolean => normalisedPath(call.path) === REFRESH_TOKEN_PATH;
@@ -138,25 +157,27 @@ async function refreshStoredPair(): Promise<boolean> {
 export async function refreshTokenAndProcess(): Promise<void> {
   if (refreshing) return;
   refreshing = true;
+  const started = sessionGeneration();
   const refreshed = await refreshStoredPair();
-  const parked = waitList.splice(0, waitList.length);
+  // Signed out meanwhile: the parked calls have failed already and the refresh state now
+  // belongs to the next session.
+  if (!isSessionCurrent(started)) return;
   if (refreshed) {
-    for (const { call, resolve, reject } of parked) {
-      send(withoutAuthorization(call)).then(resolve, reject);
+    for (const { call, resolve, reject } of waitList.splice(0, waitList.length)) {
+      send(resentCall(call)).then(resolve, reject);
     }
   } else {
     startLogout();
-    const failure: RefreshRejection = { error: REFRESH_FAILED };
-    for (const { reject } of parked) reject({ ...failure });
+    failParked();
   }
   refreshing = false;
 }
 
-function withoutAuthorization(call: ApiCall): ApiCall {
+function resentCall(call: ApiCall): ApiCall {
   const headers = Object.fromEntries(
     Object.entries(call.headers).filter(([name]) => name.toLowerCase() !== 'authorization'),
   );
-  return { ...call, headers };
+  return { ...call, headers, refreshed: true };
 }
 
 function park(call: ApiCall): Promise<Envelope> {
@@ -179,14 +200,18 @@ function judgeAnswer(call: ApiCall, body: unknown): Envelope | Promise<Envelope>
   const error: unknown = data.error;
   if (isRecord(error) && isCode401(error.code)) {
     // The refresh call itself is never parked and starts no logout: its failure fails the
-    // refresh, which ends the session itself.
+    // refresh, which ends the session itself. A refused token of a session that has ended
+    // says nothing about the current one: that call just fails.
+    const ownsSession = !isRefreshCall(call) && isSessionCurrent(call.generation);
     if (error.message === EXPIRED_TOKEN) {
       // A routine expiry: kept in the trail, not reported as an event of its own.
       logger.warn(`Ошибка 401 запроса. EXPIRED_TOKEN. ${call.path}`, describe(call), { report: false });
-      if (!isRefreshCall(call)) return park(call);
+      if (ownsSession && !call.refreshed) return park(call);
+      // Expired again right after a refresh: another refresh would only loop.
+      if (ownsSession) startLogout();
     } else {
       logger.warn(`Ошибка 401 запроса. Неверный JWT токен. ${call.path}`, describe(call));
-      if (!isRefreshCall(call)) startLogout();
+      if (ownsSession) startLogout();
     }
   }
   throw data;
@@ -207,12 +232,52 @@ function transferFailure(call: ApiCall, failure: unknown): TransportRejection | 
   return { message, code };
 }
 
+/**
+ * Sends the request with the time limit. An upload that reports progress is still answering,
+ * so each progress report starts the limit afresh.
+ */
+async function transfer(request: AxiosRequestConfig): Promise<AxiosResponse<unknown>> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let settled = false;
+  let expire: (failure: AxiosError) => void = () => undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    expire = reject;
+  });
+  const arm = () => {
+    clearTimeout(timer);
+    if (settled) return;
+    timer = setTimeout(() => {
+      controller.abort();
+      expire(new AxiosError(`timeout of ${REQUEST_TIME_LIMIT_MS}ms exceeded`, AxiosError.ECONNABORTED));
+    }, REQUEST_TIME_LIMIT_MS);
+  };
+  const progress = request.onUploadProgress;
+  arm();
+  try {
+    const answer = http.request<unknown>({
+      ...request,
+      signal: controller.signal,
+      onUploadProgress:
+        progress &&
+        ((event) => {
+          arm();
+          progress(event);
+        }),
+    });
+    return await Promise.race([answer, timedOut]);
+  } finally {
+    settled = true;
+    clearTimeout(timer);
+  }
+}
+
 async function send(call: ApiCall): Promise<Envelope> {
   // A failure while preparing reaches the caller unchanged.
   const request = await prepare(call);
   let response: AxiosResponse<unknown>;
   try {
-    response = await http.request<unknown>(request);
+    response = await transfer(request);
   } catch (failure) {
     throw transferFailure(call, failure);
   }
@@ -221,23 +286,30 @@ async function send(call: ApiCall): Promise<Envelope> {
 
 const callHeaders = (options?: RequestOptions): Record<string, string> => ({ ...options?.headers });
 
+type NewCall = Omit<ApiCall, 'headers' | 'generation' | 'refreshed'> & { options?: RequestOptions };
+
+const newCall = ({ options, ...call }: NewCall): ApiCall => ({
+  ...call,
+  headers: callHeaders(options),
+  generation: sessionGeneration(),
+  refreshed: false,
+});
+
 /** The one client of the lender API. */
 export const apiClient: ApiClient = {
   get: <T>(path: string, params?: Record<string, unknown>, options?: RequestOptions) =>
-    send({ method: 'get', path, params, headers: callHeaders(options), multipart: false }) as Promise<
-      ResponseEnvelope<T>
-    >,
+    send(newCall({ method: 'get', path, params, options, multipart: false })) as Promise<ResponseEnvelope<T>>,
   post: <T>(path: string, body?: unknown, options?: PostOptions) =>
-    send({
-      method: 'post',
-      path,
-      body,
-      headers: callHeaders(options),
-      multipart: Boolean(options?.multipart),
-      onUploadProgress: options?.onUploadProgress,
-    }) as Promise<ResponseEnvelope<T>>,
+    send(
+      newCall({
+        method: 'post',
+        path,
+        body,
+        options,
+        multipart: Boolean(options?.multipart),
+        onUploadProgress: options?.onUploadProgress,
+      }),
+    ) as Promise<ResponseEnvelope<T>>,
   put: <T>(path: string, body?: unknown, options?: RequestOptions) =>
-    send({ method: 'put', path, body, headers: callHeaders(options), multipart: false }) as Promise<
-      ResponseEnvelope<T>
-    >,
+    send(newCall({ method: 'put', path, body, options, multipart: false })) as Promise<ResponseEnvelope<T>>,
 };

@@ -1,7 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { notLoaded, type Loadable } from '@/store/loadable';
 import { addLoadableCases } from '@/store/loadableCases';
-import { isLogoutDone } from '@/store/user/sessionEvents';
 import {
   getAppSettings,
   getPaymentInfoAction,
@@ -71,11 +70,6 @@ const appSlice = createSlice({
     addLoadableCases(builder, getAppSettings, (state) => state.settings);
     addLoadableCases(builder, getPaymentInfoAction, (state) => state.paymentInfo);
     addLoadableCases(builder, getRatesSlider, (state) => state.ratesForTermsAndRates);
-    // A completed sign-out always leaves the position unsent, so the next session reports it.
-    // Settings, payment information, rates and the device id stay.
-    builder.addMatcher(isLogoutDone, (state) => {
-      state.isGeoExist = false;
-    });
   },
 });
 

@@ -6,7 +6,6 @@ import type { BonusesState } from './types';
 
 export type { BonusesState } from './types';
 
-// Loaded once per run by the overview and kept through a sign-out.
 const initialState: BonusesState = {
   bonuses: notLoaded(),
 };

@@ -1,10 +1,11 @@
-import { createAsyncThunk, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import { createSessionThunk } from '@/store/sessionThunk';
 import { LOAD_ERROR_TEXT } from '@/store/loadable';
 import { InformationAT } from './actionTypes';
 import { getAvailableInformation, getInformation } from './requests';
 import type { AvailableInformationItem, InformationLists } from './types';
 
-export const getInformationAction = createAsyncThunk<
+export const getInformationAction = createSessionThunk<
   InformationLists,
   boolean | undefined,
   { rejectValue: string }
@@ -16,7 +17,7 @@ export const getInformationAction = createAsyncThunk<
   }
 });
 
-export const getAvailableInformationAction = createAsyncThunk<
+export const getAvailableInformationAction = createSessionThunk<
   AvailableInformationItem[],
   void,
   { rejectValue: string }

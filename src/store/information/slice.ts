@@ -1,7 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { addLoadableCases } from '@/store/loadableCases';
 import { notLoaded, type Loadable } from '@/store/loadable';
-import { isLogoutDone } from '@/store/user/sessionEvents';
 import { getAvailableInformationAction, getInformationAction } from './actions';
 import type { AvailableInformationItem, InformationLists } from './types';
 
@@ -22,11 +21,6 @@ const informationSlice = createSlice({
   extraReducers: (builder) => {
     addLoadableCases(builder, getInformationAction, (state) => state.information);
     addLoadableCases(builder, getAvailableInformationAction, (state) => state.availableInformation);
-    // The documents belong to the user who signed out.
-    builder.addMatcher(isLogoutDone, (state) => {
-      state.information = notLoaded();
-      state.availableInformation = notLoaded();
-    });
   },
 });
 

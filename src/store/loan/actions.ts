@@ -1,4 +1,5 @@
-import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
+import { createSessionThunk } from '@/store/sessionThunk';
 import { LOAD_ERROR_TEXT } from '@/store/loadable';
 import { LoansAT } from './actionTypes';
 import { getActiveLoanInfo, getActiveLoanPaid, getHistoryLoans } from './requests';
@@ -17,7 +18,7 @@ export const setLastRejectedData = createAction(
  * switch to the no-loan state before the loan's status changes, and then ends with no data
  * (the slice puts the loan back to NOTLOADED).
  */
-export const getActiveLoanAction = createAsyncThunk<ActiveLoanRecord | null, void, { rejectValue: string }>(
+export const getActiveLoanAction = createSessionThunk<ActiveLoanRecord | null, void, { rejectValue: string }>(
   LoansAT.GET_ACTIVE_LOAN,
   async (_, { dispatch, rejectWithValue }) => {
     let loan: ActiveLoanRecord | null;
@@ -34,7 +35,7 @@ export const getActiveLoanAction = createAsyncThunk<ActiveLoanRecord | null, voi
   },
 );
 
-export const getActiveLoanPaidAction = createAsyncThunk<ActiveLoanPaid, void, { rejectValue: string }>(
+export const getActiveLoanPaidAction = createSessionThunk<ActiveLoanPaid, void, { rejectValue: string }>(
   LoansAT.GET_ACTIVE_LOAN_PAID,
   async (_, { rejectWithValue }) => {
     try {
@@ -45,7 +46,7 @@ export const getActiveLoanPaidAction = createAsyncThunk<ActiveLoanPaid, void, { 
   },
 );
 
-export const getHistoryLoansAction = createAsyncThunk<HistoryLoans, boolean, { rejectValue: string }>(
+export const getHistoryLoansAction = createSessionThunk<HistoryLoans, boolean, { rejectValue: string }>(
   LoansAT.GET_HISTORY_LOANS,
   async (refresh, { rejectWithValue }) => {
     try {

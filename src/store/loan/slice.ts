@@ -1,7 +1,8 @@
+import { readFlag } from '@/services/api/flags';
 import { createSlice } from '@reduxjs/toolkit';
 import { LoadStatus, notLoaded, type Loadable } from '@/store/loadable';
 import { addLoadableCases } from '@/store/loadableCases';
-import { isLogoutDone, isUserInfoLoaded } from '@/store/user/sessionEvents';
+import { isUserInfoLoaded } from '@/store/user/sessionEvents';
 import {
   getActiveLoanAction,
   getActiveLoanPaidAction,
@@ -10,7 +11,13 @@ import {
   setLastRejectedData,
   setOnlineSession,
 } from './actions';
-import type { ActiveLoanPaid, ActiveLoanRecord, HistoryLoans, OnlineSession, RejectedLoanData } from './types';
+import type {
+  ActiveLoanPaid,
+  ActiveLoanRecord,
+  HistoryLoans,
+  OnlineSession,
+  RejectedLoanData,
+} from './types';
 
 export interface LoanSliceState {
   loan: Loadable<ActiveLoanRecord>;
@@ -61,20 +68,10 @@ const loanSlice = createSlice({
       });
     addLoadableCases(builder, getActiveLoanPaidAction, (state) => state.loanPaid);
     addLoadableCases(builder, getHistoryLoansAction, (state) => state.historyLoans);
-    builder
-      .addMatcher(isUserInfoLoaded, (state, action) => {
-        state.hasActiveLoan = Boolean(action.payload?.data?.hasActiveLoan);
-        state.hasActiveAutoLoanOffline = Boolean(action.payload?.data?.hasActiveAutoLoanOffline);
-      })
-      .addMatcher(isLogoutDone, (state) => {
-        // The redirect data stays: the have-active-loan sheet clears it when it closes.
-        state.loan = notLoaded();
-        state.loanPaid = notLoaded();
-        state.historyLoans = notLoaded();
-        state.hasActiveLoan = false;
-        state.hasActiveAutoLoanOffline = false;
-        state.loanOnlineSession = null;
-      });
+    builder.addMatcher(isUserInfoLoaded, (state, action) => {
+      state.hasActiveLoan = readFlag(action.payload?.data?.hasActiveLoan);
+      state.hasActiveAutoLoanOffline = readFlag(action.payload?.data?.hasActiveAutoLoanOffline);
+    });
   },
 });
 

@@ -1,4 +1,5 @@
-import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
+import { createSessionThunk } from '@/store/sessionThunk';
 import { DEVICE_SIZE_SCREEN } from '@/services/device/screen';
 import { createLogger, LoggerList } from '@/services/logger';
 import { LOAD_ERROR_TEXT } from '@/store/loadable';
@@ -40,7 +41,7 @@ export const setShowNoticeOnBoarding = createAction(NoticeAT.ONBOARDING_NOTICE, 
 }));
 export const buttonNewNoticeOff = createAction(NoticeAT.BUTTON_NEW_NOTICE_OFF);
 
-export const getNoticesSettings = createAsyncThunk<NoticesSettings, void, Rejecting>(
+export const getNoticesSettings = createSessionThunk<NoticesSettings, void, Rejecting>(
   NoticeAT.NOTICES_SETTINGS,
   async (_, { rejectWithValue }) => {
     try {
@@ -57,7 +58,7 @@ export const getNoticesSettings = createAsyncThunk<NoticesSettings, void, Reject
 );
 
 /** The next page after the pack token; known notices are not taken twice. */
-export const getNoticesPack = createAsyncThunk<ReceivedPage, GetNoticesPackArgs, Rejecting>(
+export const getNoticesPack = createSessionThunk<ReceivedPage, GetNoticesPackArgs, Rejecting>(
   NoticeAT.GET_NOTICES_PACK,
   async ({ noticesPackToken, currentNoticeCategory }, { rejectWithValue }) => {
     try {
@@ -76,9 +77,9 @@ export const getNoticesPack = createAsyncThunk<ReceivedPage, GetNoticesPackArgs,
 );
 
 /** One sync: sends the read marks and merges the answer into the list (see the slice). */
-export const updateNotice = createAsyncThunk<ReceivedPage, UpdateNoticeArgs, Rejecting>(
+export const updateNotice = createSessionThunk<ReceivedPage, UpdateNoticeArgs, Rejecting>(
   NoticeAT.UPDATE_NOTICE,
-  async ({ syncToken, tempReadList, currentNoticeCategory }, { rejectWithValue }) => {
+  async ({ syncToken, tempReadList, currentNoticeCategory }, { rejectWithValue, signal }) => {
     const readList = await buildReadList(tempReadList);
     try {
       const received = parseNoticesPage(
@@ -87,7 +88,8 @@ export const updateNotice = createAsyncThunk<ReceivedPage, UpdateNoticeArgs, Rej
       if (!received) {
         throw new Error('no notices in the answer');
       }
-      await dropSentReadMarks(readList);
+      // After a sign-out the marks stay stored: they go again with the next sync.
+      if (!signal.aborted) await dropSentReadMarks(readList);
       return received;
     } catch (error) {
       logger.error('Ошибка синхронизации и обновления уведомлений в action updateNotice', error);
@@ -100,9 +102,9 @@ export const updateNotice = createAsyncThunk<ReceivedPage, UpdateNoticeArgs, Rej
  * Loads the first page of a category afresh. The counters come from a sync over all categories
  * that also carries the read marks; when that sync fails the page still shows, with both counters 0.
  */
-export const reloadNotices = createAsyncThunk<ReceivedPage, ReloadNoticesArgs, Rejecting>(
+export const reloadNotices = createSessionThunk<ReceivedPage, ReloadNoticesArgs, Rejecting>(
   NoticeAT.RELOAD_NOTICES,
-  async ({ tempReadList, currentNoticeCategory }, { rejectWithValue }) => {
+  async ({ tempReadList, currentNoticeCategory }, { rejectWithValue, signal }) => {
     const readList = await buildReadList(tempReadList);
     let unreadCountInfo = 0;
     let unreadCountPromo = 0;
@@ -111,11 +113,13 @@ export const reloadNotices = createAsyncThunk<ReceivedPage, ReloadNoticesArgs, R
       if (!counters) {
         throw new Error('no notices in the answer');
       }
-      await dropSentReadMarks(readList);
+      if (!signal.aborted) await dropSentReadMarks(readList);
       ({ unreadCountInfo, unreadCountPromo } = counters.page);
     } catch (error) {
       logger.error('Ошибка синхронизации и обновления уведомлений в action reloadNotices', error);
     }
+    // Signed out meanwhile: the page is not asked for.
+    if (signal.aborted) return rejectWithValue(LOAD_ERROR_TEXT);
     try {
       const received = parseNoticesPage(
         await fetchNoticesPack('', currentNoticeCategory, DEVICE_SIZE_SCREEN),
@@ -132,7 +136,7 @@ export const reloadNotices = createAsyncThunk<ReceivedPage, ReloadNoticesArgs, R
 );
 
 /** Marks every notice read on the server; the list and the counters follow on success. */
-export const readNoticesAll = createAsyncThunk<void, void, Rejecting>(
+export const readNoticesAll = createSessionThunk<void, void, Rejecting>(
   NoticeAT.READ_NOTICE_ALL,
   async (_, { rejectWithValue }) => {
     try {
@@ -150,7 +154,7 @@ export const readNoticesAll = createAsyncThunk<void, void, Rejecting>(
  * runs a first full sync over all categories. It always completes: a failed settings load does not
  * stop the sync, and a failed sync leaves the list empty.
  */
-export const startNotices = createAsyncThunk<void>(NoticeAT.START_NOTICES, async (_, { dispatch }) => {
+export const startNotices = createSessionThunk<void>(NoticeAT.START_NOTICES, async (_, { dispatch }) => {
   dispatch(resetNotice());
   dispatch(resetCountNotice());
   await dispatch(getNoticesSettings());

@@ -1,4 +1,5 @@
 import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
+import { createSessionThunk } from '@/store/sessionThunk';
 import { LOAD_ERROR_TEXT, type LoadStatus } from '@/store/loadable';
 import { ProductsAT } from './actionTypes';
 import { getPublicProducts, getUserProducts } from './requests';
@@ -18,7 +19,7 @@ export const getPublicProductsAction = createAsyncThunk<ProductLists, void, { re
   },
 );
 
-export const getUserProductsAction = createAsyncThunk<ProductLists, void, { rejectValue: string }>(
+export const getUserProductsAction = createSessionThunk<ProductLists, void, { rejectValue: string }>(
   ProductsAT.GET_USER_PRODUCTS,
   async (_, { rejectWithValue }) => {
     try {

@@ -1,7 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { notLoaded, type Loadable } from '@/store/loadable';
 import { addLoadableCases } from '@/store/loadableCases';
-import { isLogoutDone } from '@/store/user/sessionEvents';
 import { getPublicProductsAction, getUserProductsAction, setUserProductsStatus } from './actions';
 import type { ProductLists } from './types';
 
@@ -22,14 +21,9 @@ const productsSlice = createSlice({
   extraReducers: (builder) => {
     addLoadableCases(builder, getPublicProductsAction, (state) => state.publicProducts);
     addLoadableCases(builder, getUserProductsAction, (state) => state.userProducts);
-    builder
-      .addCase(setUserProductsStatus, (state, action) => {
-        state.userProducts.status = action.payload;
-      })
-      // The public products are the same for everyone and stay.
-      .addMatcher(isLogoutDone, (state) => {
-        state.userProducts = notLoaded();
-      });
+    builder.addCase(setUserProductsStatus, (state, action) => {
+      state.userProducts.status = action.payload;
+    });
   },
 });
 

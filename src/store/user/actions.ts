@@ -1,12 +1,14 @@
 import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
+import { clearAnalyticsUser } from '@/services/analytics';
 import { registerSessionActions, resetLocalOnline } from '@/services/api';
+import { endSession } from '@/services/api/session';
 import { createLogger } from '@/services/logger';
 import { LoggerList } from '@/services/logger/loggerList';
 import { getFromStorage, removeFromStorage, setToStorage, StorageKeys } from '@/services/storage';
 import type { RootState } from '@/store';
-import { setIsGeoExist } from '@/store/app/actions';
 import { selectAllowUseNotice } from '@/store/app/selectors';
-import { resetCountNotice, resetNotice, startNotices } from '@/store/notices/actions';
+import { startNotices } from '@/store/notices/actions';
+import { createSessionThunk } from '@/store/sessionThunk';
 import { UserAT } from './actionTypes';
 import { getUserInfo, refreshToken } from './requests';
 import type { TokenPair, UserInfo } from './types';
@@ -43,18 +45,25 @@ export const getAuthTokens = createAsyncThunk<TokenPair, void, { rejectValue: un
   },
 );
 
-/** Opens a session with a new pair; the notices start, without being waited for, when they are on. */
+/**
+ * Opens a session with a new pair; the notices start, without being waited for, when they are on.
+ * It replaces whatever session was before, so what that one still had under way changes nothing.
+ */
 export const loginAction = createAsyncThunk<void, TokenPair, WithState & { rejectValue: undefined }>(
   UserAT.LOGIN,
   async (pair, { dispatch, getState, rejectWithValue }) => {
+    endSession();
     const stored = await dispatch(setAuthTokens(pair));
     if (setAuthTokens.rejected.match(stored)) return rejectWithValue(undefined);
     if (selectAllowUseNotice(getState())) void dispatch(startNotices());
   },
 );
 
-/** Trades the pair for a new one and stores it; fails with an empty value on any failure. */
-export const refreshTokenAction = createAsyncThunk<TokenPair, TokenPair, { rejectValue: undefined }>(
+/**
+ * Trades the pair for a new one and stores it; fails with an empty value on any failure. An
+ * answer that comes after a sign-out stores nothing.
+ */
+export const refreshTokenAction = createSessionThunk<TokenPair, TokenPair, { rejectValue: undefined }>(
   UserAT.REFRESH,
   async (pair, { dispatch, rejectWithValue }) => {
     try {
@@ -80,19 +89,24 @@ const removeSessionEntry = (
 ) => removeFromStorage(key).catch((error: unknown) => logger.error('Ошибка удаления данных сессии', error));
 
 /**
- * Ends the session. The removals are issued together and not waited for: the store runs
- * operations on one key in the order they are issued, so any read that starts later finds none
- * of them. The count of wrong PIN entries goes with the PIN. The slices reset on completion.
+ * Ends the session. First the session generation moves on, so nothing still under way for the
+ * client (loads, a token refresh, calls parked behind it) changes anything when it ends. The
+ * removals are issued together and not waited for: the store runs operations on one key in the
+ * order they are issued, so any read that starts later finds none of them. The count of wrong
+ * PIN entries goes with the PIN. On completion the root reducer resets every slice but what
+ * its keep-list names (src/store/index.ts).
  */
-export const logout = createAsyncThunk<void>(UserAT.LOGOUT, async (_, { dispatch }) => {
+export const logout = createAsyncThunk<void>(UserAT.LOGOUT, async (_, { getState }) => {
+  // A guest has no session to end: a guest's load refused for want of a token then fails as
+  // usual, instead of counting as late and starting again.
+  const { accessToken, refreshToken } = (getState() as RootState).user;
+  if (accessToken || refreshToken) endSession();
   void removeSessionEntry(StorageKeys.ACCESS_TOKEN);
   void removeSessionEntry(StorageKeys.REFRESH_TOKEN);
   void removeSessionEntry(StorageKeys.PIN_CODE);
   void removeSessionEntry(StorageKeys.PIN_ATTEMPTS);
   resetLocalOnline();
-  dispatch(resetNotice());
-  dispatch(resetCountNotice());
-  dispatch(setIsGeoExist(false));
+  clearAnalyticsUser();
 });
 
 export const savePinCodeAction = createAsyncThunk<string, string>(UserAT.SAVE_PINCODE, async (pin) => {
@@ -117,7 +131,7 @@ export const checkPinCodeAction = createAsyncThunk<string, string, WithState & {
 );
 
 /** Loads the signed-in user; any failure, an answer without user data included, fails with an empty value. */
-export const getUserInfoAction = createAsyncThunk<UserInfo, void, { rejectValue: undefined }>(
+export const getUserInfoAction = createSessionThunk<UserInfo, void, { rejectValue: undefined }>(
   UserAT.GET_USER_INFO,
   async (_, { rejectWithValue }) => {
     try {
@@ -130,7 +144,7 @@ export const getUserInfoAction = createAsyncThunk<UserInfo, void, { rejectValue:
   },
 );
 
-export const getInitAuthAction = createAsyncThunk<void, void, { rejectValue: undefined }>(
+export const getInitAuthAction = createSessionThunk<void, void, { rejectValue: undefined }>(
   UserAT.INIT_AUTH,
   async (_, { dispatch, rejectWithValue }) => {
     const loaded = await dispatch(getUserInfoAction());

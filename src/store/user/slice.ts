@@ -1,13 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { notLoaded, type Loadable } from '@/store/loadable';
 import { addLoadableCases } from '@/store/loadableCases';
-import {
-  getAuthTokens,
-  getUserInfoAction,
-  logout,
-  setAuthTokens,
-  setIsAlreadyShowIsRegular,
-} from './actions';
+import { getAuthTokens, getUserInfoAction, setAuthTokens, setIsAlreadyShowIsRegular } from './actions';
 import type { UserInfo } from './types';
 
 export interface UserSliceState {
@@ -39,11 +33,6 @@ const userSlice = createSlice({
       .addCase(getAuthTokens.fulfilled, (state, action) => {
         state.accessToken = action.payload.access_token;
         state.refreshToken = action.payload.refresh_token;
-      })
-      .addCase(logout.fulfilled, (state) => {
-        state.accessToken = null;
-        state.refreshToken = null;
-        state.userInfo = notLoaded();
       })
       .addCase(setIsAlreadyShowIsRegular, (state) => {
         state.isAlreadyShowIsRegular = true;

@@ -182,6 +182,14 @@ describe('events', () => {
     expect(appsFlyer.argsOf('setCustomerUserId')).toEqual([['4471']]);
   });
 
+  test('a sign-out clears the customer id, so later events carry no client', () => {
+    const { analytics, appsFlyer } = load();
+    analytics.initMetrics();
+    analytics.loginEventSend(4471);
+    analytics.clearAnalyticsUser();
+    expect(appsFlyer.argsOf('setCustomerUserId')).toEqual([['4471'], ['']]);
+  });
+
   test.each([[''], [null], [undefined]])('an empty id %p sends nothing', (id) => {
     const { analytics, myTracker, appsFlyer } = load();
     analytics.initMetrics();

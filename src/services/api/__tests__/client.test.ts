@@ -1,5 +1,6 @@
 import { backUrl, config } from '@/config';
 import { apiClient } from '@/services/api';
+import { REQUEST_TIME_LIMIT_MS } from '@/services/api/client';
 import { joinUrl } from '@/services/api/url';
 import { crashReportsFake } from '@test/fakes/crashReports';
 import { secureFake } from '@test/fakes/storage';
@@ -8,6 +9,7 @@ import { selectIsHaveToken } from '@/store/user/selectors';
 import {
   ACCESS_KEY,
   bindFreshStore,
+  deferred,
   DEVICE_ID,
   flush,
   headersOf,
@@ -258,5 +260,52 @@ describe('answers', () => {
 
     expect(selectIsHaveToken(store.getState())).toBe(true);
     expect(mock.history.post).toHaveLength(0);
+  });
+});
+
+describe('the time limit of a call', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a call that is never answered fails like a lost connection once the limit has passed', async () => {
+    expect(REQUEST_TIME_LIMIT_MS).toBe(30_000);
+    bindFreshStore();
+    mock.onGet(url('bonuses/GetFullList')).reply(() => new Promise(() => undefined));
+    const outcome = settle(apiClient.get('bonuses/GetFullList'));
+    let settled = false;
+    void outcome.then(() => {
+      settled = true;
+    });
+
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toEqual({
+      ok: false,
+      reason: { message: 'timeout of 30000ms exceeded', code: 'ECONNABORTED' },
+    });
+  });
+
+  test('an upload that keeps reporting progress is not cut off', async () => {
+    bindFreshStore();
+    let report: ((event: { loaded: number; total: number }) => void) | undefined;
+    const answer = deferred<[number, unknown]>();
+    mock.onPost(url('onstep/UploadPhoto')).reply((config) => {
+      report = config.onUploadProgress as typeof report;
+      return answer.promise;
+    });
+    const progress = jest.fn();
+    const outcome = settle(
+      apiClient.post('onstep/UploadPhoto', new FormData(), { multipart: true, onUploadProgress: progress }),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+
+    for (let step = 1; step <= 3; step += 1) {
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1000);
+      report?.({ loaded: step, total: 3 });
+    }
+    answer.resolve([200, ok({ fileId: 1 })]);
+    expect(await outcome).toEqual({ ok: true, value: ok({ fileId: 1 }) });
+    expect(progress).toHaveBeenCalledTimes(3);
   });
 });

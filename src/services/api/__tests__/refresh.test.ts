@@ -3,7 +3,7 @@ import { apiClient } from '@/services/api';
 import type { ResponseEnvelope } from '@/services/api/types';
 import { crashReportsFake } from '@test/fakes/crashReports';
 import { secureFake } from '@test/fakes/storage';
-import { setAuthTokens } from '@/store/user/actions';
+import { logout, setAuthTokens } from '@/store/user/actions';
 import { selectIsHaveToken } from '@/store/user/selectors';
 import {
   ACCESS_KEY,
@@ -245,4 +245,118 @@ describe('a failed refresh', () => {
     const answer: ResponseEnvelope<Record<string, unknown>> = await apiClient.get('y');
     expect(answer.data).toEqual({ y: 1 });
   });
+});
+
+const tokenWrites = () => secureFake.calls.filter((call) => call.op === 'setItem');
+
+describe('a sign-out while a token refresh runs', () => {
+  test('the refresh answer writes no token, the parked calls fail and no call goes out again', async () => {
+    const store = await signedInStore();
+    const refreshGate = deferred();
+    mock.onGet(url('loan/ActiveLoan')).reply(200, expired());
+    mock.onGet(url('information/information')).reply(200, expired());
+    mock.onPost(REFRESH_URL).reply(async () => {
+      await refreshGate.promise;
+      return [200, ok({ access_token: 'new-access', refresh_token: 'new-refresh' })];
+    });
+
+    const parked = [
+      settle(apiClient.get('loan/ActiveLoan')),
+      settle(apiClient.get('information/information')),
+    ];
+    await flush();
+    expect(refreshCalls()).toHaveLength(1);
+
+    await store.dispatch(logout());
+    // The parked calls fail at the sign-out, not when the refresh ends.
+    expect(await Promise.all(parked)).toEqual([
+      { ok: false, reason: FAILED },
+      { ok: false, reason: FAILED },
+    ]);
+    const writesBefore = tokenWrites().length;
+    const sentBefore = mock.history.get.length;
+
+    refreshGate.resolve();
+    await flush();
+
+    expect(tokenWrites()).toHaveLength(writesBefore);
+    expect(secureFake.data.has(ACCESS_KEY)).toBe(false);
+    expect(secureFake.data.has(REFRESH_KEY)).toBe(false);
+    expect(store.getState().user.accessToken).toBeNull();
+    expect(selectIsHaveToken(store.getState())).toBe(false);
+    expect(mock.history.get).toHaveLength(sentBefore);
+    expect(refreshCalls()).toHaveLength(1);
+  });
+
+  test('the next session refreshes on its own while the old refresh is still under way', async () => {
+    const store = await signedInStore();
+    const oldRefresh = deferred();
+    mock.onGet(url('user/userinfo')).replyOnce(200, expired());
+    mock.onPost(REFRESH_URL).replyOnce(async () => {
+      await oldRefresh.promise;
+      return [200, ok({ access_token: 'stale-access', refresh_token: 'stale-refresh' })];
+    });
+    const first = settle(apiClient.get('user/userinfo'));
+    await flush();
+    await store.dispatch(logout());
+    await first;
+
+    // Another client signs in and meets an expired token of her own.
+    await store.dispatch(setAuthTokens({ access_token: 'b-old', refresh_token: 'b-refresh' }));
+    mock.onGet(url('user/userinfo')).replyOnce(200, expired());
+    mock.onPost(REFRESH_URL).replyOnce(200, ok({ access_token: 'b-new', refresh_token: 'b-new-refresh' }));
+    mock.onGet(url('user/userinfo')).replyOnce(200, ok({ who: 'b' }));
+    const second = settle(apiClient.get('user/userinfo'));
+    await flush();
+    expect(await second).toEqual({ ok: true, value: ok({ who: 'b' }) });
+
+    oldRefresh.resolve();
+    await flush();
+    expect(store.getState().user.accessToken).toBe('b-new');
+    expect(secureFake.data.get(ACCESS_KEY)).toBe('b-new');
+    expect(authorizationOf(mock.history.get.at(-1)!)).toBe('Bearer b-new');
+  });
+});
+
+describe('answers about an ended session', () => {
+  test.each([
+    ['a refused token', refused(401, 'Invalid JWT')],
+    ['an expired token', expired()],
+  ])(
+    '%s of a call made before the sign-out neither refreshes nor ends the next session',
+    async (_, answer) => {
+      const store = await signedInStore();
+      const gate = deferred();
+      mock.onGet(url('loan/HistoryLoans')).reply(async () => {
+        await gate.promise;
+        return [200, answer];
+      });
+      const late = settle(apiClient.get('loan/HistoryLoans'));
+      await flush();
+      await store.dispatch(logout());
+      await store.dispatch(setAuthTokens({ access_token: 'b-access', refresh_token: 'b-refresh' }));
+
+      gate.resolve();
+      expect(await late).toEqual({ ok: false, reason: answer.data });
+      await flush();
+      expect(refreshCalls()).toHaveLength(0);
+      expect(selectIsHaveToken(store.getState())).toBe(true);
+      expect(secureFake.data.get(ACCESS_KEY)).toBe('b-access');
+    },
+  );
+});
+
+test('a call that meets an expired token again after its refresh fails and ends the session', async () => {
+  const store = await signedInStore();
+  mock.onGet(url('loan/ActiveLoan')).reply(200, expired());
+  mock.onPost(REFRESH_URL).reply(200, ok({ access_token: 'new-access', refresh_token: 'new-refresh' }));
+
+  const outcome = await settle(apiClient.get('loan/ActiveLoan'));
+  await flush();
+
+  expect(refreshCalls()).toHaveLength(1);
+  expect(mock.history.get.map(authorizationOf)).toEqual(['Bearer old-access', 'Bearer new-access']);
+  expect(outcome).toEqual({ ok: false, reason: expired().data });
+  expect(selectIsHaveToken(store.getState())).toBe(false);
+  expect(secureFake.data.has(ACCESS_KEY)).toBe(false);
 });

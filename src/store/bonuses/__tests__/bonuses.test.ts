@@ -155,11 +155,11 @@ describe('the bonuses slice', () => {
     expect(selectBonusesArray(store.getState())).toBe(earlier);
   });
 
-  it('keeps the bonuses through a sign-out', () => {
+  it("forgets the balance and the history at a sign-out: they are the client's", () => {
     const store = storeWith(bonuses, LoadStatus.GETTED);
     store.dispatch(logout.fulfilled(undefined, 'request'));
-    expect(selectBonusesStatus(store.getState())).toBe(LoadStatus.GETTED);
-    expect(selectBonusesArray(store.getState())).toEqual(bonuses);
+    expect(selectBonusesStatus(store.getState())).toBe(LoadStatus.NOTLOADED);
+    expect(store.getState().bonuses.bonuses.data).toBeNull();
   });
 
   it('memoises the select functions on the slice', () => {
