@@ -49,6 +49,28 @@ describe('openUrlWithLinking', () => {
     expect(linkingErrors()).toEqual([]);
   });
 
+  test.each([
+    'javascript:alert(document.cookie)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///data/data/ru.app/shared_prefs/a.xml',
+    'content://com.android.contacts/contacts',
+    'blob:https://example.ru/5c1b',
+    'intent://scan/#Intent;scheme=zxing;package=com.evil;end',
+  ])('refuses %s with the error toast, without asking the system', async (url) => {
+    await openUrlWithLinking(url);
+    expect(linkingFake.calls).toEqual([]);
+    expect(getCurrentToast()).toMatchObject({ type: 'error', text1: 'Невозможно открыть ссылку!' });
+  });
+
+  test.each(['tel:+79004445566', 'tg://resolve?domain=x', 'market://details?id=ru.app', 'viber://chat?number=7'])(
+    'hands %s to the system as given',
+    async (url) => {
+      await openUrlWithLinking(url);
+      expect(linkingFake.opened()).toEqual([url]);
+    },
+  );
+
   test.each(['canOpenURL', 'openURL'] as const)('a failure of %s is logged, not thrown', async (op) => {
     linkingFake.failNext(op, new Error('No Activity found'));
     await expect(openUrlWithLinking('tel:88001234567')).resolves.toBeUndefined();
