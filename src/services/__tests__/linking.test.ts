@@ -63,13 +63,15 @@ describe('openUrlWithLinking', () => {
     expect(getCurrentToast()).toMatchObject({ type: 'error', text1: 'Невозможно открыть ссылку!' });
   });
 
-  test.each(['tel:+79004445566', 'tg://resolve?domain=x', 'market://details?id=ru.app', 'viber://chat?number=7'])(
-    'hands %s to the system as given',
-    async (url) => {
-      await openUrlWithLinking(url);
-      expect(linkingFake.opened()).toEqual([url]);
-    },
-  );
+  test.each([
+    'tel:+79004445566',
+    'tg://resolve?domain=x',
+    'market://details?id=ru.app',
+    'viber://chat?number=7',
+  ])('hands %s to the system as given', async (url) => {
+    await openUrlWithLinking(url);
+    expect(linkingFake.opened()).toEqual([url]);
+  });
 
   test.each(['canOpenURL', 'openURL'] as const)('a failure of %s is logged, not thrown', async (op) => {
     linkingFake.failNext(op, new Error('No Activity found'));

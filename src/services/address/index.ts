@@ -121,6 +121,9 @@ export function sitePageAddress(path: string, siteUrl: string = config.siteUrl):
   if (site === null || value === '' || parseAddress(value) !== null) return null;
   const joined = webAddressOf(`${siteUrl}${value.startsWith('/') ? '' : '/'}${value}`);
   const sameOrigin =
-    joined !== null && joined.scheme === site.scheme && joined.host === site.host && joined.port === site.port;
+    joined !== null &&
+    joined.scheme === site.scheme &&
+    joined.host === site.host &&
+    joined.port === site.port;
   return sameOrigin ? joined.href : null;
 }

@@ -212,7 +212,12 @@ describe('the form page', () => {
     webViewFake.postMessage(`https://evil.test/?back=${SITE}/payment/success`);
     expect(toSuccess).not.toHaveBeenCalled();
     webViewFake.postMessage(`${SITE}/payment/thanksprolongation.php?order=7`);
-    expect(toSuccess).toHaveBeenCalledWith({ id: '100245-3', sum: '8445.00', isProlog: true, isClosedLoan: false });
+    expect(toSuccess).toHaveBeenCalledWith({
+      id: '100245-3',
+      sum: '8445.00',
+      isProlog: true,
+      isClosedLoan: false,
+    });
   });
 
   it('skips the loader for the inline page itself but not for the provider page', () => {

@@ -3,7 +3,6 @@ import type { ApiRequest, HandlerContext } from '../../../../e2e/server/handlers
 import { PAYMENT_RETURN_PATH, providerOriginFor } from '../../../../e2e/server/providerPage';
 import { hasReturnMark, paymentReturnOf } from '../process/paymentReturn';
 
-
 const providerAddress = async (sum: string, type = false): Promise<URL> => {
   const reply = await paymentHandlers['POST payment/confirm'](
     {

@@ -24,9 +24,17 @@ describe('paymentReturnOf', () => {
       'https://lender.example/thanksprolongation.php?isclosedloan=1',
       { isProlog: true, isClosedLoan: true },
     ],
-    ['"www." of the site', 'https://www.lender.example/go_back_home_mp/', { isProlog: false, isClosedLoan: false }],
+    [
+      '"www." of the site',
+      'https://www.lender.example/go_back_home_mp/',
+      { isProlog: false, isClosedLoan: false },
+    ],
     ['the site over http', 'http://lender.example/go_back_home_mp', { isProlog: false, isClosedLoan: false }],
-    ['a sub-domain on another port', 'https://lk.lender.example:8443/x', { isProlog: false, isClosedLoan: false }],
+    [
+      'a sub-domain on another port',
+      'https://lk.lender.example:8443/x',
+      { isProlog: false, isClosedLoan: false },
+    ],
   ])('%s is a return', (_name, address, expected) => {
     expect(paymentReturnOf(address, [])).toEqual(expected);
   });

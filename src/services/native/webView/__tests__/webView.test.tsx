@@ -161,7 +161,11 @@ describe('native web view', () => {
     expect(mockNativeProps).toMatchObject({ setSupportMultipleWindows: false, originWhitelist: ['*'] });
     const ask = (url: string, isTopFrame = true) =>
       (mockNativeProps.onShouldStartLoadWithRequest as (r: object) => boolean)({ url, isTopFrame });
-    expect([ask(`${SITE}/pay`), ask('http://bank.example/acs'), ask('about:blank')]).toEqual([true, true, true]);
+    expect([ask(`${SITE}/pay`), ask('http://bank.example/acs'), ask('about:blank')]).toEqual([
+      true,
+      true,
+      true,
+    ]);
     expect(linkingFake.calls).toEqual([]);
 
     expect(ask('intent://pay/#Intent;package=com.evil;end')).toBe(false);
