@@ -111,19 +111,30 @@ export function isOpenableAddress(text: string): boolean {
 }
 
 /**
- * A path of the lender's site joined to the site's address; null when the text is no path (an
+ * Whether a text is a path (a relative reference): no scheme before its first "/", "?" or "#",
+ * and no host of its own ("//host", "\\host").
+ */
+export function isPathText(text: string): boolean {
+  const value = text.trim();
+  if (value === '' || /^[/\\]{2}/.test(value)) return false;
+  return !value.split(/[/\\?#]/, 1)[0].includes(':');
+}
+
+/**
+ * A path of the lender's site written after the site's address; null when the text is no path (an
  * address of its own) or when the joined text would be read as another host or port (an "@host"
  * or ":port" trick).
  */
 export function sitePageAddress(path: string, siteUrl: string = config.siteUrl): string | null {
   const site = webAddressOf(siteUrl);
   const value = path.trim();
-  if (site === null || value === '' || parseAddress(value) !== null) return null;
-  const joined = webAddressOf(`${siteUrl}${value.startsWith('/') ? '' : '/'}${value}`);
+  if (site === null || !isPathText(value)) return null;
+  const text = `${siteUrl}${value.startsWith('/') ? '' : '/'}${value}`;
+  const joined = webAddressOf(text);
   const sameOrigin =
     joined !== null &&
     joined.scheme === site.scheme &&
     joined.host === site.host &&
     joined.port === site.port;
-  return sameOrigin ? joined.href : null;
+  return sameOrigin ? text : null;
 }

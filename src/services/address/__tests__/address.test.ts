@@ -108,9 +108,12 @@ describe('address rules', () => {
   it.each([
     ['/upload/doc.pdf', 'https://tamvelora.ru/upload/doc.pdf'],
     ['upload/doc.pdf', 'https://tamvelora.ru/upload/doc.pdf'],
-    ['//evil.example/doc.pdf', 'https://tamvelora.ru//evil.example/doc.pdf'],
+    ['//evil.example/doc.pdf', null],
+    ['\\\\evil.example/doc.pdf', null],
+    ['http://127.0.0.1:8080.evil.example/doc', null],
+    ['/files/a b.pdf', 'https://tamvelora.ru/files/a b.pdf'],
     ['@evil.example/doc.pdf', 'https://tamvelora.ru/@evil.example/doc.pdf'],
-    [':8443@evil.example/doc.pdf', 'https://tamvelora.ru/:8443@evil.example/doc.pdf'],
+    [':8443@evil.example/doc.pdf', null],
     ['.evil.example/doc.pdf', 'https://tamvelora.ru/.evil.example/doc.pdf'],
     ['https://evil.example/doc.pdf', null],
     ['javascript:alert(1)', null],
@@ -121,8 +124,14 @@ describe('address rules', () => {
 
   it('never lets a joined path name another host or port', () => {
     // Written after the site's address as it stands, these would move the host or the port.
-    for (const path of ['@evil.example/doc.pdf', ':8443@evil.example/', '.evil.example/']) {
-      expect(sitePageAddress(path, 'https://tamvelora.ru:8080')).toMatch(/^https:\/\/tamvelora\.ru:8080\//);
+    for (const path of [
+      '@evil.example/doc.pdf',
+      ':8443@evil.example/',
+      '.evil.example/',
+      '\\@evil.example/',
+    ]) {
+      const joined = sitePageAddress(path, 'https://tamvelora.ru:8080');
+      expect(joined === null || joined.startsWith('https://tamvelora.ru:8080/')).toBe(true);
     }
   });
 });
