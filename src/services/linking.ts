@@ -5,7 +5,7 @@ import {
   WHATSAPP_CHAT_URL,
   WHATSAPP_STORE_URL,
 } from '@/config/links';
-import { isOpenableAddress } from '@/services/address';
+import { isOpenableAddress, sitePageAddress } from '@/services/address';
 import { createLogger } from '@/services/logger';
 import { LoggerList } from '@/services/logger/loggerList';
 import linking from '@/services/native/linking';
@@ -32,6 +32,19 @@ export async function openUrlWithLinking(url: string): Promise<void> {
   } catch (error) {
     logger.error(OPEN_FAILED, error);
   }
+}
+
+/**
+ * Opens a page of the lender's site given by its path (the site itself for an empty one); a path
+ * that would lead off the site is not opened, and the user is told. Never fails.
+ */
+export async function openSitePage(path: string | undefined): Promise<void> {
+  const address = (path ?? '').trim() === '' ? config.siteUrl : sitePageAddress(path ?? '');
+  if (address === null) {
+    toastShow({ text: CANNOT_OPEN, type: TypeToast.error });
+    return;
+  }
+  await openUrlWithLinking(address);
 }
 
 // Opens the address when some app can take it; false when none can.

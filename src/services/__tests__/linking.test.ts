@@ -2,7 +2,7 @@ import { crashReportsFake } from '@test/fakes/crashReports';
 import { linkingFake } from '@test/fakes/linking';
 import { config } from '@/config';
 import { getCurrentToast, toastHide } from '@/services/toast';
-import { openSettings, openUrlWithLinking, openURLWhatsApp } from '../linking';
+import { openSettings, openSitePage, openUrlWithLinking, openURLWhatsApp } from '../linking';
 import { platformRoad } from '@test/platformStandIn';
 
 jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
@@ -134,4 +134,24 @@ describe('openSettings', () => {
       expect.objectContaining({ message: 'Linking не смогу открыть ссылку', level: 'error' }),
     ]);
   });
+});
+
+describe('openSitePage', () => {
+  test.each([
+    ['/docs/policy.pdf', `${config.siteUrl}/docs/policy.pdf`],
+    ['', config.siteUrl],
+    [undefined, config.siteUrl],
+  ])('opens the site page of %p', async (path, address) => {
+    await openSitePage(path);
+    expect(linkingFake.opened()).toEqual([address]);
+  });
+
+  test.each(['//evil.example/x', 'https://evil.example/x', 'javascript:alert(1)'])(
+    'does not open %s, and says so',
+    async (path) => {
+      await openSitePage(path);
+      expect(linkingFake.calls).toEqual([]);
+      expect(getCurrentToast()).toMatchObject({ type: 'error', text1: 'Невозможно открыть ссылку!' });
+    },
+  );
 });
