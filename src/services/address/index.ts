@@ -122,14 +122,14 @@ export function isPathText(text: string): boolean {
 
 /**
  * A path of the lender's site written after the site's address; null when the text is no path (an
- * address of its own) or when the joined text would be read as another host or port (an "@host"
- * or ":port" trick).
+ * address of its own) or when the joined text would be read as another host or port (an "@host",
+ * ".host" or ":port" trick).
  */
 export function sitePageAddress(path: string, siteUrl: string = config.siteUrl): string | null {
   const site = webAddressOf(siteUrl);
   const value = path.trim();
   if (site === null || !isPathText(value)) return null;
-  const text = `${siteUrl}${value.startsWith('/') ? '' : '/'}${value}`;
+  const text = `${siteUrl}${value}`;
   const joined = webAddressOf(text);
   const sameOrigin =
     joined !== null &&

@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { isWebAddress, sitePageAddress } from '@/services/address';
+import { isPathText, isWebAddress, sitePageAddress } from '@/services/address';
 
 /**
  * The picture's address as the viewer may load it: an http(s) address as it stands, a relative one
@@ -9,7 +9,9 @@ import { isWebAddress, sitePageAddress } from '@/services/address';
 export function resolvePictureAddress(uri: string, siteUrl: string = config.siteUrl): string | null {
   const address = uri.trim();
   if (address === '') return null;
-  return isWebAddress(address) ? address : sitePageAddress(address, siteUrl);
+  if (isWebAddress(address)) return address;
+  if (!isPathText(address)) return null;
+  return sitePageAddress(address.startsWith('/') ? address : `/${address}`, siteUrl);
 }
 
 const ATTRIBUTE_ESCAPES: Record<string, string> = {

@@ -107,14 +107,17 @@ describe('address rules', () => {
 
   it.each([
     ['/upload/doc.pdf', 'https://tamvelora.ru/upload/doc.pdf'],
-    ['upload/doc.pdf', 'https://tamvelora.ru/upload/doc.pdf'],
+    ['/files/a b.pdf', 'https://tamvelora.ru/files/a b.pdf'],
+    // written after the site's address, these would name another host or port
+    ['@evil.example/doc.pdf', null],
+    ['.evil.example/doc.pdf', null],
+    [':8443@evil.example/doc.pdf', null],
+    ['upload/doc.pdf', null],
+    // not paths at all
     ['//evil.example/doc.pdf', null],
     ['\\\\evil.example/doc.pdf', null],
+    ['/\\evil.example/doc.pdf', null],
     ['http://127.0.0.1:8080.evil.example/doc', null],
-    ['/files/a b.pdf', 'https://tamvelora.ru/files/a b.pdf'],
-    ['@evil.example/doc.pdf', 'https://tamvelora.ru/@evil.example/doc.pdf'],
-    [':8443@evil.example/doc.pdf', null],
-    ['.evil.example/doc.pdf', 'https://tamvelora.ru/.evil.example/doc.pdf'],
     ['https://evil.example/doc.pdf', null],
     ['javascript:alert(1)', null],
     ['', null],
@@ -122,16 +125,9 @@ describe('address rules', () => {
     expect(sitePageAddress(path)).toBe(joined);
   });
 
-  it('never lets a joined path name another host or port', () => {
-    // Written after the site's address as it stands, these would move the host or the port.
-    for (const path of [
-      '@evil.example/doc.pdf',
-      ':8443@evil.example/',
-      '.evil.example/',
-      '\\@evil.example/',
-    ]) {
-      const joined = sitePageAddress(path, 'https://tamvelora.ru:8080');
-      expect(joined === null || joined.startsWith('https://tamvelora.ru:8080/')).toBe(true);
-    }
+  it('keeps a joined path on the site and its port', () => {
+    expect(sitePageAddress('@evil.example/', 'https://tamvelora.ru:8080')).toBeNull();
+    expect(sitePageAddress(':9090/x', 'https://tamvelora.ru')).toBeNull();
+    expect(sitePageAddress('/x', 'https://tamvelora.ru:8080')).toBe('https://tamvelora.ru:8080/x');
   });
 });
