@@ -1,54 +1,13 @@
-import { URL as WhatwgURL } from 'whatwg-url-without-unicode';
-import { config } from '@/config';
-
 /**
  * One set of rules for every address the app judges: a page that returns from a payment or card
  * page, a page that may get the app's fixed headers, a link handed to the system. Addresses are
  * read by a WHATWG URL parser, the way the web view and the system read them, so that no address
  * means one host to the app and another to the page that loads it.
  */
+import { config } from '@/config';
+import { parseAddress, webAddressOf } from './parse';
 
-/** An absolute address as the parser reads it. */
-export interface ParsedAddress {
-  /** The scheme with its colon, lower case ("https:"). */
-  scheme: string;
-  /** The host in lower case, without a closing dot; empty for addresses without one. */
-  host: string;
-  /** The port as written, empty for the scheme's default. */
-  port: string;
-  /** The address as the parser writes it. */
-  href: string;
-}
-
-const WEB_SCHEMES = ['http:', 'https:'];
-
-/**
- * Schemes that are never handed to the system: they run script, read the device's files or other
- * apps' data, or start any component of any app.
- */
-const REFUSED_SCHEMES = ['javascript:', 'data:', 'file:', 'content:', 'blob:', 'intent:'];
-
-/** The address read whole; null for a text that is no absolute address (a path, "//host", a word). */
-export function parseAddress(text: string): ParsedAddress | null {
-  let url: WhatwgURL;
-  try {
-    url = new WhatwgURL(text);
-  } catch {
-    return null;
-  }
-  return {
-    scheme: url.protocol.toLowerCase(),
-    host: url.hostname.toLowerCase().replace(/\.$/, ''),
-    port: url.port,
-    href: url.href,
-  };
-}
-
-/** The parsed address when it is an http(s) address with a host. */
-export function webAddressOf(text: string): ParsedAddress | null {
-  const address = parseAddress(text);
-  return address && WEB_SCHEMES.includes(address.scheme) && address.host !== '' ? address : null;
-}
+export { parseAddress, webAddressOf, type ParsedAddress } from './parse';
 
 /**
  * The origin (scheme, host and port) of an http(s) address, as browsers write it: lower case, the
@@ -59,6 +18,12 @@ export function originOf(text: string): string | null {
   if (address === null) return null;
   return `${address.scheme}//${address.host}${address.port === '' ? '' : `:${address.port}`}`;
 }
+
+/**
+ * Schemes that are never handed to the system: they run script, read the device's files or other
+ * apps' data, or start any component of any app.
+ */
+const REFUSED_SCHEMES = ['javascript:', 'data:', 'file:', 'content:', 'blob:', 'intent:'];
 
 /** Whether the text is an absolute http(s) address with a host. */
 export const isWebAddress = (text: string): boolean => webAddressOf(text) !== null;
