@@ -1,4 +1,4 @@
-import { URL as WhatwgURL } from 'whatwg-url-without-unicode';
+import { URL as WhatwgURL } from 'whatwg-url-minimum';
 
 // Reading of addresses, kept apart from the rules so that the build settings can use it too.
 
