@@ -14,6 +14,7 @@ import {
   bankFormHtml,
   frameHeightOf,
   isReturnAddress,
+  PROVIDER_MESSAGES_SCRIPT,
   Step2Controller,
 } from '../Step2Controller';
 
@@ -116,6 +117,22 @@ test.each([
   ['about:blank', 'pay-return.example', false],
 ])('%s is a return address (second host %j): %s', (url, returnHost, expected) => {
   expect(isReturnAddress(url, returnHost)).toBe(expected);
+});
+
+test('the provider form passes on every message of its window, from its widget frame too', () => {
+  const listeners: ((event: { origin: string; data: unknown }) => void)[] = [];
+  const posted: string[] = [];
+  const page = {
+    location: { origin: 'https://forms.provider.example' },
+    addEventListener: (_type: string, listener: (typeof listeners)[number]) => listeners.push(listener),
+    ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
+  };
+  new Function('window', PROVIDER_MESSAGES_SCRIPT)(page);
+  listeners.forEach((listener) => {
+    listener({ origin: 'https://widget.provider-cdn.example', data: 'PAYMENT_SUCCEEDED' });
+    listener({ origin: 'https://forms.provider.example', data: 'INITIALIZED' });
+  });
+  expect(posted).toEqual(['PAYMENT_SUCCEEDED', 'INITIALIZED']);
 });
 
 describe('Step2', () => {
