@@ -43,7 +43,7 @@ class WebViewFake {
   postMessage(data: string, options: { url?: string; testID?: string } = {}): void {
     const view = this.view(options.testID);
     const url = options.url ?? view.url;
-    if (isMessageFromPage(url, pageOrigin(view.props.source))) {
+    if (isMessageFromPage(url, pageOrigin(view.props.source, view.props.messageOrigin))) {
       view.props.onMessage?.({ data, url });
     }
   }

@@ -4,6 +4,9 @@
  * The defaults serve the local preview; a secret's default is empty and the feature that
  * needs it stays off without it.
  */
+// Relative: app.config.ts reads this module outside the bundler, without the "@/" alias.
+import { webAddressOf } from '../services/address/parse';
+
 export const STORE_TYPES = ['google_play', 'app_store', 'app_gallery', 'ru_store', 'apk'] as const;
 export type StoreTypeSetting = (typeof STORE_TYPES)[number];
 
@@ -63,10 +66,7 @@ const isStoreType = (value: string): value is StoreTypeSetting =>
 const text = (value: string | undefined): string => (value ?? '').trim();
 
 // The host name of an address, lower-cased; empty when it is not one.
-const hostOf = (address: string): string => {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/([^/:?#]+)/i.exec(address);
-  return match ? match[1].toLowerCase() : '';
-};
+const hostOf = (address: string): string => webAddressOf(address)?.host ?? '';
 
 // A share from 0 to 1; anything else gives the default.
 function sampleRate(value: string | undefined, dsn: string): number {

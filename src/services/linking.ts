@@ -5,6 +5,7 @@ import {
   WHATSAPP_CHAT_URL,
   WHATSAPP_STORE_URL,
 } from '@/config/links';
+import { isOpenableAddress, sitePageAddress } from '@/services/address';
 import { createLogger } from '@/services/logger';
 import { LoggerList } from '@/services/logger/loggerList';
 import linking from '@/services/native/linking';
@@ -14,18 +15,36 @@ import { toastShow, TypeToast } from '@/services/toast';
 const logger = createLogger(LoggerList.LINKING);
 
 const OPEN_FAILED = 'Linking не смогу открыть ссылку';
+const CANNOT_OPEN = 'Невозможно открыть ссылку!';
 
-/** Opens the address in the app that can take it, or tells the user no app can. Never fails. */
+/**
+ * Opens the address in the app that can take it, or tells the user no app can. Addresses that run
+ * script, read files or other apps' data, or start any app component (javascript:, data:, file:,
+ * content:, blob:, intent:) are never handed to the system. Never fails.
+ */
 export async function openUrlWithLinking(url: string): Promise<void> {
   try {
-    if (await linking.canOpenURL(url)) {
+    if (isOpenableAddress(url) && (await linking.canOpenURL(url))) {
       await linking.openURL(url);
     } else {
-      toastShow({ text: 'Невозможно открыть ссылку!', type: TypeToast.error });
+      toastShow({ text: CANNOT_OPEN, type: TypeToast.error });
     }
   } catch (error) {
     logger.error(OPEN_FAILED, error);
   }
+}
+
+/**
+ * Opens a page of the lender's site given by its path (the site itself for an empty one); a path
+ * that would lead off the site is not opened, and the user is told. Never fails.
+ */
+export async function openSitePage(path: string | undefined): Promise<void> {
+  const address = (path ?? '').trim() === '' ? config.siteUrl : sitePageAddress(path ?? '');
+  if (address === null) {
+    toastShow({ text: CANNOT_OPEN, type: TypeToast.error });
+    return;
+  }
+  await openUrlWithLinking(address);
 }
 
 // Opens the address when some app can take it; false when none can.

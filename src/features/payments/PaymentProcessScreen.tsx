@@ -44,9 +44,9 @@ const serverMessage = (rejection: unknown): string | undefined => {
 
 /**
  * The provider's payment page, full-screen: a form posted from an inline page, or the provider's
- * address. The client comes back when the page goes to the lender's own site; the result screen
- * then opens above the stopped page. The page is another site's: it gets none of the app's headers,
- * and nothing it posts can open the result screen.
+ * address. The client comes back when the page goes to the lender's own site, or, on the form page,
+ * when the provider's page posts the site's address; the result screen then opens above the stopped
+ * page. The page is another site's: it gets none of the app's headers.
  */
 export function PaymentProcessScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'PaymentProcessScreen'>>();
@@ -98,9 +98,11 @@ function PaymentPage({ data, id, sum, keyPart }: PaymentProcessParams) {
 
   const onNavigationStateChange = ({ url, loading }: WebViewNavigationState) => {
     if (!loading) dispatch(setLoaderShow(false));
-    // Only marked addresses are returns; the form's close button marks its success address itself.
     if (hasReturnMark(url)) returnTest(url);
   };
+
+  // Only the provider's page (the form's address) is heard; what it posts goes to the test as it is.
+  const onFormMessage = ({ data: text }: WebViewMessage) => returnTest(text);
 
   const onMessage = ({ data: text }: WebViewMessage) => {
     const known = PAGE_MESSAGES[text];
@@ -123,7 +125,8 @@ function PaymentPage({ data, id, sum, keyPart }: PaymentProcessParams) {
         onLoadStart={onLoadStart}
         onLoadEnd={() => dispatch(setLoaderShow(false))}
         onNavigationStateChange={onNavigationStateChange}
-        onMessage={isForm ? undefined : onMessage}
+        messageOrigin={isForm ? data.url : undefined}
+        onMessage={isForm ? onFormMessage : onMessage}
       />
     </ScreenTemplate>
   );

@@ -26,8 +26,9 @@ export function textEntries(data: unknown): Record<string, string> {
 
 const digitsOf = (phone: string | undefined): string => (phone ?? '').replace(/\D/g, '');
 
-// A message's phone numbers are outside input: only their digits go into an address, so no
-// field of the message can make the app open anything but a WhatsApp chat or the dialler.
+// A message's phone numbers are outside input: only their digits (and the dialler's leading "+")
+// go into an address, so no field of the message can make the app open anything but a WhatsApp
+// chat or the dialler.
 
 /** The WhatsApp chat with the number, or nothing when it has no digits. */
 export function whatsAppChatUrl(phone: string | undefined): string | undefined {
@@ -35,8 +36,9 @@ export function whatsAppChatUrl(phone: string | undefined): string | undefined {
   return digits ? `${WHATSAPP_CHAT_URL}${digits}` : undefined;
 }
 
-/** The dialler with the number, or nothing when it has no digits. */
+/** The dialler with the number, its leading "+" kept, or nothing when it has no digits. */
 export function telephoneUrl(phone: string | undefined): string | undefined {
   const digits = digitsOf(phone);
-  return digits ? `tel:${digits}` : undefined;
+  const plus = (phone ?? '').trim().startsWith('+') ? '+' : '';
+  return digits ? `tel:${plus}${digits}` : undefined;
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { updateAPK } from '@/services/files';
+import { isOpenableAddress } from '@/services/address';
 import linking from '@/services/native/linking';
 import { isAndroid } from '@/services/platform';
 import { toastShow, TypeToast } from '@/services/toast';
@@ -36,7 +37,7 @@ export function ControlsUpdate({
   // The sheet hides only once the store page has really opened; otherwise it stays and says why.
   const openStore = async () => {
     try {
-      if (!updateModal.link) throw new Error('no store link');
+      if (!updateModal.link || !isOpenableAddress(updateModal.link)) throw new Error('no store link');
       await linking.openURL(updateModal.link);
     } catch {
       toastShow({ text: updateModal.error, type: TypeToast.error });

@@ -2,7 +2,7 @@ import { crashReportsFake } from '@test/fakes/crashReports';
 import { linkingFake } from '@test/fakes/linking';
 import { config } from '@/config';
 import { getCurrentToast, toastHide } from '@/services/toast';
-import { openSettings, openUrlWithLinking, openURLWhatsApp } from '../linking';
+import { openSettings, openSitePage, openUrlWithLinking, openURLWhatsApp } from '../linking';
 import { platformRoad } from '@test/platformStandIn';
 
 jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
@@ -47,6 +47,30 @@ describe('openUrlWithLinking', () => {
     expect(linkingFake.opened()).toEqual([]);
     expect(getCurrentToast()).toMatchObject({ type: 'error', text1: 'Невозможно открыть ссылку!' });
     expect(linkingErrors()).toEqual([]);
+  });
+
+  test.each([
+    'javascript:alert(document.cookie)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///data/data/ru.app/shared_prefs/a.xml',
+    'content://com.android.contacts/contacts',
+    'blob:https://example.ru/5c1b',
+    'intent://scan/#Intent;scheme=zxing;package=com.evil;end',
+  ])('refuses %s with the error toast, without asking the system', async (url) => {
+    await openUrlWithLinking(url);
+    expect(linkingFake.calls).toEqual([]);
+    expect(getCurrentToast()).toMatchObject({ type: 'error', text1: 'Невозможно открыть ссылку!' });
+  });
+
+  test.each([
+    'tel:+79004445566',
+    'tg://resolve?domain=x',
+    'market://details?id=ru.app',
+    'viber://chat?number=7',
+  ])('hands %s to the system as given', async (url) => {
+    await openUrlWithLinking(url);
+    expect(linkingFake.opened()).toEqual([url]);
   });
 
   test.each(['canOpenURL', 'openURL'] as const)('a failure of %s is logged, not thrown', async (op) => {
@@ -110,4 +134,24 @@ describe('openSettings', () => {
       expect.objectContaining({ message: 'Linking не смогу открыть ссылку', level: 'error' }),
     ]);
   });
+});
+
+describe('openSitePage', () => {
+  test.each([
+    ['/docs/policy.pdf', `${config.siteUrl}/docs/policy.pdf`],
+    ['', config.siteUrl],
+    [undefined, config.siteUrl],
+  ])('opens the site page of %p', async (path, address) => {
+    await openSitePage(path);
+    expect(linkingFake.opened()).toEqual([address]);
+  });
+
+  test.each(['//evil.example/x', 'https://evil.example/x', 'javascript:alert(1)'])(
+    'does not open %s, and says so',
+    async (path) => {
+      await openSitePage(path);
+      expect(linkingFake.calls).toEqual([]);
+      expect(getCurrentToast()).toMatchObject({ type: 'error', text1: 'Невозможно открыть ссылку!' });
+    },
+  );
 });

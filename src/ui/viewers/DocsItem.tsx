@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, type TextStyle } from 'react-native';
-import { config } from '@/config';
+import { sitePageAddress } from '@/services/address';
 import { openUrlWithLinking } from '@/services/linking';
+import { toastShow, TypeToast } from '@/services/toast';
 import { DocumentSvg } from '@/ui/pictures/viewerIcons';
 import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
@@ -31,17 +32,23 @@ export function DocsItem({
   color = colorsTheme.colorBlackTextMain,
 }: DocsItemProps) {
   // The kind follows the latest non-empty address; an empty one leaves it as it was.
-  const [kind, setKind] = useState<DocType | undefined>(undefined);
+  const [doc, setDoc] = useState<{ kind: DocType; uri: string } | undefined>(undefined);
+  const kind = doc?.kind;
   const [isImageVisible, setIsImageVisible] = useState(false);
   const [isPdfVisible, setIsPdfVisible] = useState(false);
 
   useEffect(() => {
-    if (uri !== '') setKind(docTypeOf(uri));
+    if (uri !== '') setDoc({ kind: docTypeOf(uri), uri });
   }, [uri]);
 
+  // A file is shown from the lender's site; a path that would lead elsewhere gives no viewer.
+  const siteAddress = doc !== undefined && doc.kind !== DocType.link ? sitePageAddress(doc.uri) : null;
+
   const open = () => {
-    if (kind === DocType.link) {
-      void openUrlWithLinking(uri);
+    if (doc?.kind === DocType.link) {
+      void openUrlWithLinking(doc.uri);
+    } else if (kind !== undefined && siteAddress === null) {
+      toastShow({ text: 'Невозможно открыть ссылку!', type: TypeToast.error });
     } else if (kind === DocType.image) {
       setIsImageVisible(true);
     } else if (kind === DocType.pdf) {
@@ -50,17 +57,16 @@ export function DocsItem({
     // No address yet: there is nothing to open.
   };
 
-  const siteAddress = `${config.siteUrl}${uri}`;
   return (
     <>
       <Pressable accessibilityRole="button" style={styles.row} onPress={open}>
         <DocumentSvg width={width} height={height} color={colorsTheme.colorBlackTextMain} />
         <Text style={[fonts, styles.label, { color }]}>{label}</Text>
       </Pressable>
-      {kind === DocType.image ? (
+      {kind === DocType.image && siteAddress !== null ? (
         <ImageModal isImageVisible={isImageVisible} setIsImageVisible={setIsImageVisible} uri={siteAddress} />
       ) : null}
-      {kind === DocType.pdf ? (
+      {kind === DocType.pdf && siteAddress !== null ? (
         <PdfModal isPdfVisible={isPdfVisible} setIsPdfVisible={setIsPdfVisible} uri={siteAddress} />
       ) : null}
     </>

@@ -1,3 +1,5 @@
+import { isWebAddress } from '@/services/address';
+
 /** The kinds of document address. */
 export const DocType = {
   pdf: 'pdf',
@@ -8,12 +10,16 @@ export type DocType = (typeof DocType)[keyof typeof DocType];
 
 const PICTURE_EXTENSIONS = ['jpg', 'png'];
 
+const WEB_PREFIX = /^https?:\/\//i;
+
 /**
- * The kind of a document address: an outside page when it holds "https://" anywhere; else a
- * picture by the extension of its file name (jpg or png, in any case); anything else is a PDF.
+ * The kind of a document address: an outside page when it is a web address ("http://" or
+ * "https://" at its start); else a file of the lender's site, a picture by the extension of its
+ * file name (jpg or png, in any case); anything else is a PDF.
  */
 export function docTypeOf(uri: string): DocType {
-  if (uri.includes('https://')) return DocType.link;
+  const address = uri.trim();
+  if (WEB_PREFIX.test(address) && isWebAddress(address)) return DocType.link;
   const fileName = uri.slice(uri.lastIndexOf('/') + 1);
   const extension = fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase();
   return PICTURE_EXTENSIONS.includes(extension) ? DocType.image : DocType.pdf;

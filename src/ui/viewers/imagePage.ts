@@ -1,7 +1,5 @@
 import { config } from '@/config';
-
-const OTHER_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-const WEB_ADDRESS = /^https?:\/\//i;
+import { isPathText, isWebAddress, sitePageAddress } from '@/services/address';
 
 /**
  * The picture's address as the viewer may load it: an http(s) address as it stands, a relative one
@@ -11,9 +9,9 @@ const WEB_ADDRESS = /^https?:\/\//i;
 export function resolvePictureAddress(uri: string, siteUrl: string = config.siteUrl): string | null {
   const address = uri.trim();
   if (address === '') return null;
-  if (WEB_ADDRESS.test(address)) return address;
-  if (address.startsWith('//') || OTHER_SCHEME.test(address)) return null;
-  return address.startsWith('/') ? `${siteUrl}${address}` : `${siteUrl}/${address}`;
+  if (isWebAddress(address)) return address;
+  if (!isPathText(address)) return null;
+  return sitePageAddress(address.startsWith('/') ? address : `/${address}`, siteUrl);
 }
 
 const ATTRIBUTE_ESCAPES: Record<string, string> = {

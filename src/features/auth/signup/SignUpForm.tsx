@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { config } from '@/config';
 import { ButtonESIA, ButtonESIATypes, defaultTextTooltip } from '@/features/auth/esia/ButtonESIA';
 import { labelsConfig, maxLengthConfig, placeholderConfig } from '@/forms/fieldTables';
 import { DefaultCheckbox } from '@/forms/inputs/DefaultCheckbox';
@@ -12,7 +11,7 @@ import { DadataInput } from '@/forms/suggest/DadataInput';
 import { dadataInputTypes, OpenSide, suggestionText } from '@/forms/suggest/types';
 import type { InputData, ValidationResult } from '@/forms/types';
 import { validationValue } from '@/forms/validation';
-import { openUrlWithLinking } from '@/services/linking';
+import { openSitePage } from '@/services/linking';
 import { goToGosUslugiScreen, goToSignInScreen } from '@/services/navigation';
 import { useAppSelector } from '@/store';
 import { selectAppLinks, selectEsiaEnabled } from '@/store/app/selectors';
@@ -97,7 +96,7 @@ export function SignUpForm({
   const genderIndex = genderData.findIndex((option) => option.key === fields.gender.value);
 
   const openPolicy = () => {
-    void openUrlWithLinking(`${config.siteUrl}${appLinks?.documentPolicyPrivate ?? ''}`);
+    void openSitePage(appLinks?.documentPolicyPrivate);
   };
 
   return (

@@ -12,7 +12,7 @@ import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
 import { bodyOne } from '@/ui/theme/typography';
 import { ViewerBar } from '@/ui/viewers/ViewerBar';
-import { documentPageHtml, ownPageAddress } from './htmlPage';
+import { documentPage, documentPageHtml } from './htmlPage';
 
 const logger = createLogger(LoggerList.LOAN);
 
@@ -23,7 +23,7 @@ export interface ModalWithHTMLProps {
   setIsImageVisible: (visible: boolean) => void;
   /** A document fragment; shown in preference to `uri`. */
   html?: string;
-  /** A page of the lender's site. */
+  /** A web page: one of the lender's site gets the app's fixed headers, any other none. */
   uri?: string;
 }
 
@@ -50,15 +50,16 @@ function useFixedHeaders(wanted: boolean): Record<string, string> | null {
 }
 
 /**
- * A document of the application full-screen: a fragment from the step data, or a page of the
- * lender's site requested with the app's fixed headers. Addresses elsewhere are not opened.
+ * A document of the application full-screen: a fragment from the step data, or a web page, which
+ * is requested with the app's fixed headers only when it lies on the lender's site. An address
+ * that is no web page is not opened.
  */
 export function ModalWithHTML({ isImageVisible = false, setIsImageVisible, html, uri }: ModalWithHTMLProps) {
   const insets = useSafeAreaInsets();
   const close = () => setIsImageVisible(false);
   const fragment = html ?? '';
-  const address = fragment === '' ? ownPageAddress(uri) : null;
-  const headers = useFixedHeaders(address !== null);
+  const page = fragment === '' ? documentPage(uri) : null;
+  const headers = useFixedHeaders(page?.withHeaders === true);
   const pageStyle = { width: '100%' as const, height: DEVICE_HEIGHT - insets.top - 64 };
 
   let content = null;
@@ -70,10 +71,12 @@ export function ModalWithHTML({ isImageVisible = false, setIsImageVisible, html,
         style={pageStyle}
       />
     );
-  } else if (address !== null) {
+  } else if (page !== null && !page.withHeaders) {
+    content = <WebView testID="ModalWithHTML.page" source={{ uri: page.address }} style={pageStyle} />;
+  } else if (page !== null) {
     content =
       headers === null ? null : (
-        <WebView testID="ModalWithHTML.page" source={{ uri: address, headers }} style={pageStyle} />
+        <WebView testID="ModalWithHTML.page" source={{ uri: page.address, headers }} style={pageStyle} />
       );
   } else if (uri) {
     content = (

@@ -1,5 +1,4 @@
-import { backUrl, config } from '@/config';
-import { originOf } from '@/services/native/webView/origin';
+import { mayCarryAppHeaders } from '@/services/address';
 import { resolvePictureAddress } from '@/ui/viewers/imagePage';
 
 /**
@@ -16,17 +15,28 @@ export function documentPageHtml(fragment: string): string {
   );
 }
 
-/** The origins of the lender's own site and API. */
-const ownOrigins = (): (string | null)[] => [originOf(config.siteUrl), originOf(backUrl)];
+/** A document page to load: its address, and whether the app's fixed headers go with it. */
+export interface DocumentPage {
+  address: string;
+  withHeaders: boolean;
+}
+
+/**
+ * The page the document viewer loads for an address: any web page (a path is taken as one on the
+ * lender's site), with the app's fixed headers only when it lies on the lender's site. Anything
+ * else (javascript:, data:, file: ...) gives null and is not loaded.
+ */
+export function documentPage(uri: string | undefined): DocumentPage | null {
+  if (!uri) return null;
+  const address = resolvePictureAddress(uri);
+  return address === null ? null : { address, withHeaders: mayCarryAppHeaders(address) };
+}
 
 /**
  * The address of a lender's page as the document viewer may load it: an address on the lender's
  * site (a path is taken as one on the site). Any other address gives null and is not loaded.
  */
 export function ownPageAddress(uri: string | undefined): string | null {
-  if (!uri) return null;
-  const address = resolvePictureAddress(uri);
-  if (address === null) return null;
-  const origin = originOf(address);
-  return origin !== null && ownOrigins().includes(origin) ? address : null;
+  const page = documentPage(uri);
+  return page?.withHeaders ? page.address : null;
 }

@@ -1,6 +1,6 @@
 import { getAllowFormatImage, getSizeImageMB } from '@/services/files';
 import type { ImageUploadRules } from '@/services/files';
-import { originOf } from '@/services/native/webView/origin';
+import { sitePageAddress } from '@/services/address';
 import { config } from '@/config';
 import { useAppSelector } from '@/store';
 import { selectFilesSettingsCard, selectFilesSettingsPhoto } from '@/store/app/selectors';
@@ -43,10 +43,6 @@ export function scanAttemptsOf(result: PassportScanResult): number {
  * the address off the site (an "@host" or "//host" trick) gives no picture at all.
  */
 export function sampleImageUrl(path: unknown, siteUrl: string = config.siteUrl): string | undefined {
-  if (typeof path !== 'string' || path.trim() === '') return undefined;
-  const url = `${siteUrl}${path.trim()}`;
-  const site = originOf(siteUrl);
-  return site !== null && originOf(url) === site && !url.slice(siteUrl.length).startsWith('//')
-    ? url
-    : undefined;
+  if (typeof path !== 'string') return undefined;
+  return sitePageAddress(path, siteUrl) ?? undefined;
 }

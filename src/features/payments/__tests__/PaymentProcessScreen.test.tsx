@@ -200,7 +200,24 @@ describe('the form page', () => {
     // The fields' closing tag stays inside the script's string.
     expect(html.match(/<\/script>/g)).toHaveLength(1);
     expect(page().props.injectedJavaScript).toBe(FORM_PAGE_SCRIPT);
-    expect(page().props.onMessage).toBeUndefined();
+    // The provider's page the form leads to is the one heard.
+    expect(page().props.messageOrigin).toBe('https://pay.example/form');
+  });
+
+  it('takes the success address the provider page posts as the return, and nothing posted elsewhere', () => {
+    show(formPage);
+    webViewFake.navigate('https://pay.example/form', 'PaymentProcessScreen.WebView');
+    webViewFake.postMessage(`${SITE}/payment/success?order=7`, { url: 'https://evil.test/' });
+    webViewFake.postMessage('PAYMENT_SUCCEEDED');
+    webViewFake.postMessage(`https://evil.test/?back=${SITE}/payment/success`);
+    expect(toSuccess).not.toHaveBeenCalled();
+    webViewFake.postMessage(`${SITE}/payment/thanksprolongation.php?order=7`);
+    expect(toSuccess).toHaveBeenCalledWith({
+      id: '100245-3',
+      sum: '8445.00',
+      isProlog: true,
+      isClosedLoan: false,
+    });
   });
 
   it('skips the loader for the inline page itself but not for the provider page', () => {
@@ -212,11 +229,7 @@ describe('the form page', () => {
   });
 
   test.each([
-    [
-      'the marked success address of the close button',
-      `${SITE}/payment/success?order=7#go_back_home_mp`,
-      true,
-    ],
+    ['a marked site address', `${SITE}/payment/success?order=7#go_back_home_mp`, true],
     ['a site page without the mark', `${SITE}/payment/fail?order=7`, false],
     ['a site address holding a provider fragment', `${SITE}/go_back_home_mp?from=pay.example`, false],
     ['a provider page', 'https://pay.example/form/step2', false],
@@ -234,7 +247,11 @@ describe('the close button script of the form page', () => {
       textContent: 'Закрыть',
       addEventListener: (_type: string, listener: (typeof listeners)[number]) => listeners.push(listener),
     };
-    const win = { ServerConfig: serverConfig, location: { href: 'https://pay.example/form' } };
+    const win = {
+      ServerConfig: serverConfig,
+      location: { href: 'https://pay.example/form' },
+      ReactNativeWebView: { postMessage: jest.fn() },
+    };
     const doc = {
       querySelector: (selector: string) => (selector === 'button[data-widget-close]' ? button : null),
     };
@@ -249,21 +266,54 @@ describe('the close button script of the form page', () => {
     return { button, win, listeners, event, later };
   }
 
-  it('relabels the button and sends the page to the success address on the next turn', () => {
+  it('relabels the button and posts the success address to the app on the next turn', () => {
     const { button, win, listeners, event, later } = runScript({
       merchant_back_success_url: `${SITE}/payment/success`,
     });
     expect(button.textContent).toBe('Вернуться в приложение');
     expect(listeners).toHaveLength(1);
     expect(event.preventDefault).toHaveBeenCalled();
-    expect(win.location.href).toBe('https://pay.example/form');
+    expect(win.ReactNativeWebView.postMessage).not.toHaveBeenCalled();
     later.forEach((callback) => callback());
-    expect(win.location.href).toBe(`${SITE}/payment/success#go_back_home_mp`);
+    expect(win.ReactNativeWebView.postMessage.mock.calls).toEqual([[`${SITE}/payment/success`]]);
+    expect(win.location.href).toBe('https://pay.example/form');
   });
 
-  it('stays on the page when the provider gives no success address', () => {
+  it('posts nothing when the provider gives no success address', () => {
     const { win, later } = runScript(undefined);
     later.forEach((callback) => callback());
-    expect(win.location.href).toBe('https://pay.example/form');
+    expect(win.ReactNativeWebView.postMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('a lender site with a name of its own', () => {
+  const NAMED = 'https://lender.example';
+  beforeEach(() => jest.replaceProperty(config, 'siteUrl', NAMED));
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['"www." of the site', 'https://www.lender.example/go_back_home_mp/thanks.php', true],
+    ['the site over http', 'http://lender.example/go_back_home_mp/thanks.php', true],
+    ['a sub-domain on another port', 'https://lk.lender.example:8443/go_back_home_mp/', true],
+    ['a look-alike host', 'https://lender.example.evil.test/go_back_home_mp/', false],
+    ['the site in the query', 'https://evil.test/go_back_home_mp?x=lender.example', false],
+    ['a parser differential', 'http://evil.test\\@www.lender.example/go_back_home_mp', false],
+    ['a look-alike with "www"', 'https://wwwlender.example/go_back_home_mp', false],
+  ])('the address page returns on %s: %s', (_name, url, isReturn) => {
+    const { page } = show(addressPage);
+    go(url);
+    expect(toSuccess).toHaveBeenCalledTimes(isReturn ? 1 : 0);
+    expect(page().stopped).toBe(isReturn ? 1 : 0);
+  });
+
+  test.each([
+    ['"www." of the site', 'https://www.lender.example/payment/success', true],
+    ['the site over http', 'http://lender.example/payment/success', true],
+    ['a look-alike host', 'https://lender.example.evil.test/payment/success', false],
+    ['a text naming the site', 'lender.example/payment/success', false],
+  ])('the form page takes the posted %s as a return: %s', (_name, posted, isReturn) => {
+    show(formPage);
+    webViewFake.postMessage(posted, { url: 'https://pay.example/form/done' });
+    expect(toSuccess).toHaveBeenCalledTimes(isReturn ? 1 : 0);
   });
 });

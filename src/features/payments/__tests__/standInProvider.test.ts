@@ -3,8 +3,6 @@ import type { ApiRequest, HandlerContext } from '../../../../e2e/server/handlers
 import { PAYMENT_RETURN_PATH, providerOriginFor } from '../../../../e2e/server/providerPage';
 import { hasReturnMark, paymentReturnOf } from '../process/paymentReturn';
 
-const SITE = 'http://127.0.0.1:8142';
-
 const providerAddress = async (sum: string, type = false): Promise<URL> => {
   const reply = await paymentHandlers['POST payment/confirm'](
     {
@@ -40,10 +38,10 @@ describe('the stand-in payment provider', () => {
     const page = await providerAddress(sum, type);
     expect(page.origin).toBe('http://localhost:8142');
     // The provider's own address names the way back, and is no return itself.
-    expect(paymentReturnOf(page.toString(), [], SITE)).toBeNull();
+    expect(paymentReturnOf(page.toString(), [])).toBeNull();
     const back = page.searchParams.get('back') ?? '';
     expect(new URL(back).pathname).toBe(PAYMENT_RETURN_PATH);
     expect(hasReturnMark(back)).toBe(true);
-    expect(paymentReturnOf(back, [], SITE)).toEqual(expected);
+    expect(paymentReturnOf(back, [])).toEqual(expected);
   });
 });

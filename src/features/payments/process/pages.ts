@@ -1,5 +1,3 @@
-import { RETURN_MARK } from './paymentReturn';
-
 /** Texts of the payment pages: the inline form page and the scripts run in the provider's page. */
 
 // A value written into an inline script: a JSON text that cannot close the script element.
@@ -34,11 +32,9 @@ export function formPageHtml(url: string, method: string, inputs: string): strin
 }
 
 /**
- * Run in the provider's form page after each load: its close button becomes the way back to the app.
- * A press sends the page, on its next turn, to the provider's success address of the lender's site,
- * where the app recognises the return by the page's address. The address gets the return mark as
- * its fragment, which the site never receives, so that the app tells this return from any other
- * page of the site the provider's page may lead to.
+ * Run in the provider's form page after each load: its close button becomes the way back to the
+ * app. A press posts to the app, on the page's next turn, the provider's success address of the
+ * lender's site, which the app's return test then reads.
  */
 export const FORM_PAGE_SCRIPT = `(function () {
   var button = document.querySelector('button[data-widget-close]');
@@ -51,8 +47,7 @@ export const FORM_PAGE_SCRIPT = `(function () {
       setTimeout(function () {
         var config = window.ServerConfig;
         var back = config && config.merchant_back_success_url;
-        if (typeof back !== 'string' || back === '') return;
-        window.location.href = back + (back.indexOf('#') < 0 ? '#' : '') + ${scriptValue(RETURN_MARK)};
+        if (typeof back === 'string' && window.ReactNativeWebView) window.ReactNativeWebView.postMessage(back);
       }, 0);
     }, true);
   }

@@ -1,5 +1,4 @@
-import { config } from '@/config';
-import { originOf } from '@/services/native/webView/origin';
+import { isSiteAddress } from '@/services/address';
 
 /** What the lender's return address tells about the payment. */
 export interface PaymentReturn {
@@ -13,19 +12,15 @@ const PROLONGATION_MARK = 'thanksprolongation.php';
 const CLOSED_LOAN_MARK = 'isclosedloan=1';
 
 /**
- * Whether an address the payment page went to is the return to the lender's site, and what it
- * says. Only a page of the site's own origin counts (a provider's address that merely names the site
- * somewhere in it does not); addresses holding one of the provider's `domens` fragments never do.
- * An empty fragment would exclude every address, so it is ignored.
+ * Whether an address the payment page went to, or posted, is the return to the lender's site, and
+ * what it says. Only a page of the site counts (its host or a sub-domain, http or https, any port);
+ * an address that merely names the site somewhere in it does not, and addresses holding one of the
+ * provider's `domens` fragments never do. An empty fragment would exclude every address, so it is
+ * ignored.
  */
-export function paymentReturnOf(
-  address: string,
-  domens: readonly string[] = [],
-  siteUrl: string = config.siteUrl,
-): PaymentReturn | null {
+export function paymentReturnOf(address: string, domens: readonly string[] = []): PaymentReturn | null {
   if (domens.some((fragment) => fragment !== '' && address.includes(fragment))) return null;
-  const site = originOf(siteUrl);
-  if (site === null || originOf(address) !== site) return null;
+  if (!isSiteAddress(address)) return null;
   const lower = address.toLowerCase();
   return { isProlog: lower.includes(PROLONGATION_MARK), isClosedLoan: lower.includes(CLOSED_LOAN_MARK) };
 }

@@ -1,6 +1,6 @@
 import { useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { config } from '@/config';
+import { sitePageAddress } from '@/services/address';
 import type { PaymentSums } from '@/forms/defaults';
 import { labelsConfig } from '@/forms/fieldTables';
 import { CurrencyNumberInput } from '@/forms/inputs/CurrencyNumberInput';
@@ -83,7 +83,8 @@ export function PaymentInfo({
     if (!disabled) setSum((field) => ({ ...field, value: chipSum }));
   };
   const openDocument = (path: string | undefined) => {
-    if (path) setPdfUri(`${config.siteUrl}${path}`);
+    const address = path ? sitePageAddress(path) : null;
+    if (address !== null) setPdfUri(address);
   };
   const toggleInsurance = () => {
     if (insuranceCardCheckbox.checked) setIsCancelVisible(true);

@@ -169,6 +169,17 @@ describe('VersionUpdateModal: store mode', () => {
     expect(sheetShown()).toBe(true);
   });
 
+  it('never hands a script or an app component from the settings to the system', async () => {
+    renderSheet('1.0.0', settingsWith('2.0.0', { ...texts, link: 'intent://x#Intent;package=com.evil;end' }));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('ControlsUpdate.store'));
+    });
+    wait(400);
+    expect(linkingFake.opened()).toEqual([]);
+    expect(getCurrentToast()).toMatchObject({ type: 'error', text1: texts.error });
+    expect(sheetShown()).toBe(true);
+  });
+
   test.each([
     ['Android with a package label', false, texts, [texts.buttonTextAPK, texts.buttonText]],
     ['Android without a package label', false, { ...texts, buttonTextAPK: '' }, [texts.buttonText]],

@@ -1,11 +1,24 @@
-import { useImperativeHandle, useRef, type ComponentType } from 'react';
+import { useImperativeHandle, useState, useRef, type ComponentType } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
+import { isAndroid } from '@/services/platform';
+import {
+  ALL_ADDRESSES_TO_THE_APP,
+  bridgeMarkScript,
+  newBridgeMark,
+  shouldStartLoad,
+  unmarkedMessage,
+} from './navigation';
 import { isMessageFromPage, pageOrigin } from './origin';
 import type { WebViewProps } from './types';
 
-/** The app's web view over the platform's own. */
+/**
+ * The app's web view over the platform's own. Web pages stay in the view and any other address a
+ * page goes to is handed to the app's opener; a page opens no windows of its own; messages are
+ * taken from the top page only, and only while it is of the origin the screen opened.
+ */
 export const WebView = function WebView({
   source,
+  messageOrigin,
   style,
   onMessage,
   onNavigationStateChange,
@@ -24,15 +37,19 @@ export const WebView = function WebView({
   ref,
   testID,
 }: WebViewProps) {
-  const allowedOrigin = pageOrigin(source);
+  const allowedOrigin = pageOrigin(source, messageOrigin);
   const view = useRef<NativeWebView>(null);
+  // On Android every frame of a page gets the bridge: the top page's marks its messages.
+  const listening = onMessage !== undefined;
+  const [mark] = useState(() => (isAndroid ? newBridgeMark() : null));
+  const markScript = mark === null || !listening ? '' : bridgeMarkScript(mark);
   useImperativeHandle(
     ref,
     () => ({
       stopLoading: () => view.current?.stopLoading(),
-      injectJavaScript: (script: string) => view.current?.injectJavaScript(script),
+      injectJavaScript: (script: string) => view.current?.injectJavaScript(`${markScript}${script}`),
     }),
-    [],
+    [markScript],
   );
   return (
     <NativeWebView
@@ -40,7 +57,11 @@ export const WebView = function WebView({
       testID={testID}
       source={source}
       style={style}
-      injectedJavaScript={injectedJavaScript}
+      originWhitelist={ALL_ADDRESSES_TO_THE_APP}
+      onShouldStartLoadWithRequest={shouldStartLoad}
+      setSupportMultipleWindows={false}
+      injectedJavaScriptBeforeContentLoaded={markScript === '' ? undefined : markScript}
+      injectedJavaScript={markScript === '' ? injectedJavaScript : `${markScript}${injectedJavaScript ?? ''}`}
       mediaPlaybackRequiresUserAction={mediaPlaybackRequiresUserAction}
       applicationNameForUserAgent={applicationNameForUserAgent}
       domStorageEnabled={domStorageEnabled}
@@ -53,8 +74,9 @@ export const WebView = function WebView({
       onMessage={
         onMessage &&
         ((event) => {
-          const { data, url } = event.nativeEvent;
-          if (isMessageFromPage(url, allowedOrigin)) {
+          const { url } = event.nativeEvent;
+          const data = mark === null ? event.nativeEvent.data : unmarkedMessage(event.nativeEvent.data, mark);
+          if (data !== null && isMessageFromPage(url, allowedOrigin)) {
             onMessage({ data, url });
           }
         })

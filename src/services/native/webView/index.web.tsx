@@ -1,12 +1,16 @@
-import { useEffect, useImperativeHandle, useRef, type ComponentType } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { isFrameMessage } from './origin';
 import type { WebViewProps, WebViewSource } from './types';
 
+// Scripts and form posts only: no popups, no moving the app's page. A data: page has an origin of
+// its own whatever the flags say; the same-origin flag lets the pages it posts to keep theirs.
+const INLINE_PAGE_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
 // The browser's own serialisation of the allowed origin, so that it compares equal to
 // MessageEvent.origin; an inline page without a base address may post nothing.
-function allowedOriginOf(source: WebViewSource): string | null {
-  const address = 'uri' in source ? source.uri : source.baseUrl;
+function allowedOriginOf(source: WebViewSource, messageOrigin: string | undefined): string | null {
+  const address = messageOrigin ?? ('uri' in source ? source.uri : source.baseUrl);
   if (!address) return null;
   try {
     const origin = new URL(address, window.location.href).origin;
@@ -35,6 +39,9 @@ function frameUrl(frame: HTMLIFrameElement | null, fallback: string): string {
  * - `injectedJavaScript` does not apply: a page's scripts are its own business in a browser.
  * - An inline page's relative addresses resolve against the app's page, not `baseUrl`: give it
  *   absolute addresses.
+ * - An inline page is shown from a data: address in a sandboxed frame, so that server markup never
+ *   runs with the app's own origin (as a srcdoc frame would) and cannot move the app's page or open
+ *   windows; the pages it leads to keep their own origins, so the lender's return page stays readable.
  * - `onMessage`: window messages posted by the frame's own window from the allowed origin.
  * - Loading is seen only as far as a frame tells: the start when its address is set, the end at its
  *   load event. A frame has no error event for a failed page, so `onError` is never called, and
@@ -48,6 +55,7 @@ function frameUrl(frame: HTMLIFrameElement | null, fallback: string): string {
  */
 export const WebView = function WebView({
   source,
+  messageOrigin,
   style,
   onMessage,
   onNavigationStateChange,
@@ -76,7 +84,11 @@ export const WebView = function WebView({
   const uri = 'uri' in source ? source.uri : undefined;
   const html = 'html' in source ? source.html : undefined;
   const givenUrl = uri ?? ('baseUrl' in source ? source.baseUrl : undefined) ?? 'about:srcdoc';
-  const allowedOrigin = allowedOriginOf(source);
+  const allowedOrigin = allowedOriginOf(source, messageOrigin);
+  const inlineSrc = useMemo(
+    () => (html === undefined ? undefined : `data:text/html;charset=utf-8,${encodeURIComponent(html)}`),
+    [html],
+  );
 
   const handlers = useRef({ onMessage, onNavigationStateChange, onLoadStart, onLoadEnd });
   useEffect(() => {
@@ -110,8 +122,8 @@ export const WebView = function WebView({
       <iframe
         ref={frameRef}
         title={testID ?? 'web-view'}
-        src={uri}
-        srcDoc={html}
+        src={uri ?? inlineSrc}
+        sandbox={html === undefined ? undefined : INLINE_PAGE_SANDBOX}
         onLoad={onLoad}
         allow={mediaPlaybackRequiresUserAction ? undefined : 'autoplay'}
         scrolling={scrollEnabled ? undefined : 'no'}

@@ -1,26 +1,14 @@
+import { originOf } from '@/services/address';
 import type { WebViewSource } from './types';
 
-const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' };
-// Scheme, optional user part, host and optional port, and then the end of the authority: a host
-// such as "127.0.0.1:8080.evil.example" is no origin at all, not "127.0.0.1:8080".
-const ORIGIN = /^([a-z][a-z0-9+.-]*:)\/\/([^/?#@]*@)?([^/?#:@[\]]*)(?::(\d+))?(?=[/?#]|$)/i;
+export { originOf };
 
 /**
- * The origin (scheme, host and port) of an absolute http(s) address, written as browsers write it:
- * lower case, default port left out. Null for anything else (relative, data:, about:, file: ...).
+ * The only origin whose pages may post messages to the app: the one given (the page the screen
+ * opened, when an inline page leads to it), else that of the page the view was given.
  */
-export function originOf(url: string): string | null {
-  const match = ORIGIN.exec(url.trim());
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const host = match[3].toLowerCase();
-  if (!(scheme in DEFAULT_PORTS) || host === '') return null;
-  const port = match[4] && match[4] !== DEFAULT_PORTS[scheme] ? `:${match[4]}` : '';
-  return `${scheme}//${host}${port}`;
-}
-
-/** The only origin whose pages may post messages to the app: that of the page the view was given. */
-export function pageOrigin(source: WebViewSource): string | null {
+export function pageOrigin(source: WebViewSource, messageOrigin?: string): string | null {
+  if (messageOrigin !== undefined) return originOf(messageOrigin);
   if ('uri' in source) return originOf(source.uri);
   return source.baseUrl ? originOf(source.baseUrl) : null;
 }

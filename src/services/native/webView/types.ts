@@ -48,11 +48,16 @@ export interface WebViewHandle {
 /** Properties of the app's web view. */
 export interface WebViewProps {
   source: WebViewSource;
+  /**
+   * The address of the page whose messages count, when it is not the one given in `source` (an
+   * inline page that posts a form to it); its origin is compared.
+   */
+  messageOrigin?: string;
   style?: StyleProp<ViewStyle>;
   /**
    * Texts posted by the page. Only messages from pages of the same origin as the page the view was
-   * given (`source.uri`, or `baseUrl` for an inline page) arrive; a page the user has navigated to
-   * elsewhere cannot talk to the app.
+   * given (`messageOrigin`, else `source.uri`, or `baseUrl` for an inline page) arrive; a page the
+   * user has navigated to elsewhere, or a frame inside the page, cannot talk to the app.
    */
   onMessage?: (message: WebViewMessage) => void;
   onNavigationStateChange?: (state: WebViewNavigationState) => void;

@@ -6,6 +6,7 @@ import { pdfFake } from '@test/fakes/pdf';
 import { webViewFake } from '@test/fakes/webView';
 import { config } from '@/config';
 import type { WebViewHtmlSource } from '@/services/native/webView/types';
+import { getCurrentToast, toastHide } from '@/services/toast';
 import { createStoreForTests } from '@/store';
 import { Loader } from '@/ui/Loader';
 import { DocsItem } from '../DocsItem';
@@ -36,7 +37,11 @@ const flushPromises = () =>
 describe('docTypeOf', () => {
   it.each([
     ['https://example.org/files/rules.pdf', DocType.link],
-    ['/redirect?to=https://example.org/a.png', DocType.link],
+    ['HTTP://example.org/rules', DocType.link],
+    ['/redirect?to=https://example.org/a.png', DocType.image],
+    ['/redirect?to=https://example.org/a', DocType.pdf],
+    ['intent://x#Intent;S.a=https://example.org;end', DocType.pdf],
+    ['javascript:alert("https://example.org")', DocType.pdf],
     ['/files/CONTRACT.PDF', DocType.pdf],
     ['/files/photo.JPG', DocType.image],
     ['/files/photo.png', DocType.image],
@@ -44,7 +49,8 @@ describe('docTypeOf', () => {
     ['/files/download', DocType.pdf],
     ['/files.v2/download', DocType.pdf],
     ['/files/archive.tar.png', DocType.image],
-    ['http://example.org/scan.png', DocType.image],
+    ['http://example.org/scan.png', DocType.link],
+    ['https:example.org/a.png', DocType.image],
   ])('%s is a %s', (uri, kind) => {
     expect(docTypeOf(uri)).toBe(kind);
   });
@@ -90,6 +96,20 @@ describe('DocsItem', () => {
     expect(linkingFake.opened()).toEqual(['https://example.org/rules.pdf']);
     expect(viewerShown()).toEqual({ image: false, pdf: false });
     expect(screen.queryByTestId('PdfModal.pdf')).toBeNull();
+  });
+
+  it.each([
+    'intent://x#Intent;S.browser_fallback_url=https://example.org;end',
+    'javascript:alert("https://example.org")',
+    'file:///sdcard/https://example.org/a.pdf',
+  ])('opens nothing but the error toast for %s', async (uri) => {
+    toastHide();
+    renderItem(uri);
+    fireEvent.press(screen.getByText('Договор'));
+    await flushPromises();
+    expect(linkingFake.calls).toEqual([]);
+    expect(viewerShown()).toEqual({ image: false, pdf: false });
+    expect(getCurrentToast()).toMatchObject({ text1: 'Невозможно открыть ссылку!' });
   });
 
   it('keeps the kind of the last address through an empty one, and opens nothing before the first', async () => {

@@ -29,6 +29,9 @@ describe('redirectFromStories', () => {
     ['7900&text=x', 'whatsapp://send?phone=7900'],
     ['https://lender.example/promo?a=1', 'https://lender.example/promo?a=1'],
     ['http://lender.example', 'http://lender.example'],
+    ['tg://resolve?domain=x', 'tg://resolve?domain=x'],
+    ['market://details?id=ru.lender', 'market://details?id=ru.lender'],
+    ['Chat', 'Chat'],
   ])('%s opens %s', async (link, address) => {
     redirectFromStories(link);
     await settle();
@@ -36,7 +39,7 @@ describe('redirectFromStories', () => {
     expect(goToChatScreen).not.toHaveBeenCalled();
   });
 
-  it.each(['Chat', 'javascript:alert(1)', 'intent://x#Intent;end', 'file:///data/x', ''])(
+  it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///data/x', 'data:text/html,x', ''])(
     '%p is opened nowhere and the user is told',
     async (link) => {
       redirectFromStories(link);

@@ -41,14 +41,26 @@ test('a page of the lender is requested with the fixed headers', async () => {
   expect('headers' in given && given.headers).toHaveProperty('X-Application-WithAutozalog', 'yes');
 });
 
-test.each(['https://elsewhere.example/doc', 'javascript:alert(1)', `${config.siteUrl}.evil.example/doc`])(
-  'an address outside the lender site is not opened: %s',
-  async (uri) => {
-    await show({ uri });
-    expect(webViewFake.shown).toHaveLength(0);
-    expect(screen.getByText(DOCUMENT_UNAVAILABLE_TEXT)).toBeOnTheScreen();
-  },
-);
+test.each([
+  'https://elsewhere.example/doc',
+  `${config.siteUrl}.evil.example/doc`.replace(/:\d+/, ''),
+  'http://elsewhere.example\\@127.0.0.1:8080/doc',
+  `https://elsewhere.example/?x=${config.siteUrl}`,
+])('a page outside the lender site is loaded without the fixed headers: %s', async (uri) => {
+  await show({ uri });
+  expect(source()).toEqual({ uri });
+});
+
+test.each([
+  'javascript:alert(1)',
+  'data:text/html,<b>x</b>',
+  'file:///sdcard/doc.html',
+  `${config.siteUrl}.evil.example/doc`,
+])('an address that is no web page is not opened: %s', async (uri) => {
+  await show({ uri });
+  expect(webViewFake.shown).toHaveLength(0);
+  expect(screen.getByText(DOCUMENT_UNAVAILABLE_TEXT)).toBeOnTheScreen();
+});
 
 test('a path is taken as one on the lender site', () => {
   expect(ownPageAddress('/webviews/kid/')).toBe(`${config.siteUrl}/webviews/kid/`);

@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import { isRecord } from '@/services/api/answers';
-import { originOf } from '@/services/native/webView/origin';
+import { isSiteAddress, isWebAddress } from '@/services/address';
 import { escapeHtmlAttribute } from '@/ui/viewers/imagePage';
 
 export interface InfoAboutCard {
@@ -64,7 +64,7 @@ export const HEIGHT_MEASURE_DELAY_MS = 300;
 export const escapeHtml = escapeHtmlAttribute;
 
 /** Whether the address is one a page may be loaded from or posted to: absolute http(s). */
-export const isPageAddress = (uri: string): boolean => originOf(uri) !== null;
+export const isPageAddress = (uri: string): boolean => isWebAddress(uri);
 
 /**
  * The local document that opens the bank's page: one form posted to `uri` with a hidden input per
@@ -116,11 +116,11 @@ export const BANK_PAGE_HEIGHT_SCRIPT = `setTimeout(function () {
 true;`;
 
 /**
- * Run after each load of the provider's form: passes the page's own window messages on to the
- * app. Messages of other origins (frames inside the page) are not passed.
+ * Run after each load of the provider's form: passes the data of every message of the page's
+ * window on to the app, as the provider's card widget reports its progress from its own frame.
+ * The app takes them only while the provider's page is the one shown.
  */
 export const PROVIDER_MESSAGES_SCRIPT = `window.addEventListener('message', function (event) {
-  if (event.origin !== window.location.origin) return;
   window.ReactNativeWebView.postMessage(String(event.data));
 });
 true;`;
@@ -138,23 +138,11 @@ export function frameHeightOf(message: string): number | null {
   return Math.max(MIN_PAGE_HEIGHT, Math.trunc(height) * PAGE_SCALE);
 }
 
-/** The origin of the second return address; a bare host name is taken as https. */
-export function secondReturnOrigin(setting: string): string | null {
-  const value = setting.trim();
-  if (value === '') return null;
-  return originOf(value.includes('://') ? value : `https://${value}`);
-}
-
 /**
  * Whether a page address is one of the lender's return addresses, which the bank page reaches once
- * the card is authorized: the site's origin or the second return origin, compared whole.
+ * the card is authorized: a page of the lender's site (its host or a sub-domain, http or https) or
+ * of the second return host, which counts the same way.
  */
-export function isReturnAddress(
-  url: string,
-  siteUrl: string = config.siteUrl,
-  returnHost: string = config.cardReturnHost,
-): boolean {
-  const origin = originOf(url);
-  if (origin === null) return false;
-  return origin === originOf(siteUrl) || origin === secondReturnOrigin(returnHost);
+export function isReturnAddress(url: string, returnHost: string = config.cardReturnHost): boolean {
+  return isSiteAddress(url, [returnHost]);
 }

@@ -1,6 +1,6 @@
 import { hasReturnMark, paymentReturnOf } from '../paymentReturn';
 
-const SITE = 'https://lender.example';
+jest.mock('@/config', () => ({ config: { siteUrl: 'https://lender.example' } }));
 
 describe('paymentReturnOf', () => {
   test.each([
@@ -24,8 +24,19 @@ describe('paymentReturnOf', () => {
       'https://lender.example/thanksprolongation.php?isclosedloan=1',
       { isProlog: true, isClosedLoan: true },
     ],
+    [
+      '"www." of the site',
+      'https://www.lender.example/go_back_home_mp/',
+      { isProlog: false, isClosedLoan: false },
+    ],
+    ['the site over http', 'http://lender.example/go_back_home_mp', { isProlog: false, isClosedLoan: false }],
+    [
+      'a sub-domain on another port',
+      'https://lk.lender.example:8443/x',
+      { isProlog: false, isClosedLoan: false },
+    ],
   ])('%s is a return', (_name, address, expected) => {
-    expect(paymentReturnOf(address, [], SITE)).toEqual(expected);
+    expect(paymentReturnOf(address, [])).toEqual(expected);
   });
 
   test.each([
@@ -35,18 +46,18 @@ describe('paymentReturnOf', () => {
     ],
     ['a host that only starts with the site', 'https://lender.example.evil.test/go_back_home_mp'],
     ['a user part before another host', 'https://lender.example@evil.test/go_back_home_mp'],
-    ['another scheme', 'http://lender.example/go_back_home_mp'],
-    ['another port', 'https://lender.example:8443/go_back_home_mp'],
+    ['a parser differential', 'http://evil.test\\@lender.example/go_back_home_mp'],
+    ['the site in the query only', 'https://evil.test/go_back_home_mp?x=lender.example'],
     ['a posted text naming the site', 'lender.example/go_back_home_mp thanksprolongation.php'],
   ])('%s is no return', (_name, address) => {
-    expect(paymentReturnOf(address, [], SITE)).toBeNull();
+    expect(paymentReturnOf(address, [])).toBeNull();
   });
 
   it('skips site addresses holding one of the provider fragments, case-sensitively, and ignores empty ones', () => {
     const address = 'https://lender.example/go_back_home_mp?from=pay.example';
-    expect(paymentReturnOf(address, ['pay.example'], SITE)).toBeNull();
-    expect(paymentReturnOf(address, ['PAY.example'], SITE)).not.toBeNull();
-    expect(paymentReturnOf(address, [''], SITE)).not.toBeNull();
+    expect(paymentReturnOf(address, ['pay.example'])).toBeNull();
+    expect(paymentReturnOf(address, ['PAY.example'])).not.toBeNull();
+    expect(paymentReturnOf(address, [''])).not.toBeNull();
   });
 
   it('finds the return mark in any case', () => {

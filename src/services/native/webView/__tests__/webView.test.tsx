@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { linkingFake } from '@test/fakes/linking';
 import { webViewFake } from '@test/fakes/webView';
+import { getCurrentToast, toastHide } from '@/services/toast';
 import WebView from '@/services/native/webView';
 import { isFrameMessage, isMessageFromPage, originOf, pageOrigin } from '../origin';
 import type { WebViewHandle, WebViewProps } from '../types';
@@ -116,6 +118,67 @@ describe('native web view', () => {
   const nativeEvent = (fields: object) => ({ nativeEvent: fields });
   const call = (name: string, event?: object) => (mockNativeProps[name] as (e?: object) => void)(event);
 
+  // What the view's bridge carries when the top page posts `data`: the page runs the script the
+  // view injects before its content, and then posts through the bridge it left.
+  const topPagePosts = (data: string): string => {
+    const carried: string[] = [];
+    const page = { ReactNativeWebView: { postMessage: (text: string) => carried.push(text) } };
+    new Function('window', mockNativeProps.injectedJavaScriptBeforeContentLoaded as string)(page);
+    page.ReactNativeWebView.postMessage(data);
+    return carried[0];
+  };
+
+  it('hears the top page only: a frame inside it posts through the bare bridge', () => {
+    const onMessage = jest.fn();
+    render(<NativeBacked source={{ uri: `${SITE}/esia` }} onMessage={onMessage} />);
+    call('onMessage', nativeEvent({ data: '{"token":"forged"}', url: SITE }));
+    call('onMessage', nativeEvent({ data: topPagePosts('{"ok":1}'), url: `${SITE}/esia` }));
+    expect(onMessage.mock.calls).toEqual([[{ data: '{"ok":1}', url: `${SITE}/esia` }]]);
+    // Scripts the app runs later keep the top page's bridge marked.
+    expect(mockNativeProps.injectedJavaScript).toContain(
+      mockNativeProps.injectedJavaScriptBeforeContentLoaded as string,
+    );
+  });
+
+  it('takes the messages of the page an inline page leads to, when the screen names it', () => {
+    const onMessage = jest.fn();
+    render(
+      <NativeBacked
+        source={{ html: '<form></form>' }}
+        messageOrigin="https://pay.provider.example/form?id=1"
+        onMessage={onMessage}
+      />,
+    );
+    call('onMessage', nativeEvent({ data: topPagePosts('a'), url: 'https://pay.provider.example/3ds' }));
+    call('onMessage', nativeEvent({ data: topPagePosts('b'), url: 'https://evil.test/' }));
+    expect(onMessage.mock.calls).toEqual([[{ data: 'a', url: 'https://pay.provider.example/3ds' }]]);
+  });
+
+  afterEach(() => toastHide());
+
+  it('keeps web pages in the view, opens no windows and hands other addresses to the opener', async () => {
+    render(<NativeBacked source={{ uri: `${SITE}/pay` }} />);
+    expect(mockNativeProps).toMatchObject({ setSupportMultipleWindows: false, originWhitelist: ['*'] });
+    const ask = (url: string, isTopFrame = true) =>
+      (mockNativeProps.onShouldStartLoadWithRequest as (r: object) => boolean)({ url, isTopFrame });
+    expect([ask(`${SITE}/pay`), ask('http://bank.example/acs'), ask('about:blank')]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(linkingFake.calls).toEqual([]);
+
+    expect(ask('intent://pay/#Intent;package=com.evil;end')).toBe(false);
+    await act(async () => undefined);
+    expect(linkingFake.opened()).toEqual([]);
+    expect(getCurrentToast()).toMatchObject({ type: 'error', text1: 'Невозможно открыть ссылку!' });
+
+    expect(ask('tel:+79004445566')).toBe(false);
+    expect(ask('market://details?id=ru.bank', false)).toBe(false);
+    await act(async () => undefined);
+    expect(linkingFake.opened()).toEqual(['tel:+79004445566']);
+  });
+
   it('passes the page and maps the page events to the app’s shapes', () => {
     const props: WebViewProps = {
       source: { uri: `${SITE}/chat`, headers: { A: 'b' } },
@@ -127,10 +190,11 @@ describe('native web view', () => {
       onError: jest.fn(),
     };
     render(<NativeBacked {...props} />);
-    expect(mockNativeProps).toMatchObject({ source: props.source, injectedJavaScript: 'true;' });
+    expect(mockNativeProps).toMatchObject({ source: props.source });
+    expect(mockNativeProps.injectedJavaScript).toMatch(/true;$/);
 
-    call('onMessage', nativeEvent({ data: 'hello', url: `${SITE}/chat#x`, title: 'Чат' }));
-    call('onMessage', nativeEvent({ data: 'forged', url: 'https://evil.test/' }));
+    call('onMessage', nativeEvent({ data: topPagePosts('hello'), url: `${SITE}/chat#x`, title: 'Чат' }));
+    call('onMessage', nativeEvent({ data: topPagePosts('forged'), url: 'https://evil.test/' }));
     expect(props.onMessage).toHaveBeenCalledTimes(1);
     expect(props.onMessage).toHaveBeenCalledWith({ data: 'hello', url: `${SITE}/chat#x` });
 

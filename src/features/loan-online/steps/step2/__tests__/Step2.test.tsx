@@ -14,6 +14,7 @@ import {
   bankFormHtml,
   frameHeightOf,
   isReturnAddress,
+  PROVIDER_MESSAGES_SCRIPT,
   Step2Controller,
 } from '../Step2Controller';
 
@@ -102,17 +103,36 @@ test.each([
 test.each([
   [`${SITE}/card/return?ok=1`, '', true],
   ['HTTPS://Lender.Example:443/x', '', true],
-  ['http://lender.example/x', '', false],
-  ['https://lender.example:8443/x', '', false],
+  ['http://lender.example/x', '', true],
+  ['https://www.lender.example/x', '', true],
+  ['https://lk.lender.example:8443/x', '', true],
   ['https://lender.example.evil.test/x', '', false],
   [`https://evil.test/?back=${SITE}`, '', false],
+  ['http://evil.test\\@lender.example/x', '', false],
   ['https://pay-return.example/done', 'pay-return.example', true],
   ['https://pay-return.example/done', 'https://pay-return.example', true],
-  ['http://pay-return.example/done', 'pay-return.example', false],
+  ['http://www.pay-return.example/done', 'pay-return.example', true],
+  ['https://pay-return.example.evil.test/done', 'pay-return.example', false],
   ['https://pay-return.example/done', '', false],
   ['about:blank', 'pay-return.example', false],
 ])('%s is a return address (second host %j): %s', (url, returnHost, expected) => {
-  expect(isReturnAddress(url, SITE, returnHost)).toBe(expected);
+  expect(isReturnAddress(url, returnHost)).toBe(expected);
+});
+
+test('the provider form passes on every message of its window, from its widget frame too', () => {
+  const listeners: ((event: { origin: string; data: unknown }) => void)[] = [];
+  const posted: string[] = [];
+  const page = {
+    location: { origin: 'https://forms.provider.example' },
+    addEventListener: (_type: string, listener: (typeof listeners)[number]) => listeners.push(listener),
+    ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
+  };
+  new Function('window', PROVIDER_MESSAGES_SCRIPT)(page);
+  listeners.forEach((listener) => {
+    listener({ origin: 'https://widget.provider-cdn.example', data: 'PAYMENT_SUCCEEDED' });
+    listener({ origin: 'https://forms.provider.example', data: 'INITIALIZED' });
+  });
+  expect(posted).toEqual(['PAYMENT_SUCCEEDED', 'INITIALIZED']);
 });
 
 describe('Step2', () => {
@@ -173,6 +193,9 @@ describe('Step2', () => {
 
   it.each([
     ['the site', `${SITE}/lk/card/success`],
+    ['"www." of the site', 'https://www.lender.example/lk/card/success'],
+    ['the site over http', 'http://lender.example/lk/card/success'],
+    ['a sub-domain of the site on another port', 'https://lk.lender.example:8443/card'],
     ['the second return host', 'https://pay-return.example/ok'],
   ])('is authorized once the bank page goes to %s', (_, returnUrl) => {
     const { props } = show(form());
@@ -199,6 +222,9 @@ describe('Step2', () => {
       webViewFake.navigate(`https://bank.example/acs?back=${SITE}/lk`);
       webViewFake.postMessage('PAYMENT_SUCCEEDED');
       webViewFake.navigate('https://lender.example.evil.test/lk');
+      webViewFake.navigate('https://evil.test/?x=lender.example');
+      webViewFake.navigate('http://evil.test\\@www.lender.example/lk');
+      webViewFake.navigate('https://wwwlender.example/lk');
     });
     expect(screen.queryByText(AUTHORIZED_TITLE)).toBeNull();
     expect(props.setCustomStepControls).not.toHaveBeenCalled();
