@@ -1,5 +1,6 @@
 import { config } from '@/config';
 import { getBoundStore } from '@/services/api/binding';
+import { isOpenableAddress } from '@/services/address';
 import { compareVersionStrings } from '@/services/device/version';
 import { getUploadedStoreAPP, UploadedStoreType } from '@/services/device/storeType';
 import { createLogger } from '@/services/logger';
@@ -65,6 +66,8 @@ async function findPackageFault(path: string): Promise<string | undefined> {
 /** The browser takes over the download, as the client's way to update when the app cannot install. */
 async function handToBrowser(url: string): Promise<void> {
   try {
+    // The link comes from the server's settings: a script or app-component address is never opened.
+    if (!isOpenableAddress(url)) throw new Error('not an openable address');
     await linking.openURL(url);
   } catch (openError) {
     logger.warn('Ошибка открытия ссылки на АПК', openError);
