@@ -13,12 +13,7 @@ import { wheelThroughScreen } from './wheel';
 test.use({ viewport: { width: 360, height: 640 } });
 
 const openMenu = async (page: Page) => {
-  await expect(page.getByTestId('HomeScreen')).toBeAttached();
-  await page
-    .getByRole('button', { name: 'Меню' })
-    .or(page.getByRole('tab', { name: 'Меню' }))
-    .first()
-    .click();
+  await page.getByTestId('TabBarBottom.Menu').click();
   await expect(page.getByTestId('MenuScreen')).toBeVisible();
 };
 

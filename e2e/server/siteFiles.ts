@@ -104,7 +104,7 @@ const INK: Rgba = [150, 156, 170, 255];
 const icon = (body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 36"><g fill="currentColor">${body}</g></svg>`;
 
-interface SiteFile {
+export interface SiteFile {
   type: string;
   body: Buffer;
 }
@@ -190,14 +190,13 @@ export const siteFiles: ReadonlyMap<string, SiteFile> = new Map([
   ],
 ]);
 
-/** Serves a sample of `siteFiles`; the caller has checked the path is one of them. */
-export function serveSiteFile(
+/** Answers a GET or HEAD with `file`, or that it is missing. */
+export function sendSiteFile(
   req: http.IncomingMessage,
   res: http.ServerResponse,
-  pathname: string,
+  file: SiteFile | undefined,
 ): Promise<void> {
   const method = req.method ?? 'GET';
-  const file = siteFiles.get(pathname);
   if (method !== 'GET' && method !== 'HEAD') {
     res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('Method Not Allowed');
@@ -215,3 +214,7 @@ export function serveSiteFile(
   }
   return Promise.resolve();
 }
+
+/** Serves a sample of `siteFiles`. */
+export const serveSiteFile = (req: http.IncomingMessage, res: http.ServerResponse, pathname: string) =>
+  sendSiteFile(req, res, siteFiles.get(pathname));
