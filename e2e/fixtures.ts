@@ -43,13 +43,45 @@ export async function openLenderSession(request: APIRequestContext): Promise<Len
   };
 }
 
+/** The browser console of one test's pages. */
+export interface BrowserConsole {
+  /** Lets console lines matching `pattern` pass: for a test that makes loads fail on purpose. */
+  allow(pattern: RegExp): void;
+}
+
+/**
+ * A console line a test fails on: every error (a failed load among them, with its address) and
+ * every warning. The browser's own notes on the page (verbose, e.g. a password field outside a
+ * form) are not the app's.
+ */
+function faultOf(type: string, text: string, url: string): string | null {
+  if (type === 'error') return url && !text.includes(url) ? `${text} (${url})` : text;
+  if (type === 'warning') return text;
+  return null;
+}
+
 /**
  * Browser tests import `test` from here: each one gets a server session of its own, shared
  * with its browser context through a cookie, so tests running side by side do not see each
- * other's scenario or requests.
+ * other's scenario or requests. A test fails when its pages wrote an error or a warning to the
+ * browser console that it did not allow, or threw.
  */
-export const test = base.extend<{ lender: LenderControl }>({
+export const test = base.extend<{ lender: LenderControl; browserConsole: BrowserConsole }>({
   lender: [async ({ context }, use) => use(await openLenderSession(context.request)), { auto: true }],
+  browserConsole: [
+    async ({ context }, use) => {
+      const allowed: RegExp[] = [];
+      const faults: string[] = [];
+      context.on('console', (message) => {
+        const fault = faultOf(message.type(), message.text(), message.location().url);
+        if (fault !== null && !allowed.some((pattern) => pattern.test(fault))) faults.push(fault);
+      });
+      context.on('weberror', (error) => faults.push(`uncaught: ${error.error().message}`));
+      await use({ allow: (pattern) => allowed.push(pattern) });
+      expect(faults, 'errors and warnings in the browser console').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

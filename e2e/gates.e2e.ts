@@ -36,7 +36,13 @@ test('settings failing four times end on the loading-error screen, whose button 
   await expect(page.getByTestId('HomeScreen')).toBeAttached();
 });
 
-test('the browser offline for more than 3 s shows "Нет соединения"', async ({ page, context }) => {
+test('the browser offline for more than 3 s shows "Нет соединения"', async ({
+  page,
+  context,
+  browserConsole,
+}) => {
+  // A request still under way when the connection goes fails, and the browser logs it.
+  browserConsole.allow(/net::ERR_INTERNET_DISCONNECTED/);
   await page.goto('/');
   await expect(page.getByTestId('HomeScreen')).toBeAttached();
 

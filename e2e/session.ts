@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import type { SeededClient } from './server/data/clients';
+import { SIGNING_CODE } from './server/data/signing';
 
 export const API = '/api/cyberpunk/';
 
@@ -88,4 +89,30 @@ export async function applyFromHomeCalculator(page: Page): Promise<void> {
     .first();
   await expect(apply).toBeVisible({ timeout: 20_000 });
   await apply.click();
+}
+
+/**
+ * In the signing flow (the "signing" scenario), from its first step: answers the additional
+ * questions, accepts the consent and types its SMS code. Ends on the signing step.
+ */
+export async function answerAdditionalQuestions(page: Page): Promise<void> {
+  await expect(page.getByTestId('HeaderOnline.title')).toHaveText('Осталось совсем чуть-чуть...');
+  for (const [field, row] of [
+    ['Step34.dispute', 1],
+    ['Step34.bankrupt', 1],
+    ['Step34.payment', 1],
+    ['Step34.sber', 2],
+    ['Step34.education', 1],
+    ['Step34.family', 0],
+  ] as const) {
+    await page.getByTestId(field).click();
+    await page.getByTestId(`${field}.Item.${row}`).click();
+  }
+  await page.getByTestId('Step34.consent').click();
+  await page.getByTestId('Controls.next').click();
+
+  // The consent's code came by SMS.
+  await expect(page.getByText('из СМС')).toBeVisible();
+  await expect(page.getByTestId('Controls.next')).toHaveCount(0);
+  await page.getByTestId('CustomCodeField.Cell0').fill(SIGNING_CODE);
 }

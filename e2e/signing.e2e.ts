@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { clientWithoutLoan } from './server/data/clients';
 import { SIGNING_CODE } from './server/data/signing';
-import { applyFromHomeCalculator, startSignedIn } from './session';
+import { answerAdditionalQuestions, applyFromHomeCalculator, startSignedIn } from './session';
 
 type StepBody = { action?: string; step?: number; data?: Record<string, unknown> };
 
@@ -14,26 +14,7 @@ test('Пётр answers the last questions, confirms the consent and signs the ag
   await startSignedIn(page, clientWithoutLoan);
   await applyFromHomeCalculator(page);
 
-  // The additional questions.
-  await expect(page.getByTestId('HeaderOnline.title')).toHaveText('Осталось совсем чуть-чуть...');
-  for (const [field, row] of [
-    ['Step34.dispute', 1],
-    ['Step34.bankrupt', 1],
-    ['Step34.payment', 1],
-    ['Step34.sber', 2],
-    ['Step34.education', 1],
-    ['Step34.family', 0],
-  ] as const) {
-    await page.getByTestId(field).click();
-    await page.getByTestId(`${field}.Item.${row}`).click();
-  }
-  await page.getByTestId('Step34.consent').click();
-  await page.getByTestId('Controls.next').click();
-
-  // The consent's code came by SMS.
-  await expect(page.getByText('из СМС')).toBeVisible();
-  await expect(page.getByTestId('Controls.next')).toHaveCount(0);
-  await page.getByTestId('CustomCodeField.Cell0').fill(SIGNING_CODE);
+  await answerAdditionalQuestions(page);
 
   // The signing step: the one-time notice on payment dates first.
   await expect(page.getByTestId('HeaderOnline.title')).toHaveText('Подписание договора');

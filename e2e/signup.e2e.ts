@@ -3,6 +3,7 @@ import { expect, openLenderSession, test } from './fixtures';
 import { clientWithLoan } from './server/data/clients';
 import { REGISTERED_PASSPORTS, REGISTRATION_CODE } from './server/data/registrations';
 import type { RecordedRequest } from './server/scenarios';
+import { wheelThroughScreen } from './wheel';
 
 const API = '/api/cyberpunk/';
 const PIN = '3691';
@@ -78,6 +79,8 @@ test('a new person registers, confirms the phone, sets a password, creates a PIN
   await expect(registerButton(page)).toBeDisabled();
   await fillPerson(page, '4600111222');
   await expect(registerButton(page)).toBeEnabled();
+  // A person reaches the button with the wheel (filling the fields scrolled them by script).
+  await wheelThroughScreen(page, page.getByTestId('FioForm.lastName'), registerButton(page));
   await registerButton(page).click();
 
   await expect(page.getByText('Введите последние 4 цифры из смс', { exact: true })).toBeVisible();

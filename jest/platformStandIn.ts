@@ -27,5 +27,7 @@ export function platformStandIn(isIos: () => boolean = () => platformRoad.ios): 
     get osInfo() {
       return isIos() ? 'ios' : 'android';
     },
+    // Both apps have the native animation driver.
+    hasNativeDriver: true,
   };
 }

@@ -1,5 +1,6 @@
 import type http from 'node:http';
 import { PROMO_PICTURES_PATH, promoPictures } from './data/promo';
+import { sendSiteFile } from './siteFiles';
 
 export { PROMO_PICTURES_PATH };
 
@@ -9,22 +10,10 @@ export function servePromoPicture(
   res: http.ServerResponse,
   pathname: string,
 ): Promise<void> {
-  const method = req.method ?? 'GET';
   const picture = promoPictures.get(pathname.slice(PROMO_PICTURES_PATH.length));
-  if (method !== 'GET' && method !== 'HEAD') {
-    res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
-    res.end('Method Not Allowed');
-  } else if (picture === undefined) {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-    res.end('Not Found');
-  } else {
-    res.writeHead(200, {
-      'Content-Type': 'image/svg+xml',
-      'Content-Length': Buffer.byteLength(picture),
-      'Cache-Control': 'no-store',
-      'X-Content-Type-Options': 'nosniff',
-    });
-    res.end(method === 'HEAD' ? undefined : picture);
-  }
-  return Promise.resolve();
+  return sendSiteFile(
+    req,
+    res,
+    picture === undefined ? undefined : { type: 'image/svg+xml', body: Buffer.from(picture) },
+  );
 }

@@ -12,6 +12,7 @@ import {
 import { CHAT_PAGE_PATH, serveChatPage } from './chatPage';
 import { ESIA_PAGE_PATH, serveEsiaPage } from './esiaPage';
 import { PROMO_PICTURES_PATH, servePromoPicture } from './promoPictures';
+import { serveSiteFile, siteFiles } from './siteFiles';
 import { serveStories, serveStoriesPicture, STORIES_PATH_PREFIX, STORIES_PICTURES_PATH } from './stories';
 import type { HandlerTable } from './handlers';
 import { sendJson } from './http';
@@ -208,6 +209,9 @@ export function createPreviewServer(options: PreviewServerOptions): http.Server 
     } else if (pathname.startsWith(PROMO_PICTURES_PATH)) {
       // The promotions' pictures of the lender's site.
       work = servePromoPicture(req, res, pathname);
+    } else if (siteFiles.has(pathname)) {
+      // The documents and pictures of the lender's site that the stand-in data names.
+      work = serveSiteFile(req, res, pathname);
     } else if (pathname.startsWith(STORIES_PICTURES_PATH)) {
       // The stand-in stories service's pictures.
       work = serveStoriesPicture(req, res, pathname);

@@ -7,7 +7,12 @@ import { setTopLevelNavigator } from '@/services/navigation';
 import type { RootStackParamList } from '@/services/navigation/types';
 import { routeOption } from './routeOption';
 import { rootRoutes, type RootRouteEntry } from './rootRoutes';
-import { animationTransition, navigationContainerTheme, screenWithoutTitle } from './screenOptions';
+import {
+  animationTransition,
+  boundedCard,
+  navigationContainerTheme,
+  screenWithoutTitle,
+} from './screenOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -43,7 +48,7 @@ export function MainNavigator() {
       headerMode: 'screen',
       detachPreviousScreen: true,
       // The card starts below the status bar; the area behind it takes the focused screen's colour.
-      cardStyle: { paddingTop: top, backgroundColor: statusBarColor },
+      cardStyle: { ...boundedCard, paddingTop: top, backgroundColor: statusBarColor },
     }),
     [top, statusBarColor],
   );
@@ -61,7 +66,11 @@ export function MainNavigator() {
             getComponent={entry.getComponent}
             options={
               entry.name === 'WelcomeScreen'
-                ? { ...screenWithoutTitle, gestureEnabled: false, cardStyle: { backgroundColor: statusBarColor } }
+                ? {
+                    ...screenWithoutTitle,
+                    gestureEnabled: false,
+                    cardStyle: { ...boundedCard, backgroundColor: statusBarColor },
+                  }
                 : routeOptions[index]
             }
           />

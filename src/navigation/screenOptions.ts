@@ -17,6 +17,14 @@ export const navigationContainerTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: '#fff' },
 };
 
+/**
+ * Every card is exactly as tall as the window, never as tall as its content. In the browser the
+ * stack lets a card that fills the page grow with its content so that the page itself scrolls, but
+ * the page is kept from scrolling (the root style hides the body's overflow): a screen's own scroll
+ * view then grew with it and had nothing to scroll. Native cards already have these values.
+ */
+export const boundedCard = { flex: 1, overflow: 'hidden' } as const;
+
 /** The iOS-style horizontal card slide, on both platforms. */
 export const animationTransition = {
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ComponentType } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { hasNativeDriver } from '@/services/platform';
 import { LoaderSvg } from '@/ui/pictures/icons';
 import type { SvgIconProps } from '@/ui/pictures/types';
 import { colorsTheme } from '@/ui/theme/colors';
@@ -28,7 +29,7 @@ export function Loader({
     // Animated.timing's default curve is ease-in-out; the loop restarts each turn at 0.
     // The native driver keeps the spinner turning while the JS thread is busy.
     const animation = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: TURN_MS, useNativeDriver: true }),
+      Animated.timing(turn, { toValue: 1, duration: TURN_MS, useNativeDriver: hasNativeDriver }),
     );
     animation.start();
     return () => animation.stop();

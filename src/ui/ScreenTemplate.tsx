@@ -92,6 +92,11 @@ export function ScreenTemplate({
     }
   }, [scrollToY]);
 
+  // Without scrolling, the content boxes are as tall as the space the frame has, not as their content:
+  // in the browser a box sized from its content takes the whole height of a list inside it, and the
+  // list then has nothing to scroll.
+  const fixedHeight = !isScrollable && styleContainer === undefined;
+
   const onScroll = (event: ScrollEvent) => {
     const y = offsetOf(event);
     if (y === undefined) {
@@ -119,7 +124,7 @@ export function ScreenTemplate({
         testID={testID === undefined ? undefined : `${testID}.ScrollView`}
         {...scrollViewConfig}
         style={[styles.grow, { backgroundColor }]}
-        contentContainerStyle={styleContainer ?? (isScrollable ? undefined : styles.fill)}
+        contentContainerStyle={styleContainer ?? (fixedHeight ? styles.fill : undefined)}
         scrollEnabled={isScrollable}
         showsVerticalScrollIndicator
         keyboardShouldPersistTaps="handled"
@@ -128,7 +133,7 @@ export function ScreenTemplate({
         // The indicator is never held: a pull only calls `refresh` and goes away when the finger lifts.
         refreshControl={refresh ? <RefreshControl refreshing={false} onRefresh={refresh} /> : undefined}
       >
-        <View style={[styles.content, style]}>{children}</View>
+        <View style={[styles.content, fixedHeight ? styles.fill : undefined, style]}>{children}</View>
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -170,6 +175,6 @@ function useScreenFocus(onFocus: () => void): boolean {
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  fill: { flexGrow: 1 },
+  fill: { flexGrow: 1, flexBasis: 0 },
   content: { flexGrow: 1, paddingHorizontal: padding },
 });

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Animated,
   FlatList,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -14,6 +13,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { hasNativeDriver } from '@/services/platform';
 import { colorsTheme } from '@/ui/theme/colors';
 
 export interface WheelPickerProps {
@@ -38,8 +38,6 @@ export interface WheelPickerProps {
  * end of a fling, so the wheel settles on a quiet pause on every platform.
  */
 export const WHEEL_SETTLE_MS = 120;
-// Row scale and fade follow the scroll position on the UI thread where the platform has one.
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 const clampIndex = (index: number, count: number): number =>
   Math.min(Math.max(0, index), Math.max(0, count - 1));
@@ -122,7 +120,8 @@ export function WheelPicker({
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: USE_NATIVE_DRIVER,
+        // Row scale and fade follow the scroll position on the UI thread where the platform has one.
+        useNativeDriver: hasNativeDriver,
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           offset.current = event.nativeEvent.contentOffset.y;
           settleSoon();

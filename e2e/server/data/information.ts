@@ -1,34 +1,11 @@
 import type { JsonObject } from '../envelope';
+import { tinyPdf } from '../siteFiles';
 import { clientWithLoan } from './clients';
 
 /**
  * The certificates and documents of the preview's signed-in client, and the certificates she
  * may order. Every file id below can be downloaded: each answers a small one-page PDF.
  */
-
-/** A one-page PDF whose page reads `line`, with a correct cross-reference table. */
-function tinyPdf(line: string): string {
-  const text = line.replace(/[()\\]/g, '');
-  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, index) => {
-    offsets.push(body.length);
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return body;
-}
 
 const pdfBase64 = (line: string): string => Buffer.from(tinyPdf(line), 'latin1').toString('base64');
 

@@ -2,7 +2,8 @@ import type { JsonObject } from '../envelope';
 
 /**
  * The payment methods the payment screens list: the office in the first group, the post,
- * any bank and internet banking in the second. Pictures and files are site-relative paths.
+ * any bank and internet banking in the second. Pictures and files are site-relative paths: the
+ * groups' pictures are PNG, the methods' icons vector drawings.
  */
 export const paymentInfo: JsonObject = {
   payment: [
@@ -14,7 +15,7 @@ export const paymentInfo: JsonObject = {
         office: {
           title: 'В офисе компании',
           description: 'Без комиссии, зачисление сразу',
-          image: '/images/payment/office.png',
+          image: '/images/payment/office.svg',
           screen: 'PaymentInOfficeScreen',
           info: [
             { type: 'DEFAULT', text: 'Оплатить заём можно в любом офисе компании в часы его работы.' },
@@ -35,7 +36,7 @@ export const paymentInfo: JsonObject = {
         post: {
           title: 'Почта России',
           description: 'Зачисление до 3 рабочих дней',
-          image: '/images/payment/post.png',
+          image: '/images/payment/post.svg',
           screen: 'PostOfRussiaScreen',
           info: [{ type: 'DEFAULT', text: 'Оплата принимается в любом отделении Почты России.' }],
           list: [
@@ -50,7 +51,7 @@ export const paymentInfo: JsonObject = {
         bank: {
           title: 'Отделения любого банка',
           description: 'Зачисление до 3 рабочих дней',
-          image: '/images/payment/bank.png',
+          image: '/images/payment/bank.svg',
           screen: 'PaymentAnyBankScreen',
           info: [{ type: 'DEFAULT', text: 'Назовите операционисту реквизиты компании и номер договора.' }],
           list: [
@@ -65,7 +66,7 @@ export const paymentInfo: JsonObject = {
         onlineBank: {
           title: 'Через интернет-банк',
           description: 'Перевод по реквизитам',
-          image: '/images/payment/online-bank.png',
+          image: '/images/payment/online-bank.svg',
           screen: 'PaymentInternetBank',
           info: [{ type: 'DEFAULT', text: 'Сделайте перевод по реквизитам компании из приложения банка.' }],
           list: [{ type: 'BOLD', text: 'В назначении платежа укажите номер договора' }],

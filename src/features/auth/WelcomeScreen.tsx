@@ -10,7 +10,7 @@ import {
 } from '@/services/device/screen';
 import { hourNow } from '@/services/format/now';
 import { goToErrorAuthScreen, goToMyLoanScreenWithReset } from '@/services/navigation';
-import { isAndroid } from '@/services/platform';
+import { hasNativeDriver, isAndroid } from '@/services/platform';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getInitAuthAction } from '@/store/user/actions';
 import { selectUserMiddleName, selectUserName } from '@/store/user/selectors';
@@ -24,7 +24,7 @@ export const WELCOME_MIN_MS = 5000;
 export const WELCOME_FADE_MS = 2000;
 
 const fadeIn = (opacity: Animated.Value) =>
-  Animated.timing(opacity, { toValue: 1, duration: WELCOME_FADE_MS, useNativeDriver: true });
+  Animated.timing(opacity, { toValue: 1, duration: WELCOME_FADE_MS, useNativeDriver: hasNativeDriver });
 
 /**
  * The greeting after the PIN: a picture of the time of day, the greeting and the client's name,

@@ -1,14 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { divideValue, numWordFormat } from '@/services/format';
+import { hasNativeDriver } from '@/services/platform';
 import { Arrow, DirectionArrow } from '@/ui/Arrow';
 import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
@@ -43,8 +36,6 @@ export interface CalculatorItemProps {
 }
 
 const ARROW_TURN_MS = 200;
-// The browser has no native animation driver.
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const NO_ENTRIES: number[] = [];
 const NO_TEXTS: string[] = [];
 
@@ -84,7 +75,7 @@ export function CalculatorItem({
     const animation = Animated.timing(turn, {
       toValue: open ? 1 : 0,
       duration: ARROW_TURN_MS,
-      useNativeDriver: USE_NATIVE_DRIVER,
+      useNativeDriver: hasNativeDriver,
     });
     animation.start();
     return () => animation.stop();

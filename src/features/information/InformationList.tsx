@@ -75,7 +75,9 @@ export function InformationList({
       style={[styles.list, style]}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      refreshControl={refresh ? <RefreshControl refreshing={false} onRefresh={refresh} /> : undefined}
+      // Always there and only switched off while scrolled down: adding or taking away the control
+      // rebuilds the scroll view, which threw the list back to its top as soon as it was scrolled.
+      refreshControl={<RefreshControl refreshing={false} enabled={refresh !== undefined} onRefresh={refresh} />}
     >
       {mass.map((group, index) => (
         <Fragment key={`${group.date}-${index}`}>

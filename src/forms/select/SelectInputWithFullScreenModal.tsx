@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { placeholderConfig } from '@/forms/fieldTables';
+import { hasNativeDriver } from '@/services/platform';
 import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
 import { scrollViewConfig } from '@/ui/theme/layout';
@@ -84,7 +85,7 @@ export function SelectInputWithFullScreenModal<K = unknown>({
     const animation = Animated.timing(arrow, {
       toValue: open ? 1 : 0,
       duration: ARROW_MS,
-      useNativeDriver: true,
+      useNativeDriver: hasNativeDriver,
     });
     animation.start();
     return () => animation.stop();

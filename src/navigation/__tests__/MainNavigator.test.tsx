@@ -1,4 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import {
   getTopLevelNavigator,
   goToMyLoanScreenWithReset,
@@ -126,6 +128,15 @@ async function showAlone(name: RootRouteName, params: object = {}) {
   await step(() => getTopLevelNavigator()?.resetRoot({ index: 0, routes: [{ name, params }] }));
 }
 
+/** The box the stack draws a route's card in: the nearest host view above `inside` that sets its overflow. */
+function cardBoxAbove(inside: ReactTestInstance) {
+  for (let node = inside.parent; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style as object | undefined) ?? {};
+    if (typeof node.type === 'string' && 'overflow' in style) return style;
+  }
+  throw new Error('no card box above the element');
+}
+
 const GRAY = '#f5f6fa';
 const WHITE = '#fff';
 
@@ -228,6 +239,18 @@ describe('MainNavigator', () => {
     await step(() => goToOrtvinScreen({ title: 'ООО Компания', keyDocs: 'androidDocs' }));
     await step(() => fireEvent.press(screen.getByTestId('Header.back')));
     expect(getTopLevelNavigator()?.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomNav']);
+  });
+
+  test('every card is as tall as the window and clips what overflows it, the greeting too', async () => {
+    await renderNavigation();
+    await showAlone('SettingsScreen');
+    expect(cardBoxAbove(screen.getByTestId('Header'))).toMatchObject({
+      flex: 1,
+      overflow: 'hidden',
+      paddingTop: 0,
+    });
+    await step(() => goToWelcomeScreen());
+    expect(cardBoxAbove(screen.getByTestId('WelcomeScreen'))).toMatchObject({ flex: 1, overflow: 'hidden' });
   });
 
   test('WelcomeScreen and BottomNav carry their test identifiers', async () => {

@@ -172,6 +172,15 @@ describe('ScreenTemplate scroll flag', () => {
   });
 });
 
+/** The flattened style of the box around the frame's content. */
+function contentBoxStyle() {
+  let box = screen.getByText('Содержимое').parent;
+  while (box && !(String(box.type) === 'View' && box.props.style)) {
+    box = box.parent;
+  }
+  return StyleSheet.flatten(box?.props.style);
+}
+
 describe('ScreenTemplate scroll area', () => {
   it('scrolls by default with the shared settings and no forced content height', () => {
     const scrollArea = renderFrame();
@@ -185,10 +194,11 @@ describe('ScreenTemplate scroll area', () => {
     expect(scrollArea.props.contentContainerStyle).toBeUndefined();
   });
 
-  it('without scrolling lets the content grow to the full height, unless styleContainer is given', () => {
+  it('without scrolling makes the content exactly the full height, unless styleContainer is given', () => {
     const fixed = renderFrame({ isScrollable: false });
     expect(fixed.props.scrollEnabled).toBe(false);
-    expect(StyleSheet.flatten(fixed.props.contentContainerStyle)).toEqual({ flexGrow: 1 });
+    expect(StyleSheet.flatten(fixed.props.contentContainerStyle)).toEqual({ flexGrow: 1, flexBasis: 0 });
+    expect(contentBoxStyle()).toEqual({ flexGrow: 1, flexBasis: 0, paddingHorizontal: 16 });
     screen.unmount();
 
     const styled = renderFrame({ isScrollable: false, styleContainer: { justifyContent: 'center' } });
@@ -197,11 +207,7 @@ describe('ScreenTemplate scroll area', () => {
 
   it('gives the content box the side spacing, then the caller style', () => {
     renderFrame({ style: { paddingTop: 8 } });
-    let box = screen.getByText('Содержимое').parent;
-    while (box && !(String(box.type) === 'View' && box.props.style)) {
-      box = box.parent;
-    }
-    expect(StyleSheet.flatten(box?.props.style)).toEqual({
+    expect(contentBoxStyle()).toEqual({
       flexGrow: 1,
       paddingHorizontal: 16,
       paddingTop: 8,

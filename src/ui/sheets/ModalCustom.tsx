@@ -12,7 +12,7 @@ import {
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DEVICE_HEIGHT } from '@/services/device/screen';
-import { isIos } from '@/services/platform';
+import { hasNativeDriver, isIos } from '@/services/platform';
 import { useAppDispatch, useAppSelector, type AppStore } from '@/store';
 import { setModalID } from '@/store/app/actions';
 import { selectModalID } from '@/store/app/selectors';
@@ -119,7 +119,7 @@ function SheetWindow({
     const animation = Animated.timing(shown, {
       toValue: isModalVisible ? 1 : 0,
       duration: isModalVisible ? SHOW_MS : HIDE_MS,
-      useNativeDriver: true,
+      useNativeDriver: hasNativeDriver,
     });
     animation.start(({ finished }) => {
       if (!finished) return;
@@ -136,7 +136,7 @@ function SheetWindow({
     const along = (g: PanResponderGestureState) => sign * (vertical ? g.dy : g.dx);
     const across = (g: PanResponderGestureState) => (vertical ? g.dx : g.dy);
     const springBack = () =>
-      Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver: true }).start();
+      Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver: hasNativeDriver }).start();
     return PanResponder.create({
       // Taken only on a move in the sheet's direction, and only when no scrolling content inside
       // has taken the touch first.

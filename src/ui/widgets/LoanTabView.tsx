@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { DEVICE_WIDTH } from '@/services/device/screen';
+import { hasNativeDriver } from '@/services/platform';
 import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
 import { subTitleOneMedium } from '@/ui/theme/typography';
@@ -43,7 +44,7 @@ export function LoanTabView({ activeTab, setActiveTab, routes, isGray = false }:
   const onTabPress = (index: number) => {
     springTarget.current = index;
     setActiveTab(index);
-    Animated.spring(shift, { toValue: index * underlineWidth, useNativeDriver: true }).start();
+    Animated.spring(shift, { toValue: index * underlineWidth, useNativeDriver: hasNativeDriver }).start();
   };
 
   return (

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { DEVICE_WIDTH } from '@/services/device/screen';
+import { hasNativeDriver } from '@/services/platform';
 import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
 import { subTitleOneMedium } from '@/ui/theme/typography';
@@ -77,7 +78,7 @@ function TabView<R extends TabRoute>({
     const animation = Animated.timing(indicator, {
       toValue: index * tabWidth,
       duration: INDICATOR_MS,
-      useNativeDriver: true,
+      useNativeDriver: hasNativeDriver,
     });
     animation.start();
     return () => animation.stop();

@@ -227,6 +227,21 @@ describe('the empty state and the tabs', () => {
     selectTab('process');
     expect(screen.getByText('Справка в работе')).toBeOnTheScreen();
   });
+
+  test('the list offers pull-to-refresh only at its top, and stays the same list while it scrolls', () => {
+    show();
+    const list = screen.getByTestId('InformationList.all');
+    const pullEnabled = () => screen.getByTestId('InformationList.all').props.refreshControl.props.enabled;
+    const scrollTo = (y: number) => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } });
+    expect(pullEnabled()).toBe(true);
+    scrollTo(120);
+    expect(pullEnabled()).toBe(false);
+    // Rebuilt, the list would have lost its scroll position.
+    expect(screen.getByTestId('InformationList.all')).toBe(list);
+    scrollTo(5);
+    expect(pullEnabled()).toBe(true);
+    expect(screen.getByTestId('InformationList.all')).toBe(list);
+  });
 });
 
 describe('rows', () => {

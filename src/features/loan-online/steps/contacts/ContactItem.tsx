@@ -11,6 +11,7 @@ import { DadataInput, dadataInputTypes, OpenSide } from '@/forms/suggest';
 import type { InputData, ValidationResult } from '@/forms/types';
 import { validationValue } from '@/forms/validation';
 import { formatPhone } from '@/services/format/phone';
+import { hasNativeDriver } from '@/services/platform';
 import { Button } from '@/ui/Button';
 import { TrashSvg } from '@/ui/pictures/kitIcons';
 import { ModalTemplateWithoutScroll } from '@/ui/sheets';
@@ -193,7 +194,7 @@ export function ContactItem({
     const animation = Animated.timing(progress, {
       toValue: isOpen ? 1 : 0,
       duration: ARROW_TURN_MS,
-      useNativeDriver: true,
+      useNativeDriver: hasNativeDriver,
     });
     animation.start();
     return () => animation.stop();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SelectModal } from '@/features/calculator/SelectModal';
+import { hasNativeDriver } from '@/services/platform';
 import { ArrowSvg } from '@/ui/pictures/viewerIcons';
 import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
@@ -47,7 +48,7 @@ export function SelectModalInput({
     const animation = Animated.timing(turn, {
       toValue: open ? 1 : 0,
       duration: ARROW_TURN_MS,
-      useNativeDriver: true,
+      useNativeDriver: hasNativeDriver,
     });
     animation.start();
     return () => animation.stop();
