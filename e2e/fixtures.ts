@@ -50,11 +50,21 @@ export interface BrowserConsole {
 }
 
 /**
+ * Chromium warns of every frame sandboxed with both scripts and same-origin allowed. The preview's
+ * web views need both: an inline page runs from a data: address (an opaque origin whatever the
+ * flags), and the pages it posts to keep their own origin so the app can see a return to the site.
+ */
+const BROWSER_NOTES = [
+  /allow-scripts and allow-same-origin for its sandbox attribute can escape its sandboxing/,
+];
+
+/**
  * A console line a test fails on: every error (a failed load among them, with its address) and
  * every warning. The browser's own notes on the page (verbose, e.g. a password field outside a
  * form) are not the app's.
  */
 function faultOf(type: string, text: string, url: string): string | null {
+  if (BROWSER_NOTES.some((note) => note.test(text))) return null;
   if (type === 'error') return url && !text.includes(url) ? `${text} (${url})` : text;
   if (type === 'warning') return text;
   return null;

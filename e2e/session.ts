@@ -50,6 +50,8 @@ export async function signInOverApi(request: APIRequestContext, client: SeededCl
 export async function openWithStoredSession(page: Page, tokens: Tokens): Promise<void> {
   await page.addInitScript(
     ({ entries }) => {
+      // Init scripts run in every frame too; the web views' inline pages have no storage.
+      if (window.top !== window) return;
       for (const [key, value] of entries) {
         if (window.sessionStorage.getItem(key) === null) window.sessionStorage.setItem(key, value);
       }
