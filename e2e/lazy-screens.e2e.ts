@@ -2,7 +2,10 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const tabButton = (page: Page, label: string) =>
-  page.getByRole('button', { name: label }).or(page.getByRole('tab', { name: label })).first();
+  page
+    .getByRole('button', { name: label })
+    .or(page.getByRole('tab', { name: label }))
+    .first();
 
 /** The names of the scripts the page fetched, as "SignInScreen-<hash>.js". */
 function scriptsFetched(page: Page): string[] {

@@ -132,8 +132,17 @@ function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
   });
 }
 
-async function exportBundle(target: Target, platform: 'web' | 'android', appPort: number): Promise<void> {
-  const out = outDir(target, platform);
+// Source maps also take the debug information out of the Hermes bytecode, so the sizes come from
+// an export without them and the package list from one of its own.
+const androidMapDir = path.join(artifacts, 'app-android-sourcemap');
+
+async function exportBundle(
+  target: Target,
+  platform: 'web' | 'android',
+  appPort: number,
+  sourceMaps = false,
+): Promise<void> {
+  const out = sourceMaps ? androidMapDir : outDir(target, platform);
   rmSync(out, { recursive: true, force: true });
   // Metro keeps its cache under the temporary folder: a private one keeps --clear from wiping
   // the cache of a build running beside the bench.
@@ -143,10 +152,9 @@ async function exportBundle(target: Target, platform: 'web' | 'android', appPort
   // The API address is inlined into the bundle, so the app is built for the port it is served on.
   if (target === 'app') env.EXPO_PUBLIC_SITE_URL = `http://127.0.0.1:${appPort}`;
   const started = Date.now();
-  process.stdout.write(`[bench] export ${target} ${platform}... `);
+  process.stdout.write(`[bench] export ${target} ${platform}${sourceMaps ? ' with source maps' : ''}... `);
   await run(
     bin('expo'),
-    // The Android source map tells which packages the bundle is made of.
     [
       'export',
       '--platform',
@@ -154,7 +162,7 @@ async function exportBundle(target: Target, platform: 'web' | 'android', appPort
       '--clear',
       '--output-dir',
       out,
-      ...(platform === 'android' ? ['--source-maps'] : []),
+      ...(sourceMaps ? ['--source-maps'] : []),
     ],
     target === 'app' ? root : bareDir,
     env,
@@ -169,6 +177,7 @@ async function buildAll(appPort: number): Promise<void> {
   for (const target of ['app', 'bare'] as const) {
     for (const platform of ['web', 'android'] as const) await exportBundle(target, platform, appPort);
   }
+  await exportBundle('app', 'android', appPort, true);
   writeFileSync(
     buildInfoFile,
     `${JSON.stringify({ appPort, builtAt: new Date().toISOString() }, null, 2)}\n`,
@@ -231,8 +240,8 @@ function startupJs(target: Target, scripts: string[]): Size {
  * The packages the Android bundle is made of, largest first, from its source map: each mapped
  * stretch of the bundle counts for the package of its source (the app's own code as "(app)").
  */
-function androidPackages(target: Target): Array<[string, number]> {
-  const maps = filesUnder(path.join(outDir(target, 'android'), '_expo/static/js/android'), '.map');
+function androidPackages(): Array<[string, number]> {
+  const maps = filesUnder(path.join(androidMapDir, '_expo/static/js/android'), '.map');
   const sizes = new Map<string, number>();
   const packageOf = (source: string | null) => {
     if (!source) return '(unmapped)';
@@ -541,7 +550,7 @@ async function main(): Promise<void> {
   const parts = ['download', 'parse', 'evaluation', 'firstRender', 'lenderWait', 'chainAfter'] as const;
   const partLabels: Record<(typeof parts)[number], string> = {
     download: 'scripts downloaded (ends at)',
-    parse: 'script compile (sum)',
+    parse: 'compile on the main thread (sum)',
     evaluation: 'script run until 1st render (sum)',
     firstRender: 'first render (at)',
     lenderWait: 'waiting for the lender after it',
@@ -549,7 +558,7 @@ async function main(): Promise<void> {
   };
   const partMedian = (target: Target, part: (typeof parts)[number]) =>
     median(loads[target].map((load) => load[part]));
-  const packages = androidPackages('app');
+  const packages = androidPackages();
   const bundleTotal = packages.reduce((sum, [, bytes]) => sum + bytes, 0);
 
   const widths = [34, 12, 12, 8];
