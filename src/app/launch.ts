@@ -1,3 +1,4 @@
+import { preloadScreens } from '@/navigation/lazyScreen';
 import { getDeviceID } from '@/services/device/ids';
 import { getFromStorage, StorageKeys } from '@/services/storage';
 import { store } from '@/store';
@@ -24,7 +25,13 @@ export function startLaunchRequests(): void {
   storedPin = getFromStorage(StorageKeys.PIN_CODE);
   // Their users handle a failure; until then it must not count as unhandled.
   workingTime.catch(() => undefined);
-  storedPin.catch(() => undefined);
+  // A stored PIN means a session to restore: its screens are the next ones.
+  storedPin.then(
+    (pin) => {
+      if (pin) preloadScreens(['PinCodeScreen', 'WelcomeScreen']);
+    },
+    () => undefined,
+  );
 }
 
 /**
