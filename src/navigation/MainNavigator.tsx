@@ -11,8 +11,7 @@ import { animationTransition, navigationContainerTheme, screenWithoutTitle } fro
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-type ScreenOptions =
-  StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions);
+type ScreenOptions = StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions);
 
 const paramTitle = (params: object | undefined): string | undefined => {
   const title = (params as { title?: unknown } | undefined)?.title;
@@ -28,8 +27,7 @@ function optionsOf(entry: RootRouteEntry, isScrolling: boolean): ScreenOptions {
     case 'fixed':
       return routeOption(entry.title.title, entry.gray, scrolling, undefined, entry.headerRight);
     case 'param':
-      return ({ route }) =>
-        routeOption(paramTitle(route.params), entry.gray, scrolling, undefined, entry.headerRight);
+      return ({ route }) => routeOption(paramTitle(route.params), entry.gray, scrolling, undefined, entry.headerRight);
   }
 }
 
@@ -63,11 +61,7 @@ export function MainNavigator() {
             getComponent={entry.getComponent}
             options={
               entry.name === 'WelcomeScreen'
-                ? {
-                    ...screenWithoutTitle,
-                    gestureEnabled: false,
-                    cardStyle: { backgroundColor: statusBarColor },
-                  }
+                ? { ...screenWithoutTitle, gestureEnabled: false, cardStyle: { backgroundColor: statusBarColor } }
                 : routeOptions[index]
             }
           />
