@@ -17,8 +17,15 @@ AppRegistry.registerComponent(appRecord.name, () => {
   return App;
 });
 
-// The browser preview has no native host to start the record, so it is run here.
+// The browser preview has no native host to start the record, so it is run here. The browser
+// draws the first render in the task that runs the record, and the client sends a request only
+// after promises of its own (in Chromium the second launch request goes one task after the
+// first): so the launch requests start first and the first render waits two tasks.
+const afterTwoTasks = (run: () => void) => setTimeout(() => setTimeout(run, 0), 0);
 if (typeof document !== 'undefined') {
   const rootTag = document.getElementById('root') ?? document.getElementById('main');
-  if (rootTag) AppRegistry.runApplication(appRecord.name, { rootTag });
+  if (rootTag) {
+    startLaunchRequests();
+    afterTwoTasks(() => AppRegistry.runApplication(appRecord.name, { rootTag }));
+  }
 }
