@@ -10,8 +10,14 @@
  *    Chromium, a fresh browser context per load (cold cache, no storage: a guest start),
  *    timing navigation start → the home tab shown; prints medians and the ratio.
  *
- * Options: --runs N (or BENCH_RUNS; 11 by default, 10 to 50), --skip-build. BENCH_PORT (8097)
- * is the app's port, the bare app's is the next one; CHROMIUM_PATH picks the browser.
+ * 4. Notes per load the scripts fetched before the home tab showed (the chunks a guest start
+ *    needs) and a breakdown of the start-up from the page's own timings; reads the top packages
+ *    of the Android bundle from its source map.
+ *
+ * Options: --runs N (or BENCH_RUNS; 31 by default, 10 to 50), --skip-build, --api-delay MS (every
+ * stand-in lender answer waits MS, for both apps, as a phone network's round trip would).
+ * BENCH_PORT (8097) is the app's port, the bare app's is the next one; CHROMIUM_PATH picks the
+ * browser.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import {
@@ -29,6 +35,7 @@ import net from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
+import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 const root = path.resolve(__dirname, '..');
 const benchDir = path.join(root, 'bench');
@@ -62,6 +69,7 @@ interface Options {
   runs: number;
   skipBuild: boolean;
   appPort: number;
+  apiDelayMs: number;
 }
 
 function fail(message: string): never {
@@ -70,14 +78,17 @@ function fail(message: string): never {
 }
 
 function parseOptions(argv: string[]): Options {
-  let runsText = process.env.BENCH_RUNS?.trim() || '11';
+  let runsText = process.env.BENCH_RUNS?.trim() || '31';
+  let delayText = '0';
   let skipBuild = false;
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--skip-build') skipBuild = true;
     else if (arg === '--runs') runsText = argv[++i] ?? '';
     else if (arg.startsWith('--runs=')) runsText = arg.slice('--runs='.length);
-    else fail(`unknown argument "${arg}" (known: --runs N, --skip-build).`);
+    else if (arg === '--api-delay') delayText = argv[++i] ?? '';
+    else if (arg.startsWith('--api-delay=')) delayText = arg.slice('--api-delay='.length);
+    else fail(`unknown argument "${arg}" (known: --runs N, --skip-build, --api-delay MS).`);
   }
   const runs = Number(runsText);
   if (!Number.isInteger(runs) || runs < MIN_RUNS || runs > MAX_RUNS)
@@ -85,7 +96,10 @@ function parseOptions(argv: string[]): Options {
   const appPort = Number(process.env.BENCH_PORT?.trim() || 8097);
   if (!Number.isInteger(appPort) || appPort < 1024 || appPort > 65534)
     fail(`BENCH_PORT "${process.env.BENCH_PORT}" is not a port from 1024 to 65534.`);
-  return { runs, skipBuild, appPort };
+  const apiDelayMs = Number(delayText);
+  if (!Number.isInteger(apiDelayMs) || apiDelayMs < 0 || apiDelayMs > 10_000)
+    fail(`--api-delay must be a whole number of milliseconds from 0 to 10000, not "${delayText}".`);
+  return { runs, skipBuild, appPort, apiDelayMs };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -118,8 +132,17 @@ function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
   });
 }
 
-async function exportBundle(target: Target, platform: 'web' | 'android', appPort: number): Promise<void> {
-  const out = outDir(target, platform);
+// Source maps also take the debug information out of the Hermes bytecode, so the sizes come from
+// an export without them and the package list from one of its own.
+const androidMapDir = path.join(artifacts, 'app-android-sourcemap');
+
+async function exportBundle(
+  target: Target,
+  platform: 'web' | 'android',
+  appPort: number,
+  sourceMaps = false,
+): Promise<void> {
+  const out = sourceMaps ? androidMapDir : outDir(target, platform);
   rmSync(out, { recursive: true, force: true });
   // Metro keeps its cache under the temporary folder: a private one keeps --clear from wiping
   // the cache of a build running beside the bench.
@@ -129,10 +152,18 @@ async function exportBundle(target: Target, platform: 'web' | 'android', appPort
   // The API address is inlined into the bundle, so the app is built for the port it is served on.
   if (target === 'app') env.EXPO_PUBLIC_SITE_URL = `http://127.0.0.1:${appPort}`;
   const started = Date.now();
-  process.stdout.write(`[bench] export ${target} ${platform}... `);
+  process.stdout.write(`[bench] export ${target} ${platform}${sourceMaps ? ' with source maps' : ''}... `);
   await run(
     bin('expo'),
-    ['export', '--platform', platform, '--clear', '--output-dir', out],
+    [
+      'export',
+      '--platform',
+      platform,
+      '--clear',
+      '--output-dir',
+      out,
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     target === 'app' ? root : bareDir,
     env,
   );
@@ -146,6 +177,7 @@ async function buildAll(appPort: number): Promise<void> {
   for (const target of ['app', 'bare'] as const) {
     for (const platform of ['web', 'android'] as const) await exportBundle(target, platform, appPort);
   }
+  await exportBundle('app', 'android', appPort, true);
   writeFileSync(
     buildInfoFile,
     `${JSON.stringify({ appPort, builtAt: new Date().toISOString() }, null, 2)}\n`,
@@ -195,6 +227,44 @@ const androidHbc = (target: Target) =>
     `${target} Android .hbc`,
   );
 
+/** The JS a start fetched before the home showed: the files named by their URL paths. */
+function startupJs(target: Target, scripts: string[]): Size {
+  const web = outDir(target, 'web');
+  const files = [...new Set(scripts)]
+    .map((script) => path.join(web, script))
+    .filter((file) => existsSync(file));
+  return sizeOf(files, `${target} start-up scripts`);
+}
+
+/**
+ * The packages the Android bundle is made of, largest first, from its source map: each mapped
+ * stretch of the bundle counts for the package of its source (the app's own code as "(app)").
+ */
+function androidPackages(): Array<[string, number]> {
+  const maps = filesUnder(path.join(androidMapDir, '_expo/static/js/android'), '.map');
+  const sizes = new Map<string, number>();
+  const packageOf = (source: string | null) => {
+    if (!source) return '(unmapped)';
+    const at = source.lastIndexOf('node_modules/');
+    if (at < 0) return '(app)';
+    const parts = source.slice(at + 'node_modules/'.length).split('/');
+    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  };
+  for (const file of maps) {
+    const consumer = new SourceMapConsumer(JSON.parse(readFileSync(file, 'utf8')) as RawSourceMap);
+    let last: { line: number; column: number; source: string | null } | undefined;
+    consumer.eachMapping((mapping) => {
+      // A stretch runs to the next mapping on its line; the last of a line is not counted.
+      if (last && last.line === mapping.generatedLine) {
+        const name = packageOf(last.source);
+        sizes.set(name, (sizes.get(name) ?? 0) + mapping.generatedColumn - last.column);
+      }
+      last = { line: mapping.generatedLine, column: mapping.generatedColumn, source: mapping.source };
+    });
+  }
+  return [...sizes].sort((a, b) => b[1] - a[1]);
+}
+
 // ---------------------------------------------------------------------------------------------
 // Servers
 
@@ -222,12 +292,18 @@ interface Served {
   child: ChildProcess;
 }
 
-async function serve(distDir: string, port: number): Promise<Served> {
+async function serve(distDir: string, port: number, apiDelayMs: number): Promise<Served> {
   if (!(await portIsFree(port)))
     throw new Error(`127.0.0.1:${port} is in use (set BENCH_PORT to move the bench).`);
   const child = spawn(bin('tsx'), ['e2e/server/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DIST_DIR: distDir },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DIST_DIR: distDir,
+      API_DELAY_MS: String(apiDelayMs),
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
     // Its own process group, so stopping it also stops the node process tsx starts.
     detached: true,
@@ -298,13 +374,73 @@ const watchScript = (testId: string) => `(() => {
   const observer = new MutationObserver(check);
   observer.observe(document, { subtree: true, childList: true, attributes: true });
   window.__benchCheck = check;
+  // The first render: the moment the root element first holds anything.
+  const rendered = new MutationObserver(() => {
+    if (document.getElementById('root')?.firstElementChild) {
+      window.__benchFirstRenderAt = performance.now();
+      rendered.disconnect();
+    }
+  });
+  rendered.observe(document, { subtree: true, childList: true });
+  // Script compile and run times, from the long animation frames that Chromium reports.
+  window.__benchScripts = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const frame of list.getEntries()) window.__benchScripts.push(...(frame.scripts ?? []));
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {}
 })();`;
+
+/**
+ * Read in the page once the home tab showed: the scripts fetched until then and the start-up's
+ * parts, in milliseconds since navigation start.
+ */
+const timingsExpression = `(() => {
+  const shown = window.__benchShownAt;
+  const firstRender = window.__benchFirstRenderAt ?? shown;
+  const resources = performance.getEntriesByType('resource');
+  const scripts = resources.filter((r) => r.initiatorType === 'script' && r.responseEnd <= shown);
+  const nav = performance.getEntriesByType('navigation')[0];
+  const downloadEnd = Math.max(nav ? nav.responseEnd : 0, ...scripts.filter((r) => r.responseEnd <= firstRender).map((r) => r.responseEnd));
+  let parse = 0;
+  let evaluation = 0;
+  for (const script of window.__benchScripts) {
+    if (script.startTime > firstRender) continue;
+    const compiled = script.executionStart > 0 ? script.executionStart - script.startTime : 0;
+    parse += compiled;
+    evaluation += script.duration - compiled;
+  }
+  const settings = resources.find((r) => r.name.includes('utils/settings'));
+  const answered = settings ? settings.responseEnd : firstRender;
+  return {
+    shown,
+    scripts: scripts.map((r) => new URL(r.name).pathname),
+    download: downloadEnd,
+    parse,
+    evaluation,
+    firstRender,
+    lenderWait: Math.max(0, answered - firstRender),
+    chainAfter: shown - Math.max(answered, firstRender),
+  };
+})()`;
+
+interface Load {
+  shown: number;
+  /** Paths of the scripts fetched before the home tab showed. */
+  scripts: string[];
+  download: number;
+  parse: number;
+  evaluation: number;
+  firstRender: number;
+  lenderWait: number;
+  chainAfter: number;
+}
 
 // The observer takes the time; this only waits for it (and checks on frames in case a change
 // of visibility came without a DOM mutation).
 const shownAtExpression = '(window.__benchCheck && window.__benchCheck(), window.__benchShownAt)';
 
-async function coldLoad(browser: Browser, target: Target, url: string): Promise<number> {
+async function coldLoad(browser: Browser, target: Target, url: string): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -317,7 +453,8 @@ async function coldLoad(browser: Browser, target: Target, url: string): Promise<
       .catch((error: Error) => {
         throw new Error(`${target}: the home tab did not show at ${url} (${error.message.split('\n')[0]})`);
       });
-    const shownAt = (await handle.jsonValue()) as number;
+    await handle.dispose();
+    const load = (await page.evaluate(timingsExpression)) as Load;
     // The home tab is reached through the bottom tabs, not some other screen with the same id.
     const text = await page.locator('body').innerText();
     const labels = target === 'app' ? APP_TAB_LABELS : BARE_TAB_LABELS;
@@ -325,7 +462,7 @@ async function coldLoad(browser: Browser, target: Target, url: string): Promise<
     if (missing.length > 0)
       throw new Error(`${target}: home shown without the tab labels ${missing.join(', ')}`);
     if (errors.length > 0) throw new Error(`${target}: page errors: ${errors.join('; ')}`);
-    return shownAt;
+    return load;
   } finally {
     await context.close();
   }
@@ -369,38 +506,65 @@ async function main(): Promise<void> {
   process.on('SIGINT', () => process.exit(130));
   process.on('SIGTERM', () => process.exit(143));
 
-  const times: Record<Target, number[]> = { app: [], bare: [] };
+  const loads: Record<Target, Load[]> = { app: [], bare: [] };
   let browser: Browser | undefined;
   try {
-    const app = await serve(outDir('app', 'web'), appPort);
+    const app = await serve(outDir('app', 'web'), appPort, options.apiDelayMs);
     servers.push(app);
-    const bare = await serve(outDir('bare', 'web'), appPort + 1);
+    const bare = await serve(outDir('bare', 'web'), appPort + 1, options.apiDelayMs);
     servers.push(bare);
     const urls: Record<Target, string> = { app: app.url, bare: bare.url };
 
     browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: CHROMIUM_ARGS });
     // One load of each first, not counted: it warms the servers and the browser process.
     for (const target of ['app', 'bare'] as const) await coldLoad(browser, target, urls[target]);
-    console.log(`[bench] ${options.runs} cold loads each, alternating app and bare app`);
+    console.log(
+      `[bench] ${options.runs} cold loads each, alternating app and bare app; lender answers delayed ${options.apiDelayMs} ms`,
+    );
     for (let i = 0; i < options.runs; i += 1) {
       // Alternating which goes first keeps slow drift of the machine out of the ratio.
       const order: Target[] = i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
-      for (const target of order) times[target].push(await coldLoad(browser, target, urls[target]));
+      for (const target of order) loads[target].push(await coldLoad(browser, target, urls[target]));
     }
   } finally {
     await browser?.close();
     stopServers();
   }
 
+  const times: Record<Target, number[]> = {
+    app: loads.app.map((load) => load.shown),
+    bare: loads.bare.map((load) => load.shown),
+  };
   const startup = {
     app: { median: median(times.app), min: Math.min(...times.app), max: Math.max(...times.app) },
     bare: { median: median(times.bare), min: Math.min(...times.bare), max: Math.max(...times.bare) },
   };
 
+  // The scripts of the median load (every load fetches the same ones unless one failed).
+  const medianLoad = (target: Target) =>
+    [...loads[target]].sort((a, b) => a.shown - b.shown)[Math.floor(loads[target].length / 2)];
+  const firstJs = {
+    app: startupJs('app', medianLoad('app').scripts),
+    bare: startupJs('bare', medianLoad('bare').scripts),
+  };
+  const parts = ['download', 'parse', 'evaluation', 'firstRender', 'lenderWait', 'chainAfter'] as const;
+  const partLabels: Record<(typeof parts)[number], string> = {
+    download: 'scripts downloaded (ends at)',
+    parse: 'compile on the main thread (sum)',
+    evaluation: 'script run until 1st render (sum)',
+    firstRender: 'first render (at)',
+    lenderWait: 'waiting for the lender after it',
+    chainAfter: 'chain after the answer',
+  };
+  const partMedian = (target: Target, part: (typeof parts)[number]) =>
+    median(loads[target].map((load) => load[part]));
+  const packages = androidPackages();
+  const bundleTotal = packages.reduce((sum, [, bytes]) => sum + bytes, 0);
+
   const widths = [34, 12, 12, 8];
   const lines = [
     '',
-    `Start-up, headless Chromium, navigation start → home tab shown (median of ${options.runs} cold loads)`,
+    `Start-up, headless Chromium, navigation start → home tab shown (median of ${options.runs} cold loads, lender answers delayed ${options.apiDelayMs} ms)`,
     row(['', 'app', 'bare app', 'ratio'], widths),
     row(
       [
@@ -414,8 +578,24 @@ async function main(): Promise<void> {
     row(['min', ms(startup.app.min), ms(startup.bare.min), ratio(startup.app.min, startup.bare.min)], widths),
     row(['max', ms(startup.app.max), ms(startup.bare.max), ratio(startup.app.max, startup.bare.max)], widths),
     '',
+    'Start-up breakdown (medians, ms since navigation start or durations)',
+    row(['', 'app', 'bare app'], widths),
+    ...parts.map((part) =>
+      row([partLabels[part], ms(partMedian('app', part)), ms(partMedian('bare', part))], widths),
+    ),
+    '',
+    'JS fetched before the home tab showed',
+    row(['', 'app', 'bare app', 'ratio'], widths),
+    row(['chunks', String(firstJs.app.files), String(firstJs.bare.files), ''], widths),
+    row(['raw', kb(firstJs.app.raw), kb(firstJs.bare.raw), ratio(firstJs.app.raw, firstJs.bare.raw)], widths),
+    row(
+      ['gzip -9', kb(firstJs.app.gzip), kb(firstJs.bare.gzip), ratio(firstJs.app.gzip, firstJs.bare.gzip)],
+      widths,
+    ),
+    '',
     'Bundle sizes',
     row(['', 'app', 'bare app', 'ratio'], widths),
+    row(['web JS files (chunks)', String(sizes.app.web.files), String(sizes.bare.web.files), ''], widths),
     row(
       [
         'web JS, raw',
@@ -453,6 +633,11 @@ async function main(): Promise<void> {
       widths,
     ),
     '',
+    "Top 10 packages of the app's Android bundle (JS before bytecode, from its source map)",
+    ...packages
+      .slice(0, 10)
+      .map(([name, bytes]) => row([name, kb(bytes), `${((bytes / bundleTotal) * 100).toFixed(1)}%`], widths)),
+    '',
     `Loads (ms), app:      ${times.app.map((t) => t.toFixed(0)).join(' ')}`,
     `Loads (ms), bare app: ${times.bare.map((t) => t.toFixed(0)).join(' ')}`,
   ];
@@ -461,7 +646,20 @@ async function main(): Promise<void> {
   const resultFile = path.join(artifacts, 'results.json');
   writeFileSync(
     resultFile,
-    `${JSON.stringify({ measuredAt: new Date().toISOString(), runs: options.runs, startup, times, sizes }, null, 2)}\n`,
+    `${JSON.stringify(
+      {
+        measuredAt: new Date().toISOString(),
+        runs: options.runs,
+        apiDelayMs: options.apiDelayMs,
+        startup,
+        loads,
+        sizes,
+        firstJs,
+        androidPackages: packages.slice(0, 10),
+      },
+      null,
+      2,
+    )}\n`,
   );
   console.log(`\n[bench] results in ${path.relative(root, resultFile)}`);
 }

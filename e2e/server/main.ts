@@ -1,6 +1,7 @@
 /**
  * Starts the preview server: `npm run serve` (after `npm run export:web`), or the browser
- * tests' web server. PORT (8080), HOST (127.0.0.1, loopback only) and DIST_DIR (dist).
+ * tests' web server. PORT (8080), HOST (127.0.0.1, loopback only), DIST_DIR (dist) and
+ * API_DELAY_MS (0: how long every lender API answer waits).
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -23,7 +24,11 @@ if (!existsSync(path.join(distDir, 'index.html'))) {
   fail(`${distDir} holds no web export (index.html): run "npm run export:web" first.`);
 }
 
-const server = createPreviewServer({ distDir, port, host });
+const apiDelayMs = Number(process.env.API_DELAY_MS?.trim() || 0);
+if (!Number.isInteger(apiDelayMs) || apiDelayMs < 0 || apiDelayMs > 10_000)
+  fail(`API_DELAY_MS "${process.env.API_DELAY_MS}" is not a whole number of milliseconds from 0 to 10000.`);
+
+const server = createPreviewServer({ distDir, port, host, apiDelayMs });
 
 server.on('error', (error: NodeJS.ErrnoException) => {
   fail(error.code === 'EADDRINUSE' ? `${host}:${port} is already in use.` : error.message);

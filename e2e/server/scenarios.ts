@@ -51,6 +51,8 @@ export interface ScenarioFlags {
   homeBlocked: boolean;
   /** A client without an active loan has had the claims under the contract assigned. */
   homeSold: boolean;
+  /** The page's split code chunks are refused: only the scripts the page names itself load. */
+  refuseChunks: boolean;
 }
 
 const DEFAULT_FLAGS: ScenarioFlags = {
@@ -74,6 +76,7 @@ const DEFAULT_FLAGS: ScenarioFlags = {
   homeInReview: false,
   homeBlocked: false,
   homeSold: false,
+  refuseChunks: false,
 };
 
 /** Every scenario is the default flags with a few changed. */
@@ -109,6 +112,8 @@ export const SCENARIOS = {
   homeBlocked: { homeBlocked: true },
   /** The same client with the claims assigned: the sold-claims block. */
   homeSold: { homeSold: true },
+  /** The screens loaded on first visit cannot load: the server refuses their code. */
+  chunksRefused: { refuseChunks: true },
 } satisfies Record<string, Partial<ScenarioFlags>>;
 
 export type ScenarioName = keyof typeof SCENARIOS;

@@ -22,6 +22,8 @@ export interface PreviewServerOptions {
   distDir: string;
   port: number;
   host?: string;
+  /** Milliseconds every lender API answer waits, as a phone network's round trip would. */
+  apiDelayMs?: number;
   /** Scenario state; a fresh one unless a caller wants to look into it. */
   store?: ScenarioStore;
   handlers?: HandlerTable;
@@ -159,6 +161,17 @@ async function serveStatic(
     .pipe(res);
 }
 
+const SCRIPTS_PATH = '/_expo/static/js/';
+
+/** Whether the path is one of the export's scripts that its page does not load by itself. */
+async function isSplitChunk(distDir: string, pathname: string): Promise<boolean> {
+  if (!pathname.startsWith(SCRIPTS_PATH) || !pathname.endsWith('.js')) return false;
+  const page = await fs.readFile(path.join(distDir, 'index.html'), 'utf8').catch(() => '');
+  return !page.includes(`"${pathname}"`);
+}
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /**
  * One server for the preview and the browser tests: the web export of the app and, on the
  * same origin, the stand-in lender API and the test control endpoint. It starts listening at
@@ -185,7 +198,11 @@ export function createPreviewServer(options: PreviewServerOptions): http.Server 
     const { pathname } = url;
     let work: Promise<void>;
     if (pathname.startsWith(API_BASE) || pathname === API_BASE.slice(0, -1)) {
-      work = handleApiRequest(req, res, url, api);
+      const apiDelayMs = options.apiDelayMs ?? 0;
+      work =
+        apiDelayMs > 0
+          ? delay(apiDelayMs).then(() => handleApiRequest(req, res, url, api))
+          : handleApiRequest(req, res, url, api);
     } else if (pathname.startsWith(CONTROL_BASE)) {
       work = handleControlRequest(store, req, res, pathname);
     } else if (pathname === ESIA_PAGE_PATH) {
@@ -218,6 +235,10 @@ export function createPreviewServer(options: PreviewServerOptions): http.Server 
     } else if (pathname.startsWith(STORIES_PATH_PREFIX)) {
       // The stand-in stories service (an outside service; the preview serves it on its own origin).
       work = serveStories(req, res, url);
+    } else if (store.sessionFor(req.headers).flags.refuseChunks) {
+      work = isSplitChunk(distDir, pathname).then((refused) =>
+        refused ? sendText(res, 503, 'Service Unavailable') : serveStatic(distDir, req, res, pathname),
+      );
     } else {
       work = serveStatic(distDir, req, res, pathname);
     }

@@ -7,23 +7,24 @@ import { TimerController } from '@/features/notices/TimerController';
 import { NotificationController } from '@/features/push/NotificationController';
 import { VersionUpdateModal } from '@/features/update/VersionUpdateModal';
 import { MainNavigator } from '@/navigation';
-import { getDeviceID } from '@/services/device/ids';
 import { trackingPermission } from '@/services/native/tracking';
 import { store } from '@/store';
-import { getAppSettings, setDeviceId } from '@/store/app/actions';
 import { CatchErrorProvider } from './CatchErrorProvider';
 import { CheckConnection } from './gates/CheckConnection';
 import { WorkingTimes } from './gates/WorkingTimes';
+import { startLaunchRequests } from './launch';
 import { initApp } from './lifecycle';
 import { LoaderBackground, ToastProvider } from './overlays';
 import { ScrollProvider, StateApp, StatusBarColorProvider } from './providers';
 import { checkReviewPrompt } from './reviewPrompt';
 
-/** Work of every launch: four steps that wait for none of each other, then the review check. */
+/**
+ * Work of every launch: four steps that wait for none of each other, then the review check. The
+ * device id and the settings request normally went out already, before the first render.
+ */
 function startLaunch(): void {
   void initApp();
-  store.dispatch(setDeviceId(getDeviceID()));
-  void store.dispatch(getAppSettings());
+  startLaunchRequests();
   trackingPermission.request().catch(() => undefined);
   void checkReviewPrompt();
 }

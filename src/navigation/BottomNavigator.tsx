@@ -1,12 +1,10 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScrollContext } from '@/app/contexts';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { ProfileHeader } from '@/features/home/ProfileHeader';
-import { MenuScreen } from '@/features/menu/MenuScreen';
-import { PaymentScreen } from '@/features/payments/PaymentScreen';
 import { Consultation } from '@/features/support/Consultation';
 import { ConsultationScreen } from '@/features/support/ConsultationScreen';
 import type { BottomTabParamList, RootStackParamList } from '@/services/navigation/types';
@@ -14,11 +12,18 @@ import { useAppSelector } from '@/store';
 import { LoadStatus } from '@/store/loadable';
 import { selectIsActiveLoan, selectLoanStatus } from '@/store/loan/selectors';
 import { CardFillSvg, ChatSvg, MenuSvg, RubleFillSvg } from './icons';
+import { lazyScreen, preloadScreens } from './lazyScreen';
 import { routeOption } from './routeOption';
 import { tabNavigatorOptions } from './screenOptions';
 import { CONSULTATION_TAB, TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+const paymentScreen = lazyScreen(() => import('@/features/payments/PaymentScreen'), 'PaymentScreen');
+const menuScreen = lazyScreen(() => import('@/features/menu/MenuScreen'), 'MenuScreen');
+
+/** After the tabs are up, the other tabs' code and the likely next screens load in the background. */
+export const TAB_PRELOAD_DELAY_MS = 500;
 
 /** The route "BottomNav": the four bottom tabs and, beside them, the consultation sheet. */
 export function BottomNavigator() {
@@ -27,7 +32,20 @@ export function BottomNavigator() {
   const isActiveLoan = useAppSelector(selectIsActiveLoan);
   const loanStatus = useAppSelector(selectLoanStatus);
   const [isConsultationVisible, setIsConsultationVisible] = useState(false);
+  // The sheet mounts when it is first opened and then stays, so that it can animate its closing.
+  const [isConsultationMounted, setIsConsultationMounted] = useState(false);
+  if (isConsultationVisible && !isConsultationMounted) setIsConsultationMounted(true);
   const closeConsultation = useCallback(() => setIsConsultationVisible(false), []);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      paymentScreen.preload();
+      menuScreen.preload();
+      // A guest's likely next screens, and the client's home states for after a sign-in.
+      preloadScreens(['SignInScreen', 'PinCodeScreen', 'AuthHomeScreen']);
+    }, TAB_PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const renderTabBar = useCallback(
     (props: BottomTabBarProps) => (
@@ -71,8 +89,7 @@ export function BottomNavigator() {
         />
         <Tab.Screen
           name="PaymentScreen"
-          // Loaded on the first visit of the tab (inline requires), not at launch.
-          getComponent={() => PaymentScreen}
+          getComponent={paymentScreen}
           options={{
             ...routeOption('Оплата', false, isScrolling),
             tabBarLabel: 'Оплатить',
@@ -81,7 +98,7 @@ export function BottomNavigator() {
         />
         <Tab.Screen
           name="MenuScreen"
-          getComponent={() => MenuScreen}
+          getComponent={menuScreen}
           options={{
             ...routeOption('Меню', false, isScrolling),
             tabBarLabel: 'Меню',
@@ -90,7 +107,9 @@ export function BottomNavigator() {
           }}
         />
       </Tab.Navigator>
-      <Consultation isVisible={isConsultationVisible} closeModal={closeConsultation} />
+      {isConsultationMounted && (
+        <Consultation isVisible={isConsultationVisible} closeModal={closeConsultation} />
+      )}
     </View>
   );
 }

@@ -1,59 +1,12 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ErrorAppLoadingScreen } from '@/app/screens/ErrorAppLoadingScreen';
-import { ChangePasswordScreen } from '@/features/auth/ChangePasswordScreen';
-import { ErrorAuthScreen } from '@/features/auth/ErrorAuthScreen';
-import { ErrorPassportScreen } from '@/features/auth/ErrorPassportScreen';
 import { EsiaSvg } from '@/features/auth/EsiaSvg';
-import { GosUslugiScreen } from '@/features/auth/GosUslugiScreen';
-import { PasswordUpdateScreen } from '@/features/auth/PasswordUpdateScreen';
-import { PinCodeScreen } from '@/features/auth/PinCodeScreen';
-import { RecoverPassScreen } from '@/features/auth/RecoverPassScreen';
-import { SignInScreen } from '@/features/auth/SignInScreen';
-import { SignUpScreen } from '@/features/auth/SignUpScreen';
-import { WelcomeScreen } from '@/features/auth/WelcomeScreen';
-import { BonusAccrualScreen } from '@/features/bonuses/BonusAccrualScreen';
-import { BonusBalanceScreen } from '@/features/bonuses/BonusBalanceScreen';
-import { BonusCombustionScreen } from '@/features/bonuses/BonusCombustionScreen';
-import { BonusExpectedScreen } from '@/features/bonuses/BonusExpectedScreen';
-import { BonusScreen } from '@/features/bonuses/BonusScreen';
-import { BonusWriteOffScreen } from '@/features/bonuses/BonusWriteOffScreen';
-import { ContactsScreen } from '@/features/documents/ContactsScreen';
-import { DocsRequisitesScreen } from '@/features/documents/DocsRequisitesScreen';
-import { OrtvinScreen } from '@/features/documents/OrtvinScreen';
-import { RequisiteScreen } from '@/features/documents/RequisiteScreen';
-import { InformationScreen } from '@/features/information/InformationScreen';
-import { InformationSignatureScreen } from '@/features/information/InformationSignatureScreen';
-import { ActiveLoanInfoScreen } from '@/features/loan/ActiveLoanInfoScreen';
-import { AfterLoanOnlineScreen } from '@/features/loan/AfterLoanOnlineScreen';
-import { CreditLimitScreen } from '@/features/loan/CreditLimitScreen';
-import { HistoryLoansScreen } from '@/features/loan/HistoryLoansScreen';
-import { ScheduleTableScreen } from '@/features/loan/ScheduleTableScreen';
-import { SettingsScreen } from '@/features/loan/SettingsScreen';
-import { ErrorAspEndScreen } from '@/features/loan-online/ErrorAspEndScreen';
-import { LoanOnlineScreen } from '@/features/loan-online/LoanOnlineScreen';
-import { VoxImplantScreen } from '@/features/loan-online/VoxImplantScreen';
-import { HowGetLoanScreen } from '@/features/menu/HowGetLoanScreen';
-import { TermsAndRatesScreen } from '@/features/menu/TermsAndRatesScreen';
-import { NoticeScreen } from '@/features/notices/NoticeScreen';
 import { ReadAll } from '@/features/notices/ReadAll';
-import { OfficesScreen } from '@/features/offices/OfficesScreen';
-import { PaymentAnyBankScreen } from '@/features/payments/PaymentAnyBankScreen';
-import { PaymentInOfficeScreen } from '@/features/payments/PaymentInOfficeScreen';
-import { PaymentInternetBank } from '@/features/payments/PaymentInternetBank';
-import { PaymentMethodsScreen } from '@/features/payments/PaymentMethodsScreen';
-import { PaymentProcessScreen } from '@/features/payments/PaymentProcessScreen';
-import { PaymentSuccessScreen } from '@/features/payments/PaymentSuccessScreen';
-import { PostOfRussiaScreen } from '@/features/payments/PostOfRussiaScreen';
-import { WebViewScreen } from '@/features/payments/WebViewScreen';
-import { PersonalDataScreen } from '@/features/profile/PersonalDataScreen';
-import { ProfileScreen } from '@/features/profile/ProfileScreen';
-import { PromoScreen } from '@/features/promo/PromoScreen';
-import { CallbackScreen } from '@/features/support/CallbackScreen';
-import { ChatScreen } from '@/features/support/ChatScreen';
 import type { RootRouteName } from '@/services/navigation/types';
 import { LoadScreen } from '@/app/screens/LoadScreen';
 import { BottomNavigator } from './BottomNavigator';
+import { lazyScreen, type LazyScreenGetter } from './lazyScreen';
 
 /** How a route's header title is found. */
 export type RouteTitle =
@@ -65,11 +18,11 @@ export type RouteTitle =
 export interface RootRouteEntry {
   name: RootRouteName;
   /**
-   * The screen, asked for when the route is first shown: with inline requires a screen's module
-   * (and all it imports) then loads on first visit instead of at launch. Screens read their params
+   * The screen, asked for when the route is first shown. Routes outside a guest's start go
+   * through `lazyScreen`, so their code loads on the first visit. Screens read their params
    * through the navigation hooks.
    */
-  getComponent: () => ComponentType;
+  getComponent: (() => ComponentType) | LazyScreenGetter;
   title: RouteTitle;
   gray?: boolean;
   /** The header never shows a shadow, whatever the scrolling. */
@@ -85,6 +38,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   esia: { marginTop: 3 },
 });
+
+const WelcomeScreen = lazyScreen(() => import('@/features/auth/WelcomeScreen'), 'WelcomeScreen')();
 
 /** The welcome screen carries its test identifier on its route. */
 function WelcomeRoute() {
@@ -105,98 +60,273 @@ const esiaTitle = (
 /** The root stack's routes in registration order. Route names are a contract: some arrive from the server. */
 export const rootRoutes: readonly RootRouteEntry[] = [
   { name: 'LoadScreen', getComponent: () => LoadScreen, title: none },
-  { name: 'SettingsScreen', getComponent: () => SettingsScreen, title: fixed('Настройки'), gray: true },
-  { name: 'PinCodeScreen', getComponent: () => PinCodeScreen, title: none },
-  { name: 'PaymentProcessScreen', getComponent: () => PaymentProcessScreen, title: none },
-  { name: 'PaymentSuccessScreen', getComponent: () => PaymentSuccessScreen, title: none },
-  { name: 'WebViewScreen', getComponent: () => WebViewScreen, title: none },
+  {
+    name: 'SettingsScreen',
+    getComponent: lazyScreen(() => import('@/features/loan/SettingsScreen'), 'SettingsScreen'),
+    title: fixed('Настройки'),
+    gray: true,
+  },
+  {
+    name: 'PinCodeScreen',
+    getComponent: lazyScreen(() => import('@/features/auth/PinCodeScreen'), 'PinCodeScreen'),
+    title: none,
+  },
+  {
+    name: 'PaymentProcessScreen',
+    getComponent: lazyScreen(
+      () => import('@/features/payments/PaymentProcessScreen'),
+      'PaymentProcessScreen',
+    ),
+    title: none,
+  },
+  {
+    name: 'PaymentSuccessScreen',
+    getComponent: lazyScreen(
+      () => import('@/features/payments/PaymentSuccessScreen'),
+      'PaymentSuccessScreen',
+    ),
+    title: none,
+  },
+  {
+    name: 'WebViewScreen',
+    getComponent: lazyScreen(() => import('@/features/payments/WebViewScreen'), 'WebViewScreen'),
+    title: none,
+  },
   {
     name: 'HowGetLoanScreen',
-    getComponent: () => HowGetLoanScreen,
+    getComponent: lazyScreen(() => import('@/features/menu/HowGetLoanScreen'), 'HowGetLoanScreen'),
     title: fixed('Получение займа'),
     gray: true,
   },
-  { name: 'CreditLimitScreen', getComponent: () => CreditLimitScreen, title: fixed('Кредитные лимиты') },
-  { name: 'OfficesScreen', getComponent: () => OfficesScreen, title: fixed('Офисы') },
+  {
+    name: 'CreditLimitScreen',
+    getComponent: lazyScreen(() => import('@/features/loan/CreditLimitScreen'), 'CreditLimitScreen'),
+    title: fixed('Кредитные лимиты'),
+  },
+  {
+    name: 'OfficesScreen',
+    getComponent: lazyScreen(() => import('@/features/offices/OfficesScreen'), 'OfficesScreen'),
+    title: fixed('Офисы'),
+  },
   {
     name: 'ActiveLoanInfoScreen',
-    getComponent: () => ActiveLoanInfoScreen,
+    getComponent: lazyScreen(() => import('@/features/loan/ActiveLoanInfoScreen'), 'ActiveLoanInfoScreen'),
     title: fixed('Текущий займ'),
     gray: true,
   },
   {
     name: 'HistoryLoansScreen',
-    getComponent: () => HistoryLoansScreen,
+    getComponent: lazyScreen(() => import('@/features/loan/HistoryLoansScreen'), 'HistoryLoansScreen'),
     title: fixed('Мои займы'),
     gray: true,
   },
-  { name: 'ScheduleTableScreen', getComponent: () => ScheduleTableScreen, title: fixed('Платежи') },
-  { name: 'CallbackScreen', getComponent: () => CallbackScreen, title: fixed('Обратный звонок') },
-  { name: 'GosUslugiScreen', getComponent: () => GosUslugiScreen, title: fixed(esiaTitle) },
-  { name: 'ChatScreen', getComponent: () => ChatScreen, title: fixed('Чат с оператором') },
-  { name: 'SignInScreen', getComponent: () => SignInScreen, title: fixed('Авторизация') },
-  { name: 'SignUpScreen', getComponent: () => SignUpScreen, title: fixed('Регистрация') },
-  { name: 'RecoverPassScreen', getComponent: () => RecoverPassScreen, title: fixed('Восстановление пароля') },
+  {
+    name: 'ScheduleTableScreen',
+    getComponent: lazyScreen(() => import('@/features/loan/ScheduleTableScreen'), 'ScheduleTableScreen'),
+    title: fixed('Платежи'),
+  },
+  {
+    name: 'CallbackScreen',
+    getComponent: lazyScreen(() => import('@/features/support/CallbackScreen'), 'CallbackScreen'),
+    title: fixed('Обратный звонок'),
+  },
+  {
+    name: 'GosUslugiScreen',
+    getComponent: lazyScreen(() => import('@/features/auth/GosUslugiScreen'), 'GosUslugiScreen'),
+    title: fixed(esiaTitle),
+  },
+  {
+    name: 'ChatScreen',
+    getComponent: lazyScreen(() => import('@/features/support/ChatScreen'), 'ChatScreen'),
+    title: fixed('Чат с оператором'),
+  },
+  {
+    name: 'SignInScreen',
+    getComponent: lazyScreen(() => import('@/features/auth/SignInScreen'), 'SignInScreen'),
+    title: fixed('Авторизация'),
+  },
+  {
+    name: 'SignUpScreen',
+    getComponent: lazyScreen(() => import('@/features/auth/SignUpScreen'), 'SignUpScreen'),
+    title: fixed('Регистрация'),
+  },
+  {
+    name: 'RecoverPassScreen',
+    getComponent: lazyScreen(() => import('@/features/auth/RecoverPassScreen'), 'RecoverPassScreen'),
+    title: fixed('Восстановление пароля'),
+  },
   {
     name: 'PasswordUpdateScreen',
-    getComponent: () => PasswordUpdateScreen,
+    getComponent: lazyScreen(() => import('@/features/auth/PasswordUpdateScreen'), 'PasswordUpdateScreen'),
     title: fixed('Установите пароль'),
   },
   {
     name: 'DocsRequisitesScreen',
-    getComponent: () => DocsRequisitesScreen,
+    getComponent: lazyScreen(
+      () => import('@/features/documents/DocsRequisitesScreen'),
+      'DocsRequisitesScreen',
+    ),
     title: fixed('Документы и реквизиты'),
   },
-  { name: 'ContactsScreen', getComponent: () => ContactsScreen, title: fixed('Контакты') },
-  { name: 'BonusScreen', getComponent: () => BonusScreen, title: fixed('Бонусы') },
-  { name: 'PromoScreen', getComponent: () => PromoScreen, title: fixed('Акции'), gray: true },
-  { name: 'BonusBalanceScreen', getComponent: () => BonusBalanceScreen, title: fixed('Мой баланс') },
-  { name: 'BonusAccrualScreen', getComponent: () => BonusAccrualScreen, title: fixed('Начисления') },
-  { name: 'BonusCombustionScreen', getComponent: () => BonusCombustionScreen, title: fixed('Списания') },
-  { name: 'BonusExpectedScreen', getComponent: () => BonusExpectedScreen, title: fixed('Ожидаемые') },
-  { name: 'BonusWriteOffScreen', getComponent: () => BonusWriteOffScreen, title: fixed('Сгорания') },
-  { name: 'ProfileScreen', getComponent: () => ProfileScreen, title: fixed('Мой профиль'), gray: true },
-  { name: 'PersonalDataScreen', getComponent: () => PersonalDataScreen, title: fixed('Личные данные') },
-  { name: 'ChangePasswordScreen', getComponent: () => ChangePasswordScreen, title: fixed('Изменить пароль') },
-  { name: 'OrtvinScreen', getComponent: () => OrtvinScreen, title: fromParam },
-  { name: 'RequisiteScreen', getComponent: () => RequisiteScreen, title: fromParam },
+  {
+    name: 'ContactsScreen',
+    getComponent: lazyScreen(() => import('@/features/documents/ContactsScreen'), 'ContactsScreen'),
+    title: fixed('Контакты'),
+  },
+  {
+    name: 'BonusScreen',
+    getComponent: lazyScreen(() => import('@/features/bonuses/BonusScreen'), 'BonusScreen'),
+    title: fixed('Бонусы'),
+  },
+  {
+    name: 'PromoScreen',
+    getComponent: lazyScreen(() => import('@/features/promo/PromoScreen'), 'PromoScreen'),
+    title: fixed('Акции'),
+    gray: true,
+  },
+  {
+    name: 'BonusBalanceScreen',
+    getComponent: lazyScreen(() => import('@/features/bonuses/BonusBalanceScreen'), 'BonusBalanceScreen'),
+    title: fixed('Мой баланс'),
+  },
+  {
+    name: 'BonusAccrualScreen',
+    getComponent: lazyScreen(() => import('@/features/bonuses/BonusAccrualScreen'), 'BonusAccrualScreen'),
+    title: fixed('Начисления'),
+  },
+  {
+    name: 'BonusCombustionScreen',
+    getComponent: lazyScreen(
+      () => import('@/features/bonuses/BonusCombustionScreen'),
+      'BonusCombustionScreen',
+    ),
+    title: fixed('Списания'),
+  },
+  {
+    name: 'BonusExpectedScreen',
+    getComponent: lazyScreen(() => import('@/features/bonuses/BonusExpectedScreen'), 'BonusExpectedScreen'),
+    title: fixed('Ожидаемые'),
+  },
+  {
+    name: 'BonusWriteOffScreen',
+    getComponent: lazyScreen(() => import('@/features/bonuses/BonusWriteOffScreen'), 'BonusWriteOffScreen'),
+    title: fixed('Сгорания'),
+  },
+  {
+    name: 'ProfileScreen',
+    getComponent: lazyScreen(() => import('@/features/profile/ProfileScreen'), 'ProfileScreen'),
+    title: fixed('Мой профиль'),
+    gray: true,
+  },
+  {
+    name: 'PersonalDataScreen',
+    getComponent: lazyScreen(() => import('@/features/profile/PersonalDataScreen'), 'PersonalDataScreen'),
+    title: fixed('Личные данные'),
+  },
+  {
+    name: 'ChangePasswordScreen',
+    getComponent: lazyScreen(() => import('@/features/auth/ChangePasswordScreen'), 'ChangePasswordScreen'),
+    title: fixed('Изменить пароль'),
+  },
+  {
+    name: 'OrtvinScreen',
+    getComponent: lazyScreen(() => import('@/features/documents/OrtvinScreen'), 'OrtvinScreen'),
+    title: fromParam,
+  },
+  {
+    name: 'RequisiteScreen',
+    getComponent: lazyScreen(() => import('@/features/documents/RequisiteScreen'), 'RequisiteScreen'),
+    title: fromParam,
+  },
   { name: 'WelcomeScreen', getComponent: () => WelcomeRoute, title: none },
   { name: 'BottomNav', getComponent: () => BottomNavigator, title: none },
-  { name: 'PaymentMethodsScreen', getComponent: () => PaymentMethodsScreen, title: fixed('Способы оплаты') },
+  {
+    name: 'PaymentMethodsScreen',
+    getComponent: lazyScreen(
+      () => import('@/features/payments/PaymentMethodsScreen'),
+      'PaymentMethodsScreen',
+    ),
+    title: fixed('Способы оплаты'),
+  },
   {
     name: 'PaymentInOfficeScreen',
-    getComponent: () => PaymentInOfficeScreen,
+    getComponent: lazyScreen(
+      () => import('@/features/payments/PaymentInOfficeScreen'),
+      'PaymentInOfficeScreen',
+    ),
     title: fixed('В офисе компании'),
   },
-  { name: 'PostOfRussiaScreen', getComponent: () => PostOfRussiaScreen, title: fixed('Почта России') },
-  { name: 'VoxImplantScreen', getComponent: () => VoxImplantScreen, title: none },
+  {
+    name: 'PostOfRussiaScreen',
+    getComponent: lazyScreen(() => import('@/features/payments/PostOfRussiaScreen'), 'PostOfRussiaScreen'),
+    title: fixed('Почта России'),
+  },
+  {
+    name: 'VoxImplantScreen',
+    getComponent: lazyScreen(() => import('@/features/loan-online/VoxImplantScreen'), 'VoxImplantScreen'),
+    title: none,
+  },
   {
     name: 'PaymentAnyBankScreen',
-    getComponent: () => PaymentAnyBankScreen,
+    getComponent: lazyScreen(
+      () => import('@/features/payments/PaymentAnyBankScreen'),
+      'PaymentAnyBankScreen',
+    ),
     title: fixed('Отделения любого банка'),
   },
   {
     name: 'PaymentInternetBank',
-    getComponent: () => PaymentInternetBank,
+    getComponent: lazyScreen(() => import('@/features/payments/PaymentInternetBank'), 'PaymentInternetBank'),
     title: fixed('Через интернет-банк'),
   },
-  { name: 'TermsAndRatesScreen', getComponent: () => TermsAndRatesScreen, title: fixed('Условия и тарифы') },
-  { name: 'InformationScreen', getComponent: () => InformationScreen, title: fixed('Справки') },
-  { name: 'InformationSignatureScreen', getComponent: () => InformationSignatureScreen, title: fixed(' ') },
-  { name: 'LoanOnlineScreen', getComponent: () => LoanOnlineScreen, title: none },
-  { name: 'AfterLoanOnlineScreen', getComponent: () => AfterLoanOnlineScreen, title: none },
+  {
+    name: 'TermsAndRatesScreen',
+    getComponent: lazyScreen(() => import('@/features/menu/TermsAndRatesScreen'), 'TermsAndRatesScreen'),
+    title: fixed('Условия и тарифы'),
+  },
+  {
+    name: 'InformationScreen',
+    getComponent: lazyScreen(() => import('@/features/information/InformationScreen'), 'InformationScreen'),
+    title: fixed('Справки'),
+  },
+  {
+    name: 'InformationSignatureScreen',
+    getComponent: lazyScreen(
+      () => import('@/features/information/InformationSignatureScreen'),
+      'InformationSignatureScreen',
+    ),
+    title: fixed(' '),
+  },
+  {
+    name: 'LoanOnlineScreen',
+    getComponent: lazyScreen(() => import('@/features/loan-online/LoanOnlineScreen'), 'LoanOnlineScreen'),
+    title: none,
+  },
+  {
+    name: 'AfterLoanOnlineScreen',
+    getComponent: lazyScreen(() => import('@/features/loan/AfterLoanOnlineScreen'), 'AfterLoanOnlineScreen'),
+    title: none,
+  },
   {
     name: 'NoticeScreen',
-    getComponent: () => NoticeScreen,
+    getComponent: lazyScreen(() => import('@/features/notices/NoticeScreen'), 'NoticeScreen'),
     title: fixed('Мои уведомления'),
     headerRight: <ReadAll />,
   },
-  { name: 'ErrorAuthScreen', getComponent: () => ErrorAuthScreen, title: none },
+  {
+    name: 'ErrorAuthScreen',
+    getComponent: lazyScreen(() => import('@/features/auth/ErrorAuthScreen'), 'ErrorAuthScreen'),
+    title: none,
+  },
   { name: 'ErrorAppLoadingScreen', getComponent: () => ErrorAppLoadingScreen, title: none },
-  { name: 'ErrorAspEndScreen', getComponent: () => ErrorAspEndScreen, title: none },
+  {
+    name: 'ErrorAspEndScreen',
+    getComponent: lazyScreen(() => import('@/features/loan-online/ErrorAspEndScreen'), 'ErrorAspEndScreen'),
+    title: none,
+  },
   {
     name: 'ErrorPassportScreen',
-    getComponent: () => ErrorPassportScreen,
+    getComponent: lazyScreen(() => import('@/features/auth/ErrorPassportScreen'), 'ErrorPassportScreen'),
     title: fixed('Регистрация'),
     noShadow: true,
   },

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { WorkingTimeScreen } from '@/app/screens/WorkingTimeScreen';
+import { takeLaunchWorkingTime } from '@/app/launch';
 import { getWorkingTime } from '@/store/app/requests';
 import type { WorkingTimeResult } from '@/store/app/types';
 
@@ -29,7 +30,8 @@ export function WorkingTimes({ children }: { children?: ReactNode }) {
       return;
     }
     setNextPollAt(Date.now() + updateTime * 1000);
-    getWorkingTime()
+    // The first cycle of a launch takes the poll that went out before the first render.
+    (takeLaunchWorkingTime() ?? getWorkingTime())
       .then((result: WorkingTimeResult) => {
         setIsTechnicalWorks(result.technicalWorks === true);
         setUpdateTime(result.technicalWorksUpdateTime || DEFAULT_WORKING_TIME_UPDATE_SECONDS);

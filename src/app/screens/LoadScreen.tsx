@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
+import { takeLaunchStoredPin } from '@/app/launch';
 import { goToNext } from '@/features/auth/goToNext';
 import { isAndroid } from '@/services/platform';
 import {
@@ -85,7 +86,7 @@ async function restoreSession(dispatch: Dispatch, reviewApp: boolean): Promise<v
   // A session without a PIN never survives a launch.
   let pin: string | null = null;
   try {
-    pin = await getFromStorage(StorageKeys.PIN_CODE);
+    pin = await (takeLaunchStoredPin() ?? getFromStorage(StorageKeys.PIN_CODE));
   } catch {
     pin = null;
   }

@@ -3,13 +3,16 @@ import { useContext, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScrollContext } from '@/app/contexts';
 import { PromoModal } from '@/features/promo/PromoModal';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import type { BottomTabParamList } from '@/services/navigation/types';
 import { useAppSelector } from '@/store';
 import { selectIsGrayHeader } from '@/store/app/selectors';
 import { selectIsAuth } from '@/store/user/selectors';
-import { AuthHomeScreen } from './AuthHomeScreen';
 import { NotAuthHomeScreen } from './NotAuthHomeScreen';
 import { ProfileHeader } from './ProfileHeader';
+
+// A guest's start does not need the client's loan states: they load when a client is signed in.
+const AuthHomeScreen = lazyScreen(() => import('./AuthHomeScreen'), 'AuthHomeScreen')();
 
 export type HomeScreenProps = BottomTabScreenProps<BottomTabParamList, 'HomeScreen'>;
 

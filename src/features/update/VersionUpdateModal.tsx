@@ -49,6 +49,9 @@ export function VersionUpdateModal() {
   const [packageTextHeight, setPackageTextHeight] = useState(PACKAGE_TEXT_HEIGHT);
   const [loading, setLoading] = useState(false);
   const [valueGradient, setValueGradient] = useState(0);
+  // The sheet mounts the first time it is to show and then stays, so that it can animate away.
+  const [isSheetMounted, setIsSheetMounted] = useState(false);
+  if (isModalVisible && !isSheetMounted) setIsSheetMounted(true);
 
   // Again at every app-state change: a sheet hidden after the store page opened comes back when
   // the app returns to the foreground still at the old version.
@@ -83,7 +86,7 @@ export function VersionUpdateModal() {
     (isUpdateFromAPK ? setPackageTextHeight : setStoreTextHeight)(height);
   };
 
-  if (!settings) {
+  if (!settings || !isSheetMounted) {
     return null;
   }
   const texts = updateModal ?? EMPTY_UPDATE_MODAL;
