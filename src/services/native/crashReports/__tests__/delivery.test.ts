@@ -15,7 +15,9 @@ test('a reported exception and a warning reach the crash-report service', async 
   const realFetch = global.fetch;
   global.fetch = fetchFake as unknown as typeof fetch;
   try {
-    expect(native.crashReports.init(DSN)).toBe(true);
+    expect(native.crashReports.init({ dsn: DSN, tracesSampleRate: 0, keepConsoleBreadcrumbs: false })).toBe(
+      true,
+    );
     native.crashReports.addBreadcrumb({ category: 'metrics', message: 'перед ошибкой', level: 'info' });
     native.crashReports.captureException(new Error('Экран не загрузился'));
     native.crashReports.captureMessage('Предупреждение', 'warning');
