@@ -9,7 +9,7 @@ import { LoadStatus } from '@/store/loadable';
 import { setIsGeoExist } from '@/store/app/actions';
 import { authEvent, createdNewLoanEvent, eventDidCloseLoan, initApp } from '../lifecycle';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 jest.mock('@/services/position', () => ({ sendUserGeoLocation: jest.fn() }));
 jest.mock('@/services/device/report', () => ({ sendDeviceInfo: jest.fn() }));
 jest.mock('@/services/permissions', () => ({

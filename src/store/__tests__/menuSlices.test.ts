@@ -1,13 +1,12 @@
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import { createStoreForTests } from '@/store';
 import { LoadStatus, LOAD_ERROR_TEXT } from '@/store/loadable';
 import { setUserProductsStatus } from '@/store/products/actions';
 import { defaultTariff } from '@/store/products/tariff';
 import { getWillShowPromoAction } from '@/store/promo/actions';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+jest.mock('@/services/api');
+const api = scriptedApi();
 
 beforeEach(() => resetScriptedApi(api));
 

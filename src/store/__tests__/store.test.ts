@@ -1,13 +1,12 @@
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi, type ScriptedApiModule } from '@test/api';
 import { getAppSettings, getPaymentInfoAction } from '@/store/app/actions';
 import { createStoreForTests, store, type AppDispatch, type RootState } from '@/store';
 import { LoadStatus } from '@/store/loadable';
 import { getActiveLoanPaidAction, getHistoryLoansAction } from '@/store/loan/actions';
 import { getWillShowPromoAction } from '@/store/promo/actions';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-const { apiClient: api, bindApiStore } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+jest.mock('@/services/api');
+const { apiClient: api, bindApiStore } = jest.requireMock<ScriptedApiModule>('@/services/api');
 
 beforeEach(() => resetScriptedApi(api));
 

@@ -6,7 +6,7 @@ import { ErrorLoadData } from '@/ui/ErrorLoadData';
 import { Loader } from '@/ui/Loader';
 import { LoadContent } from '@/ui/LoadContent';
 
-jest.mock('@/services/navigation', () => ({ goToChatScreen: jest.fn() }));
+jest.mock('@/services/navigation');
 
 const RETRY = 'Повторить попытку';
 const REPORT = 'Сообщить о проблеме';

@@ -6,7 +6,7 @@ import { getCurrentToast, toastHide, toastShow, TypeToast, type ToastShowParams 
 import { CompleteSvg, DangerSvg, ExclamationSvg } from '@/ui/pictures/icons';
 
 // The toast opens the chat through the navigation service; here it only records the call.
-jest.mock('@/services/navigation', () => ({ goToChatScreen: jest.fn() }));
+jest.mock('@/services/navigation');
 const navigation = jest.requireMock<{ goToChatScreen: jest.Mock }>('@/services/navigation');
 
 const insets = { top: 24, bottom: 0, left: 0, right: 0 };

@@ -8,16 +8,12 @@ import { StorageKeys } from '@/services/storage';
 import { getCurrentToast } from '@/services/toast';
 import { createStoreForTests, type AppStore } from '@/store';
 import { getAppSettings } from '@/store/app/actions';
-import { ok } from '@/store/__testUtils__/api';
+import { ok } from '@test/api';
 import { LoadScreen, SETTINGS_RETRY_TEXT } from '../LoadScreen';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 jest.mock('@/features/auth/goToNext', () => ({ goToNext: jest.fn(async () => undefined) }));
-jest.mock('@/services/navigation', () => ({
-  goToErrorAppLoadingScreen: jest.fn(),
-  goToMyLoanScreenWithReset: jest.fn(),
-  goToSignInScreenWithReset: jest.fn(),
-}));
+jest.mock('@/services/navigation');
 
 const api = apiClient as jest.Mocked<typeof apiClient>;
 const nav = navigation as jest.Mocked<typeof navigation>;

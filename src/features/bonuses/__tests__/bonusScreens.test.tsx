@@ -3,8 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import * as navigation from '@/services/navigation';
 import { yearNow } from '@/services/format/now';
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import { createStoreForTests, type AppStore, type RootState } from '@/store';
 import type { BonusesData, BonusOperation } from '@/store/bonuses/types';
 import { LoadStatus } from '@/store/loadable';
@@ -18,8 +17,8 @@ import { BonusWriteOffScreen } from '../BonusWriteOffScreen';
 import { AccrualIconSvg, CombustionIconSvg, ExpectedIconSvg, WriteOffIconSvg } from '../icons';
 
 jest.mock('@/services/navigation');
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+jest.mock('@/services/api');
+const api = scriptedApi();
 
 const mockWindow = { height: 800 };
 // The window height is read once at start; a getter lets each test choose it.

@@ -20,10 +20,7 @@ import {
   zeroFirst,
 } from '../__testUtils__/tariffs';
 
-jest.mock('@/services/navigation', () => ({
-  goToErrorAppLoadingScreen: jest.fn(),
-  goToChatScreen: jest.fn(),
-}));
+jest.mock('@/services/navigation');
 
 type Options = Partial<
   Omit<CalculatorProps, 'sum' | 'term' | 'currentTariff' | 'setSum' | 'setTerm' | 'setCurrentTariff'>

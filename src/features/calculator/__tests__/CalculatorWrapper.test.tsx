@@ -3,8 +3,7 @@ import { createRef } from 'react';
 import { eventSend, MyTrackerEvents } from '@/services/analytics';
 import { goToGosUslugiScreen, goToLoanOnlineScreen } from '@/services/navigation';
 import { getCurrentToast, toastHide } from '@/services/toast';
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import type { AppStore } from '@/store';
 import { LoadStatus } from '@/store/loadable';
 import { CalculatorWrapper, type CalculatorHandle } from '../CalculatorWrapper';
@@ -12,16 +11,8 @@ import { loadCalculatorInfo } from '../tariffRules';
 import { flush, renderWith, storeWith } from '../__testUtils__/entryPoints';
 import { standard, zeroFirst } from '../__testUtils__/tariffs';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-jest.mock('@/services/navigation', () => ({
-  goToLoanOnlineScreen: jest.fn(),
-  goToGosUslugiScreen: jest.fn(),
-  goToErrorAppLoadingScreen: jest.fn(),
-  goToChatScreen: jest.fn(),
-  goToPaymentScreen: jest.fn(),
-  goToHistoryLoansScreen: jest.fn(),
-  goToInformationScreen: jest.fn(),
-}));
+jest.mock('@/services/api');
+jest.mock('@/services/navigation');
 jest.mock('@/services/analytics', () => ({
   ...jest.requireActual('@/services/analytics'),
   eventSend: jest.fn(),
@@ -44,7 +35,7 @@ const actualLoad = jest.requireActual<typeof import('../tariffRules')>('../tarif
 const holdProducts = () =>
   jest.mocked(loadCalculatorInfo).mockImplementation(() => new Promise(() => undefined));
 
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+const api = scriptedApi();
 const session = { name: 'LOAN_SESSION', value: 'abc' };
 const plain = (text: string) => text.replace(/\u00A0/g, ' ');
 const buttonText = () => plain(screen.getByText(/^Получить /).props.children as string);

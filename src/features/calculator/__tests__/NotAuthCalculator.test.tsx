@@ -1,20 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import type { AppSettings } from '@/store/app/types';
 import { notLoaded } from '@/store/loadable';
 import { NotAuthCalculator } from '../NotAuthCalculator';
 import { flush, lists, renderWith, storeWith } from '../__testUtils__/entryPoints';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-jest.mock('@/services/navigation', () => ({
-  goToErrorAppLoadingScreen: jest.fn(),
-  goToChatScreen: jest.fn(),
-  goToLoanOnlineScreen: jest.fn(),
-  goToGosUslugiScreen: jest.fn(),
-}));
+jest.mock('@/services/api');
+jest.mock('@/services/navigation');
 
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+const api = scriptedApi();
 const tabTitles = () =>
   ['Займ до 100 тыс.', 'Под залог авто'].filter((title) => screen.queryByText(title) !== null);
 

@@ -4,7 +4,7 @@ import { defaultCalcObject } from '../constants';
 import { loadCalculatorInfo } from '../tariffRules';
 import { recordingSetters } from '../__testUtils__/tariffs';
 
-jest.mock('@/services/navigation', () => ({ goToErrorAppLoadingScreen: jest.fn() }));
+jest.mock('@/services/navigation');
 
 // The preview's stand-in server must offer what the calculator's rules are built around.
 describe('the stand-in products', () => {

@@ -35,7 +35,7 @@ import {
   zeroFirst,
 } from '../__testUtils__/tariffs';
 
-jest.mock('@/services/navigation', () => ({ goToErrorAppLoadingScreen: jest.fn() }));
+jest.mock('@/services/navigation');
 
 beforeEach(() => jest.mocked(goToErrorAppLoadingScreen).mockClear());
 

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { storeWith } from '@/features/support/__testUtils__/store';
 import type { ApiClient } from '@/services/api/types';
 import { createStoreForTests, type AppStore } from '@/store';
-import { ok } from '@/store/__testUtils__/api';
+import { ok } from '@test/api';
 import type { AppSettings } from '@/store/app/types';
 import type { ContactsData } from '@/store/contacts/types';
 import type { DocumentsData, RequisitesItemData } from '@/store/documents/types';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { linkingFake } from '@test/fakes/linking';
 import { apiClient } from '@/services/api';
-import { refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { refusal, resetScriptedApi } from '@test/api';
 import type { AppSettings } from '@/store/app/types';
 import { answer, CONTACTS, documentsStore, renderWithStore, settle } from '../__testUtils__/fixtures';
 import { ContactsScreen } from '../ContactsScreen';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-jest.mock('@/services/navigation', () => ({ goToChatScreen: jest.fn() }));
+jest.mock('@/services/api');
+jest.mock('@/services/navigation');
 jest.mock('@/config', () => {
   const actual = jest.requireActual('@/config');
   return { ...actual, config: { ...actual.config, siteDomain: 'example.ru', secondSiteDomain: 'second.ru' } };

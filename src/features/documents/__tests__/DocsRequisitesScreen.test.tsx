@@ -2,19 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { apiClient } from '@/services/api';
 import * as navigation from '@/services/navigation';
 import type { DocsRequisitesScreenParams } from '@/services/navigation/types';
-import { refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { refusal, resetScriptedApi } from '@test/api';
 import type { AppSettings } from '@/store/app/types';
 import { LoadStatus } from '@/store/loadable';
 import { selectRequisitesStatus } from '@/store/documents/selectors';
 import { answer, DOCS, documentsStore, renderWithStore, REQUISITES, settle } from '../__testUtils__/fixtures';
 import { DocsRequisitesScreen } from '../DocsRequisitesScreen';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-jest.mock('@/services/navigation', () => ({
-  goToOrtvinScreen: jest.fn(),
-  goToRequisiteScreen: jest.fn(),
-  goToChatScreen: jest.fn(),
-}));
+jest.mock('@/services/api');
+jest.mock('@/services/navigation');
 let mockParams: DocsRequisitesScreenParams | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -13,7 +13,7 @@ import { ItemTab } from '../ItemTab';
 import { OrtvinScreen } from '../OrtvinScreen';
 import { RequisiteScreen } from '../RequisiteScreen';
 
-jest.mock('@/services/navigation', () => ({ goToChatScreen: jest.fn() }));
+jest.mock('@/services/navigation');
 let mockParams: OrtvinScreenParams | RequisiteScreenParams | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -3,25 +3,15 @@ import { anna, flush, renderWith, storeWith } from '@/features/calculator/__test
 import { goToInformationScreen, goToPaymentScreen } from '@/services/navigation';
 import { getCurrentToast, toastHide, TypeToast } from '@/services/toast';
 import type { AppStore } from '@/store';
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import { LoadStatus } from '@/store/loadable';
 import type { ActiveLoanRecord } from '@/store/loan/types';
 import { AuthHomeScreen } from '../AuthHomeScreen';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-jest.mock('@/services/navigation', () => ({
-  goToActiveLoanInfoScreen: jest.fn(),
-  goToScheduleTableScreen: jest.fn(),
-  goToInformationScreen: jest.fn(),
-  goToPaymentScreen: jest.fn(),
-  goToHistoryLoansScreen: jest.fn(),
-  goToChatScreen: jest.fn(),
-  goToErrorAppLoadingScreen: jest.fn(),
-  goToLoanOnlineScreen: jest.fn(),
-}));
+jest.mock('@/services/api');
+jest.mock('@/services/navigation');
 
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+const api = scriptedApi();
 const plain = (text: string) => text.replace(/\u00A0/g, ' ');
 
 const record: ActiveLoanRecord = {

@@ -3,29 +3,16 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { anna, flush, lists, renderWith, storeWith } from '@/features/calculator/__testUtils__/entryPoints';
 import { goToChatScreen, goToSignInScreen } from '@/services/navigation';
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import { setGrayHeader } from '@/store/app/actions';
 import { LoadStatus, notLoaded } from '@/store/loadable';
 import { HomeScreen, type HomeScreenProps } from '../HomeScreen';
 import { ProfileHeader } from '../ProfileHeader';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-jest.mock('@/services/navigation', () => ({
-  goToSignInScreen: jest.fn(),
-  goToChatScreen: jest.fn(),
-  goToErrorAppLoadingScreen: jest.fn(),
-  goToLoanOnlineScreen: jest.fn(),
-  goToGosUslugiScreen: jest.fn(),
-  goToPaymentScreen: jest.fn(),
-  goToHistoryLoansScreen: jest.fn(),
-  goToInformationScreen: jest.fn(),
-  goToNoticeScreen: jest.fn(),
-  goToPromoScreen: jest.fn(),
-  getCurrentRoute: jest.fn(),
-}));
+jest.mock('@/services/api');
+jest.mock('@/services/navigation');
 
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+const api = scriptedApi();
 
 /** The home tab as the tab navigator mounts it; the header it sets is drawn by `header()`. */
 function homeProps(params: HomeScreenProps['route']['params'] = {}) {

@@ -4,8 +4,7 @@ import { getDateForSchedule } from '@/services/format';
 import { yearNow } from '@/services/format/now';
 import * as navigation from '@/services/navigation';
 import { toastHide, TypeToast } from '@/services/toast';
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, resetScriptedApi, scriptedApi } from '@test/api';
 import type { InformationLists } from '@/store/information/types';
 import { LoadStatus } from '@/store/loadable';
 import { colorsTheme } from '@/ui/theme/colors';
@@ -33,8 +32,8 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'InformationScreen-1', name: 'InformationScreen', params: mockParams }),
 }));
 jest.mock('@/services/navigation');
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+jest.mock('@/services/api');
+const api = scriptedApi();
 const nav = jest.mocked(navigation);
 
 beforeEach(() => {

@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { codeCellTestID } from '@/forms/code/CustomCodeField';
 import * as navigation from '@/services/navigation';
 import { toastHide, TypeToast } from '@/services/toast';
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, resetScriptedApi, scriptedApi } from '@test/api';
 import type { InformationASP } from '@/store/information/types';
 import { InformationSignatureScreen } from '../InformationSignatureScreen';
 import type { InformationSignatureParams } from '../types';
@@ -30,8 +29,8 @@ jest.mock('@react-navigation/native', () => ({
   }),
 }));
 jest.mock('@/services/navigation');
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+jest.mock('@/services/api');
+const api = scriptedApi();
 const nav = jest.mocked(navigation);
 
 const asp = (over: Partial<InformationASP> = {}): InformationASP => ({

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { toastHide, TypeToast } from '@/services/toast';
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, resetScriptedApi, scriptedApi } from '@test/api';
 import type { AvailableInformationItem } from '@/store/information/types';
 import { getAvailableInformationAction } from '@/store/information/actions';
 import { LoadStatus } from '@/store/loadable';
@@ -21,8 +20,8 @@ import {
 } from '../__testUtils__/fixtures';
 
 jest.mock('@/services/navigation');
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+jest.mock('@/services/api');
+const api = scriptedApi();
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,5 +1,4 @@
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import { initLoanWithCalcData } from '@/features/calculator/initLoanWithCalcData';
 import { createdNewLoanEvent } from '@/app/lifecycle';
 import { eventSend } from '@/services/analytics';
@@ -11,7 +10,7 @@ import { cancelLoan, createLoan } from '../operations';
 const journal: string[] = [];
 const mockLogError = jest.fn((message: string) => journal.push(`log ${message}`));
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 jest.mock('@/app/lifecycle', () => ({ createdNewLoanEvent: jest.fn() }));
 jest.mock('@/services/toast', () => ({ ...jest.requireActual('@/services/toast'), toastShow: jest.fn() }));
 jest.mock('@/services/analytics', () => ({
@@ -27,7 +26,7 @@ jest.mock('@/services/logger', () => ({
   }),
 }));
 
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+const api = scriptedApi();
 const toast = jest.mocked(toastShow);
 const analytics = jest.mocked(eventSend);
 

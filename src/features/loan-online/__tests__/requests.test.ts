@@ -1,5 +1,4 @@
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import { createdNewLoanEvent } from '@/app/lifecycle';
 import type { PickedImage } from '@/services/native/imagePicker/types';
 import { ActionTypes, RoutesList } from '../protocol';
@@ -15,9 +14,9 @@ import {
   uploadPercent,
 } from '../requests';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 jest.mock('@/app/lifecycle', () => ({ createdNewLoanEvent: jest.fn() }));
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+const api = scriptedApi();
 const reportCreated = jest.mocked(createdNewLoanEvent);
 
 beforeEach(() => {

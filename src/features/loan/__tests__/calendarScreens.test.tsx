@@ -12,12 +12,7 @@ import type { ActiveLoanRecord } from '@/store/loan/types';
 import { AfterLoanOnlineScreen } from '../AfterLoanOnlineScreen';
 import { SettingsScreen } from '../SettingsScreen';
 
-jest.mock('@/services/navigation', () => ({
-  goToMyLoanScreenWithReset: jest.fn(),
-  goToSignInScreen: jest.fn(),
-  goToMyLoanScreen: jest.fn(),
-  goToChatScreen: jest.fn(),
-}));
+jest.mock('@/services/navigation');
 
 const FLAG = StorageKeys.SYNC_DATE_PAYS_ENABLE;
 const DATES = [1799712000, 1802304000];

@@ -7,8 +7,7 @@ import {
   goToPaymentScreen,
   goToScheduleTableScreen,
 } from '@/services/navigation';
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import type { ActiveLoanRecord } from '@/store/loan/types';
 import { makeNotice, noticesStore, type NoticesStoreOptions } from '../__testUtils__/store';
 import { shownButtons } from '../cardButtons';
@@ -17,8 +16,8 @@ import { NoticeCategories } from '../NoticeCategories';
 import { NoticeElement } from '../NoticeElement';
 import { ReadAll } from '../ReadAll';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+jest.mock('@/services/api');
+const api = scriptedApi();
 
 jest.mock('@/services/navigation', () => ({
   ...jest.requireActual('@/services/navigation'),

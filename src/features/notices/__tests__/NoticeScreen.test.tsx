@@ -2,16 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 import { keyValueFake } from '@test/fakes/storage';
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import { readNoticeElement, resetCountNotice } from '@/store/notices/actions';
 import type { NoticeItem } from '@/store/notices/types';
 import { makeNotice, noticesStore, type NoticesStoreOptions } from '../__testUtils__/store';
 import { pagingRowIndex, startsNewDay } from '../NoticeList';
 import { NoticeScreen } from '../NoticeScreen';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+jest.mock('@/services/api');
+const api = scriptedApi();
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,13 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, resetScriptedApi, scriptedApi } from '@test/api';
 import { getNoticesSettings } from '@/store/notices/actions';
 import { noticesStore, type NoticesStoreOptions } from '../__testUtils__/store';
 import { TimerController } from '../TimerController';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+jest.mock('@/services/api');
+const api = scriptedApi();
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -4,8 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { keyValueFake } from '@test/fakes/storage';
 import { ProfileHeader } from '@/features/home/ProfileHeader';
 import { getCurrentRoute } from '@/services/navigation';
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, resetScriptedApi, scriptedApi } from '@test/api';
 import { getAppSettings } from '@/store/app/actions';
 import { noticesStore } from '../__testUtils__/store';
 import { EmptyNotice } from '../EmptyNotice';
@@ -13,12 +12,12 @@ import { OnBoarding } from '../OnBoarding';
 import { TimerController } from '../TimerController';
 
 // The notices switch as the server sends it, through the settings request, to every place that reads it.
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 jest.mock('@/services/navigation', () => ({
   ...jest.requireActual('@/services/navigation'),
   getCurrentRoute: jest.fn(),
 }));
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+const api = scriptedApi();
 
 beforeEach(() => {
   jest.useFakeTimers();

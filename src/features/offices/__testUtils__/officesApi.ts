@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import type { ApiClient } from '@/services/api/types';
-import { ok } from '@/store/__testUtils__/api';
+import { ok } from '@test/api';
 import type { Office } from '@/store/offices/types';
 
 export const office = (name: string, extra: Partial<Office> = {}): Office => ({

@@ -5,11 +5,11 @@ import { Provider } from 'react-redux';
 import { apiClient } from '@/services/api';
 import { getCurrentToast, toastHide } from '@/services/toast';
 import { createStoreForTests } from '@/store';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi } from '@test/api';
 import { office, settle } from '../__testUtils__/officesApi';
 import { NearOfficeButton } from '../NearOfficeButton';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 
 const api = jest.mocked(apiClient);
 const NOT_FOUND = 'Не удалось получить ваше местоположение';

@@ -3,12 +3,12 @@ import { Provider } from 'react-redux';
 import { apiClient } from '@/services/api';
 import { getCurrentToast, toastHide } from '@/services/toast';
 import { createStoreForTests } from '@/store';
-import { resetScriptedApi } from '@/store/__testUtils__/api';
+import { resetScriptedApi } from '@test/api';
 import { answerOffices, office, requested, settle } from '../__testUtils__/officesApi';
 import { OfficesScreen } from '../OfficesScreen';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-jest.mock('@/services/navigation', () => ({ goToChatScreen: jest.fn() }));
+jest.mock('@/services/api');
+jest.mock('@/services/navigation');
 
 const api = jest.mocked(apiClient);
 

@@ -4,18 +4,14 @@ import { apiClient } from '@/services/api';
 import * as navigation from '@/services/navigation';
 import { getCurrentToast, toastHide } from '@/services/toast';
 import { createStoreForTests } from '@/store';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi } from '@test/api';
 import { LoadStatus } from '@/store/loadable';
 import { dotWidth } from '../Pagination';
 import { PaymentMethodsScreen } from '../PaymentMethodsScreen';
 import { method, paymentInfo, renderWithStore, storeWithInfo } from '../__testUtils__/paymentInfo';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-jest.mock('@/services/navigation', () => ({
-  navigate: jest.fn(),
-  goToDocsRequisitesScreen: jest.fn(),
-  goToChatScreen: jest.fn(),
-}));
+jest.mock('@/services/api');
+jest.mock('@/services/navigation');
 jest.mock('../RemoteSvgIcon', () => ({ RemoteSvgIcon: () => null }));
 
 const api = jest.mocked(apiClient);

@@ -9,7 +9,7 @@ import { goToPaymentSuccessScreen } from '@/services/navigation';
 import type { PaymentProcessParams } from '@/features/payments/types';
 import { getCurrentToast, toastHide } from '@/services/toast';
 import { createStoreForTests } from '@/store';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi } from '@test/api';
 import { selectAppLoader } from '@/store/app/selectors';
 import { ACCESS_SUM_FAILED_TEXT, PaymentProcessScreen } from '../PaymentProcessScreen';
 import { ADDRESS_PAGE_SCRIPT, FORM_PAGE_SCRIPT } from '../process/pages';
@@ -19,7 +19,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ key: 'PaymentProcessScreen-1', name: 'PaymentProcessScreen', params: mockParams }),
 }));
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 jest.mock('@/services/navigation', () => ({
   ...jest.requireActual('@/services/navigation'),
   goToPaymentSuccessScreen: jest.fn(),

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { apiClient } from '@/services/api';
 import * as navigation from '@/services/navigation';
-import { resetScriptedApi } from '@/store/__testUtils__/api';
+import { resetScriptedApi } from '@test/api';
 import type { PaymentInfoItem, PaymentMethod } from '@/store/app/types';
 import { LoadStatus } from '@/store/loadable';
 import { PaymentAnyBankScreen } from '../PaymentAnyBankScreen';
@@ -11,8 +11,8 @@ import { PaymentRenderList } from '../PaymentRenderList';
 import { PostOfRussiaScreen } from '../PostOfRussiaScreen';
 import { method, paymentInfo, renderWithStore, storeWithInfo } from '../__testUtils__/paymentInfo';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-jest.mock('@/services/navigation', () => ({ goToOfficesScreen: jest.fn(), goToChatScreen: jest.fn() }));
+jest.mock('@/services/api');
+jest.mock('@/services/navigation');
 
 const api = jest.mocked(apiClient);
 const nav = jest.mocked(navigation);

@@ -8,7 +8,7 @@ import { apiClient } from '@/services/api';
 import { goToPaymentProcessScreen } from '@/services/navigation';
 import { getCurrentToast, toastHide } from '@/services/toast';
 import { createStoreForTests, type AppStore } from '@/store';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi } from '@test/api';
 import type { AppSettings } from '@/store/app/types';
 import { LoadStatus } from '@/store/loadable';
 import { logout } from '@/store/user/actions';
@@ -16,7 +16,7 @@ import type { UserInfo } from '@/store/user/types';
 import { PaymentScreen } from '../PaymentScreen';
 import { EMPTY_PAYMENT_TEXT, INSURANCE_UNAVAILABLE_TEXT, PAYMENT_FAILED_TEXT } from '../tab/usePaymentTab';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 jest.mock('@/services/navigation', () => ({
   ...jest.requireActual('@/services/navigation'),
   goToPaymentProcessScreen: jest.fn(),

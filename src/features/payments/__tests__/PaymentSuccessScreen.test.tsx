@@ -5,7 +5,7 @@ import { apiClient } from '@/services/api';
 import * as navigation from '@/services/navigation';
 import type { PaymentSuccessParams } from '@/features/payments/types';
 import { createStoreForTests } from '@/store';
-import { ok, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, resetScriptedApi } from '@test/api';
 import type { AppSettings } from '@/store/app/types';
 import { LoadStatus } from '@/store/loadable';
 import type { UserInfo } from '@/store/user/types';
@@ -17,7 +17,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'PaymentSuccessScreen-1', name: 'PaymentSuccessScreen', params: mockParams }),
 }));
 jest.mock('@/services/navigation');
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 jest.mock('@/app/lifecycle', () => ({ eventDidCloseLoan: jest.fn(), clickFlocktoryEvent: jest.fn() }));
 
 const api = jest.mocked(apiClient);

@@ -13,7 +13,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'WebViewScreen-1', name: 'WebViewScreen', params: mockParams }),
 }));
 jest.mock('@/services/navigation');
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 const nav = jest.mocked(navigation);
 
 function show(params: WebViewScreenParams | undefined) {

@@ -1,5 +1,5 @@
 import { apiClient } from '@/services/api';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi } from '@test/api';
 import {
   checkAccessSum,
   confirmPayment,
@@ -8,7 +8,7 @@ import {
   recheckingInsuranceCardIsAvailable,
 } from '../requests';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 
 const api = jest.mocked(apiClient);
 

@@ -3,12 +3,12 @@ import { Provider } from 'react-redux';
 import { apiClient } from '@/services/api';
 import { getCurrentToast, TypeToast } from '@/services/toast';
 import { createStoreForTests, type AppStore } from '@/store';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi } from '@test/api';
 import { LoadStatus } from '@/store/loadable';
 import { PersonalDataScreen, SAVE_FAILED_TEXT } from '../PersonalDataScreen';
 import { BAD_ANSWER, savePersonalData, sendReview } from '../requests';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 const api = jest.mocked(apiClient);
 
 const SAVE = 'user/savePersonalData';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as navigation from '@/services/navigation';
 import { ProfileScreen } from '../ProfileScreen';
 
-jest.mock('@/services/navigation', () => ({ goToChangePasswordScreen: jest.fn() }));
+jest.mock('@/services/navigation');
 
 test('the one profile action "Изменить пароль" opens the password change', () => {
   render(<ProfileScreen />);

@@ -8,7 +8,7 @@ import type { ShowPromoData } from '@/store/promo/types';
 import { renderWithStore } from '../__testUtils__/fixtures';
 import { PromoModal } from '../PromoModal';
 
-jest.mock('@/services/navigation', () => ({ goToPromoScreen: jest.fn() }));
+jest.mock('@/services/navigation');
 const nav = jest.mocked(navigation);
 
 const featured: ShowPromoData = { id: 12, image: '/upload/promo/modal.png', nameForModal: 'Кешбэк 10%' };

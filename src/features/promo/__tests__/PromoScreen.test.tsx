@@ -5,7 +5,7 @@ import { apiClient } from '@/services/api';
 import * as navigation from '@/services/navigation';
 import type { PromoScreenParams } from '@/services/navigation';
 import { getCurrentToast } from '@/services/toast';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi } from '@test/api';
 import { setLoaderShow } from '@/store/app/actions';
 import { LoadStatus } from '@/store/loadable';
 import type { PromoLists } from '@/store/promo/types';
@@ -13,8 +13,8 @@ import { colorsTheme } from '@/ui/theme/colors';
 import { emptyLists, promoItem, promoStore, renderWithStore } from '../__testUtils__/fixtures';
 import { PromoScreen, SCROLL_DELAY_MS } from '../PromoScreen';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-jest.mock('@/services/navigation', () => ({ goToMyLoanScreen: jest.fn(), goToSignInScreen: jest.fn() }));
+jest.mock('@/services/api');
+jest.mock('@/services/navigation');
 let mockParams: PromoScreenParams | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -4,7 +4,7 @@ import { localNotificationsFake } from '@test/fakes/localNotifications';
 import { permissionsFake } from '@test/fakes/permissions';
 import { pushMessaging, pushMessagingFake } from '@test/fakes/pushMessaging';
 import { keyValueFake } from '@test/fakes/storage';
-import { ok, refusal } from '@/store/__testUtils__/api';
+import { ok, refusal } from '@test/api';
 import { apiClient } from '@/services/api';
 import { getFromStorage, setToStorage, StorageKeys } from '@/services/storage';
 import { store } from '@/store';
@@ -12,7 +12,7 @@ import { logout } from '@/store/user/actions';
 import { resetForegroundHandlers } from '../backgroundHandler';
 import { NotificationController } from '../NotificationController';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 
 const post = jest.mocked(apiClient.post);
 const flush = () => new Promise((resolve) => setImmediate(resolve));

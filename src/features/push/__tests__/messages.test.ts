@@ -3,13 +3,13 @@ import { linkingFake } from '@test/fakes/linking';
 import { localNotificationsFake } from '@test/fakes/localNotifications';
 import { pushMessagingFake } from '@test/fakes/pushMessaging';
 import { platformRoad } from '@test/platformStandIn';
-import { ok, refusal } from '@/store/__testUtils__/api';
+import { ok, refusal } from '@test/api';
 import { apiClient } from '@/services/api';
 import { getCurrentToast, toastHide } from '@/services/toast';
 import { backgroundHandlerFCM, foregroundHandlerFCM, resetForegroundHandlers } from '../backgroundHandler';
 import { handleNotificationEvent, onMessageReceived, onNotificationEvent } from '../messages';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
 
 const post = jest.mocked(apiClient.post);

@@ -4,14 +4,14 @@ import { localNotificationsFake } from '@test/fakes/localNotifications';
 import { permissionsFake } from '@test/fakes/permissions';
 import { pushMessagingFake } from '@test/fakes/pushMessaging';
 import { platformRoad } from '@test/platformStandIn';
-import { ok, refusal } from '@/store/__testUtils__/api';
+import { ok, refusal } from '@test/api';
 import { config } from '@/config';
 import { apiClient } from '@/services/api';
 import { getFromStorage, setToStorage, StorageKeys } from '@/services/storage';
 import { PushAuthorizationStatus, requestUserPermission } from '../permission';
 import { pushCallbackInit, sendPushToken, sendRefreshedPushToken } from '../registration';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
 
 const post = jest.mocked(apiClient.post);

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { apiClient } from '@/services/api';
 import { getCurrentToast, toastHide } from '@/services/toast';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi } from '@test/api';
 import { CallbackScreen } from '../CallbackScreen';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 
 const api = jest.mocked(apiClient);
 

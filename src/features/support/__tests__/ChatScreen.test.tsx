@@ -12,7 +12,7 @@ import type { UserInfo } from '@/store/user/types';
 import { clientInfo, storeWith } from '../__testUtils__/store';
 import { ChatScreen } from '../ChatScreen';
 
-jest.mock('@/services/navigation', () => ({ goToChatScreen: jest.fn() }));
+jest.mock('@/services/navigation');
 jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
 
 const CHAT_PAGE = `${config.siteUrl}/webviews/webchat/`;

@@ -1,8 +1,8 @@
 import { apiClient } from '@/services/api';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi } from '@test/api';
 import { sendCallback } from '../requests';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 
 const api = jest.mocked(apiClient);
 

@@ -6,7 +6,7 @@ import { colorsTheme } from '@/ui/theme/colors';
 import { EyeSvg, NoEyeSvg } from '../icons';
 import { PassInput, type PassInputProps } from '../PassInput';
 
-jest.mock('@/services/navigation', () => ({ goToRecoverPassScreen: jest.fn() }));
+jest.mock('@/services/navigation');
 
 /** The field with its value kept by the caller, as a form keeps it. */
 function PasswordForm({ initial = '', onValue, ...props }: Partial<PassInputProps> & { initial?: string; onValue: jest.Mock }) {

@@ -7,13 +7,13 @@ import type { InputData } from '@/forms/types';
 import { validationValue } from '@/forms/validation';
 import { apiClient } from '@/services/api';
 import type { ResponseEnvelope } from '@/services/api/types';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi } from '@test/api';
 import { deferred } from '../__testUtils__/deferred';
 import { routeTextInputFocus } from '../__testUtils__/textInputFocus';
 import { DadataInput, type DadataInputProps } from '../DadataInput';
 import { dadataInputTypes, OpenSide, type DadataInputType, type SuggestionItem } from '../types';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 
 const api = apiClient as jest.Mocked<typeof apiClient>;
 

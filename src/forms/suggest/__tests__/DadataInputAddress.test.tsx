@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { defaultInputData } from '@/forms/defaults';
 import type { InputData } from '@/forms/types';
 import { apiClient } from '@/services/api';
-import { ok, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, resetScriptedApi } from '@test/api';
 import { routeTextInputFocus } from '../__testUtils__/textInputFocus';
 import { chosenAddressField, DadataInputAddress, typedAddressField } from '../DadataInputAddress';
 import type { AddressValue, SuggestionItem } from '../types';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 
 const api = apiClient as jest.Mocked<typeof apiClient>;
 

@@ -1,9 +1,9 @@
 import { apiClient } from '@/services/api';
 import type { ResponseEnvelope } from '@/services/api/types';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi } from '@test/api';
 import { getDadata } from '../getDadata';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 
 const api = apiClient as jest.Mocked<typeof apiClient>;
 

@@ -1,5 +1,4 @@
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import { createStoreForTests, type RootState } from '@/store';
 import { LoadStatus, LOAD_ERROR_TEXT } from '@/store/loadable';
 import { VerificationTypes } from '@/store/types';
@@ -19,8 +18,8 @@ import * as selectors from '../selectors';
 import { emptyModalID } from '../slice';
 import type { AppSettings } from '../types';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+jest.mock('@/services/api');
+const api = scriptedApi();
 
 beforeEach(() => resetScriptedApi(api));
 

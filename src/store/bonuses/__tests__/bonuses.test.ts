@@ -1,6 +1,5 @@
 import type { ResponseEnvelope } from '@/services/api/types';
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import { createStoreForTests, type RootState } from '@/store';
 import { LOAD_ERROR_TEXT, LoadStatus } from '@/store/loadable';
 import { logout } from '@/store/user/actions';
@@ -9,8 +8,8 @@ import { getBonusesList } from '../requests';
 import { selectBonuses, selectBonusesArray, selectBonusesStatus } from '../selectors';
 import type { BonusesData } from '../types';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+jest.mock('@/services/api');
+const api = scriptedApi();
 
 beforeEach(() => resetScriptedApi(api));
 

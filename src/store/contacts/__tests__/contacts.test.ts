@@ -1,5 +1,4 @@
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import { createStoreForTests } from '@/store';
 import { LoadStatus, LOAD_ERROR_TEXT } from '@/store/loadable';
 import { logout } from '@/store/user/actions';
@@ -8,8 +7,8 @@ import { BAD_ANSWER, getContacts } from '../requests';
 import { selectContacts, selectContactsArray, selectContactsStatus } from '../selectors';
 import type { ContactsData } from '../types';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+jest.mock('@/services/api');
+const api = scriptedApi();
 
 beforeEach(() => resetScriptedApi(api));
 

@@ -1,5 +1,4 @@
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import { createStoreForTests } from '@/store';
 import * as files from '@/services/files/requests';
 import { LoadStatus, LOAD_ERROR_TEXT } from '@/store/loadable';
@@ -22,8 +21,8 @@ import {
 } from '../selectors';
 import type { InformationDocument, InformationLists } from '../types';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+jest.mock('@/services/api');
+const api = scriptedApi();
 
 beforeEach(() => resetScriptedApi(api));
 

@@ -1,6 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import { createStoreForTests, type RootState } from '@/store';
 import { LoadStatus, LOAD_ERROR_TEXT } from '@/store/loadable';
 import {
@@ -14,8 +13,8 @@ import { getActiveLoanPaid, getCurrentOrderStatus, makeProlongation } from '../r
 import * as selectors from '../selectors';
 import { RedirectLoanType, type ActiveLoanRecord, type RejectedLoanData } from '../types';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+jest.mock('@/services/api');
+const api = scriptedApi();
 
 beforeEach(() => resetScriptedApi(api));
 

@@ -1,6 +1,5 @@
 import { keyValueFake } from '@test/fakes/storage';
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import { createStoreForTests, type RootState } from '@/store';
 import { DEVICE_SIZE_SCREEN } from '@/services/device/screen';
 import {
@@ -16,8 +15,8 @@ import { appendReadMark } from '../readMarks';
 import { selectUnreadCountAll } from '../selectors';
 import type { NoticeItem } from '../types';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+jest.mock('@/services/api');
+const api = scriptedApi();
 
 beforeEach(() => resetScriptedApi(api));
 

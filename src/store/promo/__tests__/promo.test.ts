@@ -1,5 +1,4 @@
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import { createStoreForTests } from '@/store';
 import { LOAD_ERROR_TEXT, LoadStatus } from '@/store/loadable';
 import { getDescAction, getPromoAction, getWillShowPromoAction } from '../actions';
@@ -14,8 +13,8 @@ import {
 } from '../selectors';
 import type { PromoItemData } from '../types';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+jest.mock('@/services/api');
+const api = scriptedApi();
 
 beforeEach(() => resetScriptedApi(api));
 

@@ -2,11 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import * as navigation from '@/services/navigation';
 import { ButtonsLoan } from '@/ui/widgets';
 
-jest.mock('@/services/navigation', () => ({
-  goToPaymentScreen: jest.fn(),
-  goToHistoryLoansScreen: jest.fn(),
-  goToInformationScreen: jest.fn(),
-}));
+jest.mock('@/services/navigation');
 
 const targets = {
   Оплата: navigation.goToPaymentScreen,

@@ -13,13 +13,13 @@ import * as navigation from '@/services/navigation';
 import { StorageKeys } from '@/services/storage';
 import { getCurrentToast, toastHide, toastShow } from '@/services/toast';
 import { createStoreForTests, type AppStore } from '@/store';
-import { ok, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, resetScriptedApi } from '@test/api';
 import { platformRoad } from '@test/platformStandIn';
 
 const HEADERS = { 'X-Application-Platform': 'android', 'X-Whitelist-Header': 'whitelist' };
 
 jest.mock('@/services/api', () => ({
-  ...require('@/store/__testUtils__/api').makeScriptedApiModule(),
+  ...require('@test/api').scriptedApiModule(),
   getCustomHeaders: jest.fn(async () => ({
     'X-Application-Platform': 'android',
     'X-Whitelist-Header': 'whitelist',
@@ -30,10 +30,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ key: 'GosUslugiScreen-1', name: 'GosUslugiScreen', params: mockParams }),
 }));
-jest.mock('@/services/navigation', () => ({
-  goToLoanOnlineScreen: jest.fn(),
-  goToMyLoanScreenWithReset: jest.fn(),
-}));
+jest.mock('@/services/navigation');
 jest.mock('@/features/auth/goToNext', () => ({ goToNext: jest.fn(async () => undefined) }));
 jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
 

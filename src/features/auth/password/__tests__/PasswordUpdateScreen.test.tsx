@@ -10,7 +10,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ key: 'PasswordUpdateScreen-1', name: 'PasswordUpdateScreen', params: mockParams }),
 }));
-jest.mock('@/services/navigation', () => ({ goBack: jest.fn(), goToRecoverPassScreen: jest.fn() }));
+jest.mock('@/services/navigation');
 
 const nav = jest.mocked(navigation);
 const submit = jest.fn<Promise<void>, [string, string, string]>();

@@ -4,7 +4,7 @@ import { apiClient } from '@/services/api';
 import type { ResponseEnvelope } from '@/services/api/types';
 import * as navigation from '@/services/navigation';
 import { toastHide, TypeToast } from '@/services/toast';
-import { ok, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, resetScriptedApi } from '@test/api';
 import { setLoaderShow } from '@/store/app/actions';
 import { colorsTheme } from '@/ui/theme/colors';
 import { RecoverPassScreen } from '../../RecoverPassScreen';
@@ -24,12 +24,8 @@ import {
   yearsAgo,
 } from '../__testUtils__/screens';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-jest.mock('@/services/navigation', () => ({
-  goBack: jest.fn(),
-  goToPasswordUpdateScreen: jest.fn(),
-  goToRecoverPassScreen: jest.fn(),
-}));
+jest.mock('@/services/api');
+jest.mock('@/services/navigation');
 
 const api = jest.mocked(apiClient);
 const nav = jest.mocked(navigation);

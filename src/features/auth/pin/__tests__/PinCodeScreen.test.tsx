@@ -20,11 +20,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ key: 'PinCodeScreen-1', name: 'PinCodeScreen', params: mockParams }),
 }));
-jest.mock('@/services/navigation', () => ({
-  goToWelcomeScreen: jest.fn(),
-  goToMyLoanScreenWithReset: jest.fn(),
-  goToSignInScreenWithReset: jest.fn(),
-}));
+jest.mock('@/services/navigation');
 jest.mock('@/app/lifecycle', () => ({ pinCodeSet: jest.fn() }));
 jest.mock('@/store/notices/actions', () => ({
   ...jest.requireActual('@/store/notices/actions'),

@@ -5,7 +5,7 @@ import { StorageKeys } from '@/services/storage';
 import { goToNext } from '../../goToNext';
 
 jest.mock('@/app/lifecycle', () => ({ authEvent: jest.fn() }));
-jest.mock('@/services/navigation', () => ({ goToPinCodeScreen: jest.fn() }));
+jest.mock('@/services/navigation');
 
 beforeEach(() => jest.clearAllMocks());
 

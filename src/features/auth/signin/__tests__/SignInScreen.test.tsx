@@ -10,19 +10,13 @@ import * as navigation from '@/services/navigation';
 import { StorageKeys } from '@/services/storage';
 import { getCurrentToast, toastHide } from '@/services/toast';
 import { createStoreForTests, type AppStore } from '@/store';
-import { ok, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, resetScriptedApi } from '@test/api';
 import type { AppSettings } from '@/store/app/types';
 import { LoadStatus } from '@/store/loadable';
 import { colorsTheme } from '@/ui/theme/colors';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-jest.mock('@/services/navigation', () => ({
-  goToMyLoanScreen: jest.fn(),
-  goToPinCodeScreen: jest.fn(),
-  goToSignUpScreen: jest.fn(),
-  goToGosUslugiScreen: jest.fn(),
-  goToRecoverPassScreen: jest.fn(),
-}));
+jest.mock('@/services/api');
+jest.mock('@/services/navigation');
 jest.mock('@/app/lifecycle', () => ({ authEvent: jest.fn() }));
 jest.mock('@/services/device/devMode', () => ({ isDevMode: false }));
 

@@ -6,7 +6,7 @@ import * as navigation from '@/services/navigation';
 import { createStoreForTests } from '@/store';
 import { LoadStatus } from '@/store/loadable';
 
-jest.mock('@/services/navigation', () => ({ goToChatScreen: jest.fn(), goToSignInScreen: jest.fn() }));
+jest.mock('@/services/navigation');
 
 const nav = navigation as jest.Mocked<typeof navigation>;
 

@@ -13,22 +13,15 @@ import * as navigation from '@/services/navigation';
 import { StorageKeys } from '@/services/storage';
 import { getCurrentToast, toastHide, toastShow } from '@/services/toast';
 import { createStoreForTests, type AppStore } from '@/store';
-import { ok, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, resetScriptedApi } from '@test/api';
 import type { AppSettings } from '@/store/app/types';
 import { LoadStatus } from '@/store/loadable';
 import { PASSWORDS_DIFFER_TEXT, WEAK_PASSWORD_TEXT } from '../DoublePassword';
 import { SignUpErrors } from '../SignUpForm';
 import { CODE_FALSE_TEXT, PASSPORT_AGE_TEXT } from '../useSignUp';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-jest.mock('@/services/navigation', () => ({
-  goToPinCodeScreen: jest.fn(),
-  goToErrorPassportScreen: jest.fn(),
-  goToSignInScreen: jest.fn(),
-  goToGosUslugiScreen: jest.fn(),
-  goToChatScreen: jest.fn(),
-  goToRecoverPassScreen: jest.fn(),
-}));
+jest.mock('@/services/api');
+jest.mock('@/services/navigation');
 jest.mock('@/app/lifecycle', () => ({ authEvent: jest.fn() }));
 // Suggestions are not under test here: no pause, so no timer outlives a test.
 jest.mock('@/forms/useDebounce', () => ({ useDebounce: <T,>(value: T) => value }));

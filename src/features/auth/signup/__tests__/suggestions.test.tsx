@@ -4,10 +4,10 @@ import { SignUpScreen } from '@/features/auth/SignUpScreen';
 import { routeTextInputFocus } from '@/forms/suggest/__testUtils__/textInputFocus';
 import { apiClient } from '@/services/api';
 import { createStoreForTests } from '@/store';
-import { ok, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, resetScriptedApi } from '@test/api';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-jest.mock('@/services/navigation', () => ({ goToErrorPassportScreen: jest.fn() }));
+jest.mock('@/services/api');
+jest.mock('@/services/navigation');
 
 const api = apiClient as jest.Mocked<typeof apiClient>;
 

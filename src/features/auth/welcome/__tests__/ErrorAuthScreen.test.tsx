@@ -8,7 +8,7 @@ import { createStoreForTests, type AppStore } from '@/store';
 import { setAuthTokens } from '@/store/user/actions';
 
 jest.mock('@/services/api', () => ({
-  ...require('@/store/__testUtils__/api').makeScriptedApiModule(),
+  ...require('@test/api').scriptedApiModule(),
   resetLocalOnline: jest.fn(),
 }));
 

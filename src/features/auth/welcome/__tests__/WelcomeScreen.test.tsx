@@ -5,15 +5,12 @@ import { apiClient } from '@/services/api';
 import type { ResponseEnvelope } from '@/services/api/types';
 import * as navigation from '@/services/navigation';
 import { createStoreForTests } from '@/store';
-import { ok, refusal } from '@/store/__testUtils__/api';
+import { ok, refusal } from '@test/api';
 
 let mockHour = 12;
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-jest.mock('@/services/navigation', () => ({
-  goToErrorAuthScreen: jest.fn(),
-  goToMyLoanScreenWithReset: jest.fn(),
-}));
+jest.mock('@/services/api');
+jest.mock('@/services/navigation');
 // The launch hour is read when the screen mounts; each test sets its own.
 jest.mock('@/services/format/now', () =>
   Object.defineProperty({ ...jest.requireActual('@/services/format/now') }, 'hourNow', {

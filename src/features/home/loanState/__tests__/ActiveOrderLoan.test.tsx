@@ -2,12 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWith, storeWith, anna } from '@/features/calculator/__testUtils__/entryPoints';
 import { ActiveOrderLoan, type ActiveOrderLoanProps } from '../ActiveOrderLoan';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-jest.mock('@/services/navigation', () => ({
-  goToPaymentScreen: jest.fn(),
-  goToHistoryLoansScreen: jest.fn(),
-  goToInformationScreen: jest.fn(),
-}));
+jest.mock('@/services/api');
+jest.mock('@/services/navigation');
 
 const props = (
   step: Partial<ActiveOrderLoanProps['infoStepLK']>,

@@ -5,29 +5,19 @@ import { anna, flush, renderWith, storeWith } from '@/features/calculator/__test
 import { clearSyncDatePaysStorage } from '@/features/loan/calendarSync/syncDatePays';
 import { getCurrentToast, toastHide } from '@/services/toast';
 import type { AppStore } from '@/store';
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import { RedirectLoanType } from '@/store/loan/types';
 import { AuthInfo } from '../../AuthInfo';
 import { POLL_INTERVAL_MS } from '../MyLoanInfo';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 jest.mock('@/features/loan/calendarSync/syncDatePays', () => ({
   clearSyncDatePaysStorage: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('@/services/linking', () => ({ openUrlWithLinking: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/services/navigation', () => ({
-  goToChatScreen: jest.fn(),
-  goToInformationScreen: jest.fn(),
-  goToPaymentScreen: jest.fn(),
-  goToHistoryLoansScreen: jest.fn(),
-  goToLoanOnlineScreen: jest.fn(),
-  goToMyLoanScreen: jest.fn(),
-  goToErrorAppLoadingScreen: jest.fn(),
-  goToGosUslugiScreen: jest.fn(),
-}));
+jest.mock('@/services/navigation');
 
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+const api = scriptedApi();
 
 const ORDER = 'loan/CurrentOrderStatus';
 const BLOCK = 'user/userblockinfo';

@@ -7,8 +7,8 @@ import { getCurrentToast, toastHide } from '@/services/toast';
 import { RedirectLoanType, type RejectedLoanData } from '@/store/loan/types';
 import { HaveActiveLoanModal } from '../HaveActiveLoanModal';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-jest.mock('@/services/navigation', () => ({ goToLoanOnlineScreen: jest.fn(), goToMyLoanScreen: jest.fn() }));
+jest.mock('@/services/api');
+jest.mock('@/services/navigation');
 jest.mock('@/features/loan-online/operations', () => ({
   ...jest.requireActual('@/features/loan-online/operations'),
   cancelLoan: jest.fn(),

@@ -8,13 +8,9 @@ import { RefusalLoan } from '../RefusalLoan';
 import { PARTNERS_AUTO_OPEN_MS, PartnersLink } from '../PartnersLink';
 import { SoldLoan } from '../SoldLoan';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 jest.mock('@/services/linking', () => ({ openUrlWithLinking: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/services/navigation', () => ({
-  goToPaymentScreen: jest.fn(),
-  goToHistoryLoansScreen: jest.fn(),
-  goToInformationScreen: jest.fn(),
-}));
+jest.mock('@/services/navigation');
 
 const opened = jest.mocked(openUrlWithLinking);
 const plain = (text: string) => text.replace(/\u00A0/g, ' ');

@@ -10,7 +10,7 @@ import { FrisbuyAndroid, HomeStories } from '../FrisbuyAndroid';
 import { album, post } from '../__testUtils__/fixtures';
 import { Stories } from '../types';
 
-jest.mock('@/services/navigation', () => ({ goToChatScreen: jest.fn() }));
+jest.mock('@/services/navigation');
 
 const fetchMock = jest.fn();
 const originalFetch = globalThis.fetch;

@@ -8,7 +8,7 @@ import FrisbuyMainComponent from '..';
 import { album, post } from '../__testUtils__/fixtures';
 
 jest.mock('@/services/platform', () => ({ isIos: true, isAndroid: false, osInfo: 'ios' }));
-jest.mock('@/services/navigation', () => ({ goToChatScreen: jest.fn() }));
+jest.mock('@/services/navigation');
 
 const fetchMock = jest.fn();
 const originalFetch = globalThis.fetch;

@@ -9,7 +9,7 @@ import { colorsTheme } from '@/ui/theme/colors';
 import FrisbuyMainComponent, { CLICKED_EVENT } from '..';
 import { album, post } from '../__testUtils__/fixtures';
 
-jest.mock('@/services/navigation', () => ({ goToChatScreen: jest.fn() }));
+jest.mock('@/services/navigation');
 
 const fetchMock = jest.fn();
 const originalFetch = globalThis.fetch;

@@ -3,7 +3,7 @@ import { goToChatScreen } from '@/services/navigation';
 import { getCurrentToast, toastHide } from '@/services/toast';
 import { redirectFromStories } from '../redirectFromStories';
 
-jest.mock('@/services/navigation', () => ({ goToChatScreen: jest.fn() }));
+jest.mock('@/services/navigation');
 
 const settle = async () => {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();

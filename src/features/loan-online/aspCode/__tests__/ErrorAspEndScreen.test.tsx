@@ -6,7 +6,7 @@ import { createStoreForTests } from '@/store';
 import { LoadStatus } from '@/store/loadable';
 import { ErrorAspEndScreen } from '../../ErrorAspEndScreen';
 
-jest.mock('@/services/navigation', () => ({ goToChatScreen: jest.fn(), goToMyLoanScreen: jest.fn() }));
+jest.mock('@/services/navigation');
 
 const nav = navigation as jest.Mocked<typeof navigation>;
 

@@ -34,7 +34,7 @@ import {
 } from '..';
 
 jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
-jest.mock('@/services/navigation', () => ({ goToChatScreen: jest.fn(), goToMyLoanScreen: jest.fn() }));
+jest.mock('@/services/navigation');
 
 const OFFER: InsuranceInfo = {
   insGrpTariff: 1,

@@ -1,8 +1,7 @@
 import { act } from '@testing-library/react-native';
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok } from '@/store/__testUtils__/api';
+import { ok, type ScriptedApiModule } from '@test/api';
 
-type ScriptedApi = ReturnType<typeof makeScriptedApiModule>['apiClient'];
+type ScriptedApi = ScriptedApiModule['apiClient'];
 
 /** A step answer of "loan/online" for a cash-loan application of 15 000 ₽. */
 export const onlineStep = (stepid: number, steptemplate: string, stepdata: Record<string, unknown>) => ({

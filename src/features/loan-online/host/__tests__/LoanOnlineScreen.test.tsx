@@ -5,8 +5,7 @@ import { authEvent } from '@/app/lifecycle';
 import { goToNext } from '@/features/auth/goToNext';
 import { eventSend, MyTrackerEvents } from '@/services/analytics';
 import { resetLocalOnline } from '@/services/api';
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import * as navigation from '@/services/navigation';
 import { getCurrentToast, toastHide, toastShow } from '@/services/toast';
 import { createStoreForTests, type AppStore, type RootState } from '@/store';
@@ -53,7 +52,7 @@ jest.mock('../renderSteps', () => {
         : actual.componentForTemplate(template),
   };
 });
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
 jest.mock('@/app/lifecycle', () => ({ authEvent: jest.fn(), createdNewLoanEvent: jest.fn() }));
 jest.mock('@/features/auth/goToNext', () => ({ goToNext: jest.fn(async () => undefined) }));
@@ -70,15 +69,9 @@ jest.mock('@/services/logger', () => ({
     error: (...args: unknown[]) => mockLogError(...args),
   }),
 }));
-jest.mock('@/services/navigation', () => ({
-  goToAfterLoanOnlineScreen: jest.fn(),
-  goToErrorAppLoadingScreen: jest.fn(),
-  goToMyLoanScreenWithReset: jest.fn(),
-  goToMyLoanScreen: jest.fn(),
-  goToChatScreen: jest.fn(),
-}));
+jest.mock('@/services/navigation');
 
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+const api = scriptedApi();
 const nav = jest.mocked(navigation);
 
 const SESSION = { name: 'online_session', value: 's-1' };

@@ -5,14 +5,13 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { stepData as documentKeys } from '@/features/loan-online/documents/__testUtils__/fixtures';
 import type { RootStackParamList } from '@/services/navigation/types';
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { resetScriptedApi } from '@/store/__testUtils__/api';
+import { resetScriptedApi, scriptedApi } from '@test/api';
 import { createStoreForTests } from '@/store';
 import { onlineStep, scriptOnline, settleOnline } from '../__testUtils__/scriptedOnline';
 import { LoanOnlineScreen } from '../LoanOnlineScreen';
 
 // The whole application flow through the host with the real steps; only the server is scripted.
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 jest.mock('@/app/lifecycle', () => ({ authEvent: jest.fn(), createdNewLoanEvent: jest.fn() }));
 jest.mock('@/store/products/requests', () => ({
   getPublicProducts: jest.fn(),
@@ -24,7 +23,7 @@ jest.mock('@/store/products/requests', () => ({
   }),
 }));
 
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+const api = scriptedApi();
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -4,16 +4,15 @@ import { Provider } from 'react-redux';
 import { Text } from '@/ui/Text';
 import { toastShow } from '@/services/toast';
 import { createStoreForTests } from '@/store';
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import { LoadStatus } from '@/store/loadable';
 import { colorsTheme } from '@/ui/theme/colors';
 import { CANCEL_QUESTION_TEXT, LoanInfo, iconModes, type LoanInfoProps } from '../LoanInfo';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 jest.mock('@/services/toast', () => ({ ...jest.requireActual('@/services/toast'), toastShow: jest.fn() }));
 
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+const api = scriptedApi();
 const toast = jest.mocked(toastShow);
 
 function renderCard(props: LoanInfoProps = {}) {

@@ -7,13 +7,13 @@ import { apiClient } from '@/services/api';
 import type { PostOptions } from '@/services/api/types';
 import { getCurrentToast, toastHide } from '@/services/toast';
 import { createStoreForTests } from '@/store';
-import { ok, refusal } from '@/store/__testUtils__/api';
+import { ok, refusal } from '@test/api';
 import { getAppSettings } from '@/store/app/actions';
 import type { AppSettings } from '@/store/app/types';
 import { TypeUploadBlock, type UploadBlockInfo, type UploadedFile } from '../types';
 import { UploadBlock } from '../UploadBlock';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 
 const api = jest.mocked(apiClient);
 

@@ -4,13 +4,13 @@ import { imagePickerFake, SAMPLE_IMAGE } from '@test/fakes/imagePicker';
 import { apiClient } from '@/services/api';
 import { getCurrentToast, toastHide } from '@/services/toast';
 import { createStoreForTests } from '@/store';
-import { ok, refusal } from '@/store/__testUtils__/api';
+import { ok, refusal } from '@test/api';
 import { getAppSettings } from '@/store/app/actions';
 import type { AppSettings } from '@/store/app/types';
 import { TypeUploadBlock } from '../types';
 import { UploadPhotoWithScanBlock, type UploadPhotoWithScanBlockProps } from '../UploadPhotoWithScanBlock';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 
 const api = jest.mocked(apiClient);
 

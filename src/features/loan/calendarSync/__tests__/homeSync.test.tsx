@@ -7,21 +7,12 @@ import { StorageKeys } from '@/services/storage';
 import { toastHide } from '@/services/toast';
 import type { AppStore } from '@/store';
 import { LoadStatus } from '@/store/loadable';
-import { ok, type makeScriptedApiModule } from '@/store/__testUtils__/api';
+import { ok, scriptedApi } from '@test/api';
 import { getActiveLoanAction } from '@/store/loan/actions';
 import type { ActiveLoanRecord } from '@/store/loan/types';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-jest.mock('@/services/navigation', () => ({
-  goToActiveLoanInfoScreen: jest.fn(),
-  goToScheduleTableScreen: jest.fn(),
-  goToInformationScreen: jest.fn(),
-  goToPaymentScreen: jest.fn(),
-  goToHistoryLoansScreen: jest.fn(),
-  goToChatScreen: jest.fn(),
-  goToErrorAppLoadingScreen: jest.fn(),
-  goToLoanOnlineScreen: jest.fn(),
-}));
+jest.mock('@/services/api');
+jest.mock('@/services/navigation');
 
 const loanWith = (graphPaysAll: unknown) =>
   ({ product: { name: 'Стандартный' }, isHolidays: true, graphPaysAll }) as unknown as ActiveLoanRecord;
@@ -34,7 +25,7 @@ const storeWithLoan = (record: ActiveLoanRecord): AppStore => {
   });
 };
 
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+const api = scriptedApi();
 
 /** The loan record arrives again from the server. */
 const reload = async (store: AppStore, record: ActiveLoanRecord) => {

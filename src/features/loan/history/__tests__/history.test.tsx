@@ -6,8 +6,7 @@ import * as analytics from '@/services/analytics';
 import * as files from '@/services/files';
 import * as navigation from '@/services/navigation';
 import { createStoreForTests, type AppStore } from '@/store';
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, resetScriptedApi, scriptedApi } from '@test/api';
 import { LoadStatus } from '@/store/loadable';
 import type { ActiveLoanRecord, HistoryLoanRecord, HistoryLoans } from '@/store/loan/types';
 import { colorsTheme } from '@/ui/theme/colors';
@@ -25,8 +24,8 @@ jest.mock('@/services/files', () => ({
   downloadContractFromServer: jest.fn(),
   openFile: jest.fn(),
 }));
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+jest.mock('@/services/api');
+const api = scriptedApi();
 const nav = jest.mocked(navigation);
 const download = jest.mocked(files.downloadContractFromServer);
 const openFile = jest.mocked(files.openFile);

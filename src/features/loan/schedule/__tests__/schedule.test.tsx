@@ -5,21 +5,17 @@ import { ScheduleTableScreen } from '@/features/loan/ScheduleTableScreen';
 import { yearNow } from '@/services/format';
 import { goToPaymentScreen } from '@/services/navigation';
 import type { AppStore } from '@/store';
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import { LoadStatus, notLoaded, type Loadable } from '@/store/loadable';
 import type { ActiveLoanPaid, ActiveLoanRecord } from '@/store/loan/types';
 import { colorsTheme } from '@/ui/theme/colors';
 import { ActiveLoanGraphList } from '../ActiveLoanGraphList';
 import { readScheduleBlocks } from '../blocks';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-jest.mock('@/services/navigation', () => ({
-  goToPaymentScreen: jest.fn(),
-  goToChatScreen: jest.fn(),
-}));
+jest.mock('@/services/api');
+jest.mock('@/services/navigation');
 
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+const api = scriptedApi();
 const plain = (text: unknown) => String(text).replace(/\u00A0/g, ' ');
 const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
 

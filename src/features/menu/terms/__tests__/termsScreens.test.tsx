@@ -3,8 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import * as navigation from '@/services/navigation';
 import { getCurrentToast } from '@/services/toast';
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import { createStoreForTests, type AppStore, type RootState } from '@/store';
 import type { RateSliderItem } from '@/store/app/types';
 import { LoadStatus } from '@/store/loadable';
@@ -13,8 +12,8 @@ import { TermsAndRatesScreen } from '../../TermsAndRatesScreen';
 import { AvailableSvg, EasyPaymentOnlineSvg, SimpleZeroSvg, TenSvg } from '../icons';
 
 jest.mock('@/services/navigation');
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+jest.mock('@/services/api');
+const api = scriptedApi();
 
 const nav = jest.mocked(navigation);
 

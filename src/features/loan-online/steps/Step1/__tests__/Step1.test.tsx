@@ -1,20 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { anna, flush, lists, renderWith, storeWith } from '@/features/calculator/__testUtils__/entryPoints';
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import { LoadStatus, notLoaded } from '@/store/loadable';
 import type { StepHandle, StepProps } from '../../../host/types';
 import { Step1 } from '../Step1';
 import { makeStepProps } from '../../__testUtils__/stepProps';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
-jest.mock('@/services/navigation', () => ({
-  goToErrorAppLoadingScreen: jest.fn(),
-  goToChatScreen: jest.fn(),
-}));
+jest.mock('@/services/api');
+jest.mock('@/services/navigation');
 
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+const api = scriptedApi();
 
 function stepProps(): jest.Mocked<StepProps> {
   return makeStepProps({}, { loanId: 5, stepId: 1, loanType: 0 }, { stepSubmit: jest.fn() });

@@ -25,7 +25,7 @@ jest.mock('@/config', () => {
     config: { ...actual.config, siteUrl: 'https://lender.example', cardReturnHost: 'pay-return.example' },
   };
 });
-jest.mock('@/services/navigation', () => ({ goToChatScreen: jest.fn() }));
+jest.mock('@/services/navigation');
 
 const SITE = 'https://lender.example';
 const BANK = 'https://bank.example/acs/bind';

@@ -6,7 +6,7 @@ import { apiClient } from '@/services/api';
 import type { ResponseEnvelope } from '@/services/api/types';
 import { getCurrentToast, toastHide } from '@/services/toast';
 import { createStoreForTests } from '@/store';
-import { ok, refusal, resetScriptedApi } from '@/store/__testUtils__/api';
+import { ok, refusal, resetScriptedApi } from '@test/api';
 import { getAppSettings } from '@/store/app/actions';
 import type { StepHandle, StepProps } from '../../../host/types';
 import { LoanTypes } from '../../../protocol';
@@ -14,7 +14,7 @@ import { Step31 } from '../Step31';
 import { dateFromToday } from '../__testUtils__/dates';
 import { makeStepProps } from '../../__testUtils__/stepProps';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 
 const api = jest.mocked(apiClient);
 

@@ -6,14 +6,14 @@ import { apiClient } from '@/services/api';
 import type { ResponseEnvelope } from '@/services/api/types';
 import { toastHide } from '@/services/toast';
 import { createStoreForTests } from '@/store';
-import { ok } from '@/store/__testUtils__/api';
+import { ok } from '@test/api';
 import { getAppSettings } from '@/store/app/actions';
 import type { StepHandle, StepProps } from '../../../host/types';
 import { LoanTypes } from '../../../protocol';
 import { Step5 } from '../Step5';
 import { Step5Controller } from '../Step5Controller';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 
 const api = jest.mocked(apiClient);
 

@@ -3,13 +3,12 @@ import { Provider } from 'react-redux';
 import { stepData as documentKeys } from '@/features/loan-online/documents/__testUtils__/fixtures';
 import { codeCellTestID } from '@/forms/code/CustomCodeField';
 import * as navigation from '@/services/navigation';
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { resetScriptedApi } from '@/store/__testUtils__/api';
+import { resetScriptedApi, scriptedApi } from '@test/api';
 import { createStoreForTests } from '@/store';
 import { onlineStep, scriptOnline, settleOnline } from '../../../host/__testUtils__/scriptedOnline';
 import { LoanOnlineScreen } from '../../../host/LoanOnlineScreen';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 jest.mock('@/app/lifecycle', () => ({ authEvent: jest.fn(), createdNewLoanEvent: jest.fn() }));
 jest.mock('@/services/navigation', () => ({
   ...jest.requireActual('@/services/navigation'),
@@ -17,7 +16,7 @@ jest.mock('@/services/navigation', () => ({
   goToErrorAspScreen: jest.fn(),
 }));
 
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+const api = scriptedApi();
 const nav = jest.mocked(navigation);
 
 const REVIEW = {

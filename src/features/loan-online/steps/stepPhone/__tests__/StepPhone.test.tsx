@@ -7,7 +7,7 @@ import { makeStepProps, withStepData } from '../__testUtils__/stepProps';
 import { StepPhone } from '../StepPhone';
 import { splitTimeBlockMessage, StepPhoneController } from '../StepPhoneController';
 
-jest.mock('@/services/navigation', () => ({ goBack: jest.fn(), goToChatScreen: jest.fn() }));
+jest.mock('@/services/navigation');
 jest.mock('../../../operations', () => ({ resetLocalOnline: jest.fn() }));
 jest.mock('@/services/device/devMode', () => ({ isDevMode: false }));
 

@@ -1,14 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import type { makeScriptedApiModule } from '@/store/__testUtils__/api';
-import { resetScriptedApi } from '@/store/__testUtils__/api';
+import { resetScriptedApi, scriptedApi } from '@test/api';
 import { createStoreForTests, type RootState } from '@/store';
 import { onlineStep, scriptOnline, settleOnline } from '../../../host/__testUtils__/scriptedOnline';
 import { LoanOnlineScreen } from '../../../host/LoanOnlineScreen';
 
-jest.mock('@/services/api', () => require('@/store/__testUtils__/api').makeScriptedApiModule());
+jest.mock('@/services/api');
 jest.mock('@/services/navigation');
-const { apiClient: api } = jest.requireMock<ReturnType<typeof makeScriptedApiModule>>('@/services/api');
+const api = scriptedApi();
 
 const SESSION = { name: 'online_session', value: 's-1' };
 

@@ -1,0 +1,46 @@
+// The screen-test kit: a store built from slice overrides, a render inside its provider, and the
+// waits that let answers and redraws play out.
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { createStoreForTests, type AppStore, type RootState } from '@/store';
+import { LoadStatus, type Loadable } from '@/store/loadable';
+
+/** Per slice, the fields to set over its initial state. */
+export type StoreOverrides = { [Slice in keyof RootState]?: Partial<RootState[Slice]> };
+
+/** A fresh store: every slice starts from its initial state, with `overrides` laid over its fields. */
+export function buildStore(overrides: StoreOverrides = {}): AppStore {
+  const initial = createStoreForTests().getState();
+  const preloaded: Partial<RootState> = {};
+  for (const slice of Object.keys(overrides) as (keyof RootState)[]) {
+    Object.assign(preloaded, { [slice]: { ...initial[slice], ...overrides[slice] } });
+  }
+  return createStoreForTests(preloaded);
+}
+
+/** A value as a slice keeps it once the server has given it. */
+export const loaded = <T,>(data: T | null, status: LoadStatus = LoadStatus.GETTED): Loadable<T> => ({
+  data,
+  status,
+});
+
+/** Renders `element` inside the store's provider; the result carries the store. */
+export function renderWithStore(element: ReactElement, store: AppStore = createStoreForTests()) {
+  return { ...render(<Provider store={store}>{element}</Provider>), store };
+}
+
+/**
+ * Lets pending promise chains (scripted answers, dispatches) run and their outcome render:
+ * `rounds` turns of the microtask queue inside act. Works under fake timers.
+ */
+export const settle = (rounds = 2) =>
+  act(async () => {
+    for (let i = 0; i < rounds; i += 1) await Promise.resolve();
+  });
+
+/** Lets one turn of the (real) timer queue pass inside act, for work queued behind a timeout. */
+export const nextTask = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
