@@ -10,6 +10,7 @@ import { createStoreForTests, type AppStore } from '@/store';
 import { getAppSettings } from '@/store/app/actions';
 import { ok } from '@test/api';
 import { LoadScreen, SETTINGS_RETRY_TEXT } from '../LoadScreen';
+import { settle } from '@test/render';
 
 jest.mock('@/services/api');
 jest.mock('@/features/auth/goToNext', () => ({ goToNext: jest.fn(async () => undefined) }));
@@ -36,9 +37,7 @@ async function showLoadScreen(store: AppStore) {
   });
 }
 
-const flush = () => act(async () => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-});
+const flush = () => settle(10);
 
 beforeEach(() => {
   jest.clearAllMocks();

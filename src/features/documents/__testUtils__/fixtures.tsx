@@ -1,6 +1,4 @@
-import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 import { storeWith } from '@/features/support/__testUtils__/store';
 import type { ApiClient } from '@/services/api/types';
 import { createStoreForTests, type AppStore } from '@/store';
@@ -80,9 +78,7 @@ export function documentsStore(
   });
 }
 
-export function renderWithStore(node: ReactElement, store: AppStore) {
-  return render(<Provider store={store}>{node}</Provider>);
-}
+export { renderWithStore } from '@test/render';
 
 /** Lets pending answers and redraws play out (fake timers). */
 export const settle = () =>

@@ -1,7 +1,5 @@
-import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 import { getCurrentToast } from '@/services/toast';
+import { settle as settleRounds } from '@test/render';
 import { createStoreForTests, type AppStore } from '@/store';
 import type {
   AvailableInformationItem,
@@ -62,16 +60,10 @@ export function informationStore(
   });
 }
 
-export function renderWithStore(element: ReactElement, store: AppStore) {
-  const utils = render(<Provider store={store}>{element}</Provider>);
-  return { ...utils, store };
-}
+export { renderWithStore } from '@test/render';
 
 /** Lets pending requests settle and their outcome render. */
-export const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i += 1) await Promise.resolve();
-  });
+export const settle = () => settleRounds(6);
 
 export const loaderShown = (store: AppStore) => store.getState().app.loaderShow;
 export const toastText = () => getCurrentToast()?.text1;

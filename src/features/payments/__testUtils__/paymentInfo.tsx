@@ -1,9 +1,7 @@
-import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
-import { createStoreForTests } from '@/store';
 import type { PaymentInfoData, PaymentMethod } from '@/store/app/types';
 import { LoadStatus } from '@/store/loadable';
+import { buildStore, loaded, renderWithStore as render, settle } from '@test/render';
 
 export const method = (title: string, screen: string, extra: Partial<PaymentMethod> = {}): PaymentMethod => ({
   title,
@@ -48,15 +46,11 @@ export const paymentInfo: PaymentInfoData = {
 
 /** A store whose payment info is in that state. */
 export function storeWithInfo(data: unknown = paymentInfo, status: LoadStatus = LoadStatus.GETTED) {
-  const app = createStoreForTests().getState().app;
-  return createStoreForTests({ app: { ...app, paymentInfo: { data: data as PaymentInfoData, status } } });
+  return buildStore({ app: { paymentInfo: loaded(data as PaymentInfoData, status) } });
 }
 
 export async function renderWithStore(element: ReactElement, store = storeWithInfo()) {
-  const view = render(<Provider store={store}>{element}</Provider>);
-  await act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
-  return { ...view, store };
+  const view = render(element, store);
+  await settle();
+  return view;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { apiClient } from '@/services/api';
 import { getCurrentToast, TypeToast } from '@/services/toast';
@@ -7,6 +7,7 @@ import { ok, refusal, resetScriptedApi } from '@test/api';
 import { LoadStatus } from '@/store/loadable';
 import { PersonalDataScreen, SAVE_FAILED_TEXT } from '../PersonalDataScreen';
 import { BAD_ANSWER, savePersonalData, sendReview } from '../requests';
+import { settle } from '@test/render';
 
 jest.mock('@/services/api');
 const api = jest.mocked(apiClient);
@@ -44,12 +45,6 @@ const nicknameField = () => screen.getByTestId('PersonalDataScreen.nickname');
 const edit = () => fireEvent.press(screen.getByTestId('PersonalDataScreen.edit'));
 const type = (text: string) => fireEvent.changeText(nicknameField(), text);
 const buttonsShown = () => screen.queryByText('Сохранить') !== null && screen.queryByText('Отмена') !== null;
-const settle = () =>
-  act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
-
 async function save() {
   fireEvent.press(screen.getByText('Сохранить'));
   await settle();

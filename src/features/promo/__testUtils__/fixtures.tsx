@@ -1,6 +1,3 @@
-import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 import { createStoreForTests, type AppStore } from '@/store';
 import type { AppSettings } from '@/store/app/types';
 import { LoadStatus } from '@/store/loadable';
@@ -56,6 +53,4 @@ export function promoStore({ settings = {}, signedIn = false, lists, desc }: Sto
   });
 }
 
-export function renderWithStore(element: ReactElement, store: AppStore) {
-  return { ...render(<Provider store={store}>{element}</Provider>), store };
-}
+export { renderWithStore } from '@test/render';

@@ -1,6 +1,6 @@
-import { createStoreForTests, type AppStore } from '@/store';
+import { buildStore, loaded } from '@test/render';
+import type { AppStore } from '@/store';
 import type { AppSettings } from '@/store/app/types';
-import { LoadStatus } from '@/store/loadable';
 import type { UserInfo } from '@/store/user/types';
 
 /** A client's user info as "user/userinfo" gives it; `overrides` replace whole fields. */
@@ -13,11 +13,8 @@ export const clientInfo = (overrides: Partial<UserInfo> = {}): UserInfo => ({
 
 /** A store with the settings loaded and, given `user`, that user signed in. */
 export function storeWith(settings: AppSettings = {}, user?: UserInfo): AppStore {
-  const initial = createStoreForTests().getState();
-  return createStoreForTests({
-    app: { ...initial.app, settings: { data: settings, status: LoadStatus.GETTED } },
-    user: user
-      ? { ...initial.user, userInfo: { ...initial.user.userInfo, data: user, status: LoadStatus.GETTED } }
-      : initial.user,
+  return buildStore({
+    app: { settings: loaded(settings) },
+    user: user ? { userInfo: loaded(user) } : {},
   });
 }

@@ -15,6 +15,7 @@ import { getCurrentToast, toastHide, toastShow } from '@/services/toast';
 import { createStoreForTests, type AppStore } from '@/store';
 import { ok, resetScriptedApi } from '@test/api';
 import { platformRoad } from '@test/platformStandIn';
+import { settle } from '@test/render';
 
 const HEADERS = { 'X-Application-Platform': 'android', 'X-Whitelist-Header': 'whitelist' };
 
@@ -60,11 +61,6 @@ const reject = (reason: unknown) => () => {
 };
 
 // Lets the screen's promises (headers, request, storage) run to the end without moving the clock.
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i += 1) await Promise.resolve();
-  });
-
 const loaderHistory = (store: AppStore) => {
   const history: boolean[] = [];
   store.subscribe(() => {
@@ -83,13 +79,13 @@ async function show(params?: GosUslugiParams) {
       <GosUslugiScreen />
     </Provider>,
   );
-  await settle();
+  await settle(30);
   return { ...utils, store, loader };
 }
 
 async function post(data: string, url?: string) {
   webViewFake.postMessage(data, { url });
-  await settle();
+  await settle(30);
 }
 
 const sentTo = (path: string) => api.post.mock.calls.filter(([called]) => called === path);
@@ -200,7 +196,7 @@ describe('a message while the page is not the lender’s site', () => {
     const { loader } = await show();
     // Straight to the screen's handler: what the web view lets through is not ours to rely on.
     await act(async () => webViewFake.props().onMessage?.({ data: PORTAL_MESSAGE, url }));
-    await settle();
+    await settle(30);
     expect(api.post).not.toHaveBeenCalled();
     expect(goToNext).not.toHaveBeenCalled();
     expect(loader).toEqual([]);
@@ -213,7 +209,7 @@ describe('a message while the page is not the lender’s site', () => {
     await show();
     webViewFake.navigate('https://evil.example/phish');
     await act(async () => webViewFake.props().onMessage?.({ data: PORTAL_MESSAGE, url: PAGE }));
-    await settle();
+    await settle(30);
     expect(api.post).not.toHaveBeenCalled();
 
     // Back on the site, messages count again.
@@ -359,7 +355,7 @@ describe('"auth/esia" refused', () => {
     await post(PORTAL_MESSAGE);
     unmount();
     refuse(REFUSED);
-    await settle();
+    await settle(30);
     jest.advanceTimersByTime(HOME_RESET_DELAY_MS);
     expect(nav.goToMyLoanScreenWithReset).not.toHaveBeenCalled();
   });

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { codeCellTestID } from '@/forms/code/CustomCodeField';
 import type { VerificationData } from '@/forms/code/types';
 import type { ApiClient } from '@/services/api/types';
 import { getCurrentToast } from '@/services/toast';
-import { createStoreForTests, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 import { VerificationTypes } from '@/store/types';
+import { renderWithStore, settle } from '@test/render';
 
 /** A code state as "password/tryForgotPassword" sends it. */
 export const sentCode = (left_attempt = 3): VerificationData => ({
@@ -35,17 +34,7 @@ export const yearsAgo = (years: number, days = 0): string => {
   return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}`;
 };
 
-export function renderWithStore(element: ReactElement, store: AppStore = createStoreForTests()) {
-  const utils = render(<Provider store={store}>{element}</Provider>);
-  return { ...utils, store };
-}
-
-/** Lets the screen's pending requests settle and their outcome render. */
-export const settle = () =>
-  act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
+export { renderWithStore, settle };
 
 export const loaderShown = (store: AppStore) => store.getState().app.loaderShow;
 export const toastText = () => getCurrentToast()?.text1;

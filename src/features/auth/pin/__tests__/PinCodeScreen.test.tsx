@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { biometricsFake } from '@test/fakes/biometrics';
 import { secureFake } from '@test/fakes/storage';
@@ -6,14 +6,14 @@ import { pinCodeSet } from '@/app/lifecycle';
 import * as navigation from '@/services/navigation';
 import { StorageKeys } from '@/services/storage';
 import { getCurrentToast, toastHide } from '@/services/toast';
-import { createStoreForTests, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 import type { AppSettings } from '@/store/app/types';
-import { LoadStatus } from '@/store/loadable';
 import { startNotices } from '@/store/notices/actions';
 import { PinCodeScreen } from '../../PinCodeScreen';
 import { StateEnter, type PinCodeScreenParams } from '../../types';
 import { biometricSignatureConfig } from '../biometry';
 import { FaceIdSvg, TouchIdSvg } from '../icons';
+import { buildStore, loaded, nextTask } from '@test/render';
 
 let mockParams: PinCodeScreenParams = { type: StateEnter.think };
 jest.mock('@react-navigation/native', () => ({
@@ -35,23 +35,13 @@ const LIMIT = 'Лимит попыток превышен. Авторизуйт�
 const wrong = (left: number) => `Неверный проверочный код. Осталось попыток: ${left}`;
 
 function storeWith(settings: AppSettings = {}): AppStore {
-  const app = createStoreForTests().getState().app;
-  return createStoreForTests({
-    app: { ...app, settings: { data: settings, status: LoadStatus.GETTED } },
-    user: {
-      ...createStoreForTests().getState().user,
-      accessToken: 'access',
-      refreshToken: 'refresh',
-    },
+  return buildStore({
+    app: { settings: loaded(settings) },
+    user: { accessToken: 'access', refreshToken: 'refresh' },
   });
 }
 
 // Lets every pending promise of the screen (storage, store actions, the biometric fake) settle.
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
 async function show(type: StateEnter, store: AppStore = storeWith()) {
   mockParams = { type };
   const utils = render(
@@ -59,13 +49,13 @@ async function show(type: StateEnter, store: AppStore = storeWith()) {
       <PinCodeScreen />
     </Provider>,
   );
-  await settle();
+  await nextTask();
   return { ...utils, store };
 }
 
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await nextTask();
 }
 
 async function typeDigits(digits: string) {
@@ -255,7 +245,7 @@ describe('entering the stored PIN', () => {
   test('digits typed while a check runs are ignored', async () => {
     await show(StateEnter.enter);
     for (const digit of '11115') fireEvent.press(screen.getByTestId(`PinCodeScreen.key${digit}`));
-    await settle();
+    await nextTask();
     expect(toastText()).toBe(wrong(4));
     expect(filledDots()).toBe(0);
     expect(storedAttempts()).toBe('1');

@@ -9,11 +9,12 @@ import { apiClient } from '@/services/api';
 import * as navigation from '@/services/navigation';
 import { StorageKeys } from '@/services/storage';
 import { getCurrentToast, toastHide } from '@/services/toast';
-import { createStoreForTests, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
+import type { UserInfo } from '@/store/user/types';
 import { ok, resetScriptedApi } from '@test/api';
 import type { AppSettings } from '@/store/app/types';
-import { LoadStatus } from '@/store/loadable';
 import { colorsTheme } from '@/ui/theme/colors';
+import { buildStore, loaded, nextTask } from '@test/render';
 
 jest.mock('@/services/api');
 jest.mock('@/services/navigation');
@@ -46,19 +47,11 @@ const noErrorRecord: [string, unknown][] = [
 ];
 
 function storeWith(settings: AppSettings = {}, signedIn = false): AppStore {
-  const initial = createStoreForTests().getState();
-  return createStoreForTests({
-    app: { ...initial.app, settings: { data: settings, status: LoadStatus.GETTED } },
-    user: signedIn
-      ? { ...initial.user, userInfo: { ...initial.user.userInfo, status: LoadStatus.GETTED } }
-      : initial.user,
+  return buildStore({
+    app: { settings: loaded(settings) },
+    user: signedIn ? { userInfo: loaded<UserInfo>(null) } : {},
   });
 }
-
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 // Every value the loader flag has taken, per store.
 const loaderHistory = new WeakMap<AppStore, boolean[]>();
@@ -75,7 +68,7 @@ async function show(store: AppStore = storeWith()) {
       <SignInScreen />
     </Provider>,
   );
-  await settle();
+  await nextTask();
   return store;
 }
 
@@ -101,7 +94,7 @@ const typePhone = (text: string) => fireEvent.changeText(screen.getByTestId('Sig
 const typePass = (text: string) => fireEvent.changeText(screen.getByTestId('SignInForm.pass'), text);
 async function pressLogin() {
   fireEvent.press(screen.getByTestId('SignInForm.login'));
-  await settle();
+  await nextTask();
 }
 async function submitForm(phone = '9001234567', pass = PASSWORD) {
   typePhone(phone);
@@ -111,7 +104,7 @@ async function submitForm(phone = '9001234567', pass = PASSWORD) {
 async function enterCode(code: string) {
   fireEvent.press(screen.getByTestId('Verification.ConsentBox'));
   fireEvent.changeText(screen.getByTestId(codeCellTestID(0)), code);
-  await settle();
+  await nextTask();
 }
 async function toCodeStep(store?: AppStore) {
   api.post.mockResolvedValueOnce(codeSent());
@@ -130,7 +123,7 @@ async function toBirthDateStep() {
 async function submitDate(date: string) {
   fireEvent.changeText(screen.getByTestId('BirthdayForm.date'), date);
   fireEvent.press(screen.getByTestId('BirthdayForm.login'));
-  await settle();
+  await nextTask();
 }
 
 const expectEmptyForm = () => {
@@ -216,7 +209,7 @@ describe('the form', () => {
     typePhone('9001234567');
     typePass(PASSWORD);
     fireEvent(screen.getByTestId('SignInForm.pass'), 'submitEditing');
-    await settle();
+    await nextTask();
     expect(api.post).toHaveBeenCalledWith('auth/login', loginBody());
   });
 
@@ -337,7 +330,7 @@ describe('the code step', () => {
 
       api.post.mockResolvedValueOnce(codeSent(Date.now() + 120_000, 2));
       fireEvent.press(screen.getByTestId('Verification.Resend'));
-      await settle();
+      await nextTask();
 
       expect(lastBody()).toEqual(loginBody({ lastSendCommand: 0 }));
       expect(screen.getByText('Осталось попыток: 2')).toBeOnTheScreen();

@@ -12,13 +12,13 @@ import type { ResponseEnvelope } from '@/services/api/types';
 import * as navigation from '@/services/navigation';
 import { StorageKeys } from '@/services/storage';
 import { getCurrentToast, toastHide, toastShow } from '@/services/toast';
-import { createStoreForTests, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 import { ok, resetScriptedApi } from '@test/api';
 import type { AppSettings } from '@/store/app/types';
-import { LoadStatus } from '@/store/loadable';
 import { PASSWORDS_DIFFER_TEXT, WEAK_PASSWORD_TEXT } from '../DoublePassword';
 import { SignUpErrors } from '../SignUpForm';
 import { CODE_FALSE_TEXT, PASSPORT_AGE_TEXT } from '../useSignUp';
+import { buildStore, loaded, nextTask } from '@test/render';
 
 jest.mock('@/services/api');
 jest.mock('@/services/navigation');
@@ -72,18 +72,10 @@ const codeSent = {
   sendtime: Date.now() + 60_000,
 };
 
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
 const loaderHistory = new WeakMap<AppStore, boolean[]>();
 
 function storeWith(settings: AppSettings = {}): AppStore {
-  const initial = createStoreForTests().getState();
-  return createStoreForTests({
-    app: { ...initial.app, settings: { data: settings, status: LoadStatus.GETTED } },
-  });
+  return buildStore({ app: { settings: loaded(settings) } });
 }
 
 async function show(store: AppStore = storeWith()) {
@@ -98,7 +90,7 @@ async function show(store: AppStore = storeWith()) {
       <SignUpScreen />
     </Provider>,
   );
-  await settle();
+  await nextTask();
   return store;
 }
 
@@ -132,12 +124,12 @@ const VALID: [string, string][] = [
 
 async function fillForm(except: Record<string, string> = {}) {
   for (const [id, text] of VALID) type(id, except[id] ?? text);
-  await settle();
+  await nextTask();
 }
 
 async function pressRegister() {
   fireEvent.press(registerButton());
-  await settle();
+  await nextTask();
 }
 
 const expectedData = {
@@ -270,7 +262,7 @@ describe('the form and its button', () => {
   test('the privacy link opens the site address with the policy path of the settings', async () => {
     await show(storeWith({ documentUriList: { documentPolicyPrivate: '/docs/policy.pdf' } }));
     fireEvent.press(screen.getByTestId('SignUpForm.policy'));
-    await settle();
+    await nextTask();
     expect(linkingFake.opened()).toContain(`${config.siteUrl}/docs/policy.pdf`);
   });
 
@@ -314,7 +306,7 @@ describe('the passport check', () => {
     type('SignUpForm.seriesNumber', '123456789');
     expect(isEnabled()).toBe(false);
     type('SignUpForm.seriesNumber', '1234567891');
-    await settle();
+    await nextTask();
     expect(calls('registration/CheckPassport').at(-1)).toEqual({ seriesNumber: '1234 567891' });
     expect(isEnabled()).toBe(true);
   });
@@ -334,7 +326,7 @@ describe('the passport check', () => {
     toastHide();
     type('SignUpForm.seriesNumber', '123456789');
     type('SignUpForm.seriesNumber', '1234567891');
-    await settle();
+    await nextTask();
     expect(toastText()).toBeUndefined();
     expect(isEnabled()).toBe(true);
   });
@@ -344,7 +336,7 @@ describe('the passport check', () => {
     type('SignUpForm.seriesNumber', '123456789');
     toastShow({ text: 'старое сообщение' });
     type('SignUpForm.seriesNumber', '1234567890');
-    await settle();
+    await nextTask();
     expect(toastText()).toBeUndefined();
   });
 
@@ -382,7 +374,7 @@ describe('the passport check', () => {
       type('SignUpForm.seriesNumber', '1234567899');
 
       await act(async () => first.resolve(ok({ result: false })));
-      await settle();
+      await nextTask();
       expect(calls('registration/CheckPassport')).toHaveLength(2);
       expect(nav.goToErrorPassportScreen).toHaveBeenCalledTimes(1);
       expect(isEnabled()).toBe(false);
@@ -544,7 +536,7 @@ describe('step 2: the code', () => {
     const consent = screen.getByTestId('Verification.ConsentBox');
     if (!consent.props.accessibilityState.checked) fireEvent.press(consent);
     fireEvent.changeText(screen.getByTestId(codeCellTestID(0)), code);
-    await settle();
+    await nextTask();
   }
 
   test('an accepted code creates the account and asks for the password', async () => {
@@ -617,7 +609,7 @@ describe('step 2: the code', () => {
       // The resend link shows once the wait before a new code is over (the block ticks each second).
       await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
       fireEvent.press(await screen.findByTestId('Verification.Resend', {}, { timeout: 3000 }));
-      await settle();
+      await nextTask();
     };
 
     test('sends 0 as lastSendCommand and shows the new code state', async () => {
@@ -669,7 +661,7 @@ describe('step 3: the password', () => {
     type('DoublePassword.first', first);
     type('DoublePassword.second', second);
     fireEvent.press(screen.getByTestId('DoublePassword.submit'));
-    await settle();
+    await nextTask();
   }
 
   test('a set password empties the form and goes to the PIN screen', async () => {

@@ -5,6 +5,7 @@ import { routeTextInputFocus } from '@/forms/suggest/__testUtils__/textInputFocu
 import { apiClient } from '@/services/api';
 import { createStoreForTests } from '@/store';
 import { ok, resetScriptedApi } from '@test/api';
+import { settle } from '@test/render';
 
 jest.mock('@/services/api');
 jest.mock('@/services/navigation');
@@ -12,7 +13,6 @@ jest.mock('@/services/navigation');
 const api = apiClient as jest.Mocked<typeof apiClient>;
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const settle = () => act(async () => undefined);
 
 /** Types into a suggestion field and picks the n-th suggestion of the answer. */
 async function pick(id: string, text: string, index = 0) {

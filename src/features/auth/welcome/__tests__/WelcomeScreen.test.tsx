@@ -6,6 +6,7 @@ import type { ResponseEnvelope } from '@/services/api/types';
 import * as navigation from '@/services/navigation';
 import { createStoreForTests } from '@/store';
 import { ok, refusal } from '@test/api';
+import { settle as settleRounds } from '@test/render';
 
 let mockHour = 12;
 
@@ -44,10 +45,7 @@ function holdUserInfo() {
   };
 }
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
+const flush = () => settleRounds(10);
 
 const advance = (ms: number) =>
   act(async () => {

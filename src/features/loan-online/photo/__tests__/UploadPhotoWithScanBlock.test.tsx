@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { imagePickerFake, SAMPLE_IMAGE } from '@test/fakes/imagePicker';
 import { apiClient } from '@/services/api';
@@ -9,6 +9,7 @@ import { getAppSettings } from '@/store/app/actions';
 import type { AppSettings } from '@/store/app/types';
 import { TypeUploadBlock } from '../types';
 import { UploadPhotoWithScanBlock, type UploadPhotoWithScanBlockProps } from '../UploadPhotoWithScanBlock';
+import { settle } from '@test/render';
 
 jest.mock('@/services/api');
 
@@ -36,11 +37,6 @@ const recognised = {
   number: '4510 123456',
 };
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-
 function renderBlock(props: UploadPhotoWithScanBlockProps = {}, appSettings: AppSettings | null = settings) {
   const callbacks = { setFileID: jest.fn(), setScanData: jest.fn(), setScanAttempts: jest.fn() };
   const store = createStoreForTests();
@@ -56,7 +52,7 @@ function renderBlock(props: UploadPhotoWithScanBlockProps = {}, appSettings: App
 /** Takes a photo with the (Android) camera and lets the requests answer. */
 const pick = async () => {
   fireEvent.press(screen.getByTestId('UploadPhotoWithScanBlock.add'));
-  await settle();
+  await settle(20);
 };
 
 /** The path, body and options of the upload and the scan requests sent so far. */
@@ -289,7 +285,7 @@ describe('a new pick', () => {
     imagePickerFake.nextImage = { ...SAMPLE_IMAGE, path: '/tmp/second.jpg' };
     await pick();
     answerFirst(ok({ id: 1 }));
-    await settle();
+    await settle(20);
     expect(setFileID.mock.calls).toEqual([['2']]);
     expect(sent('onstep/ScanPassport').map(([, body]) => body)).toEqual([{ fileId: '2' }]);
     expect(setScanData).toHaveBeenCalledTimes(1);
