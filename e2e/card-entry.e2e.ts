@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 import { clientWithoutLoan } from './server/data/clients';
 import { applyFromHomeCalculator, startSignedIn } from './session';
 
@@ -23,9 +23,7 @@ test('Пётр adds a new payout card, removes the old one, chooses the new one 
   await expect(page.getByTestId('Card.number')).toHaveValue('5555 5555 5555 4444');
   await page.getByTestId('Card.month').fill('12');
   await page.getByTestId('Card.year').fill('30');
-  const shot = testInfo.outputPath('card-entry.png');
-  await page.screenshot({ path: shot });
-  await testInfo.attach('card-entry', { path: shot, contentType: 'image/png' });
+  await shot(page, testInfo, 'card-entry');
   await next.click();
 
   await expect(title).toHaveText('Заявка на займ на карту');

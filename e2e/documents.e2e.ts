@@ -1,11 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-const tabButton = (page: Page, label: string) =>
-  page
-    .getByRole('button', { name: label })
-    .or(page.getByRole('tab', { name: label }))
-    .first();
+import { expect, shot, tabButton, test } from './fixtures';
 
 const FIRST_COMPANY =
   'Общество с ограниченной ответственностью микрофинансовая компания «Ортвин» (ООО МФК «Ортвин»)';
@@ -29,9 +23,7 @@ test('a guest reads the documents, a company’s documents and the requisites', 
   await expect(docs.getByText('Правила предоставления займов')).toBeVisible();
   await expect(docs.getByText('Политика обработки персональных данных')).toBeVisible();
   await expect(docs.getByText(FIRST_COMPANY)).toBeVisible();
-  const shot = testInfo.outputPath('documents-tab.png');
-  await page.screenshot({ path: shot });
-  await testInfo.attach('documents-tab', { path: shot, contentType: 'image/png' });
+  await shot(page, testInfo, 'documents-tab');
 
   await docs.getByTestId('DocsTab.company.iosDocs').click();
   await expect(page.getByTestId('Header.title').filter({ hasText: 'ООО МФК «Ортвин»' })).toBeVisible();
@@ -70,7 +62,5 @@ test('a guest reads the contacts and the social links', async ({ page }, testInf
   await expect(contacts.getByText('Care@Example.ru')).toBeVisible();
   await expect(contacts.getByTestId('SocialBlock.vk')).toBeVisible();
   await expect(contacts.getByTestId('SocialBlock.telegram')).toBeVisible();
-  const shot = testInfo.outputPath('contacts.png');
-  await page.screenshot({ path: shot });
-  await testInfo.attach('contacts', { path: shot, contentType: 'image/png' });
+  await shot(page, testInfo, 'contacts');
 });

@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, test as base } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, test as base, type TestInfo } from '@playwright/test';
 import type { RecordedRequest, ScenarioName } from './server/scenarios';
 
 /** Steers the stand-in lender server for one test, in that test's own session. */
@@ -95,3 +95,22 @@ export const test = base.extend<{ lender: LenderControl; browserConsole: Browser
 });
 
 export { expect };
+
+/** A tab of the bottom bar by its label: the web build renders it as a button, some builds as a tab. */
+export const tabButton = (page: Page, label: string): Locator =>
+  page
+    .getByRole('button', { name: label })
+    .or(page.getByRole('tab', { name: label }))
+    .first();
+
+/** A screenshot of the page, kept with the test's results under `name`. */
+export async function shot(
+  page: Page,
+  testInfo: TestInfo,
+  name: string,
+  options: { fullPage?: boolean } = {},
+): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path, ...options });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}

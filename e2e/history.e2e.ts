@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 import { clientWithLoan } from './server/data/clients';
 import { startSignedIn } from './session';
 
@@ -25,9 +25,7 @@ test('Анна looks through her loans, downloads a contract document, opens the
   await inForce.getByText('Скачать документы', { exact: true }).click();
   const sheet = page.getByTestId('DownloadDocuments.box');
   await expect(sheet.getByText('Выберите из списка файл для загрузки')).toBeVisible();
-  const shot = testInfo.outputPath('history-download-sheet.png');
-  await page.screenshot({ path: shot });
-  await testInfo.attach('history-download-sheet', { path: shot, contentType: 'image/png' });
+  await shot(page, testInfo, 'history-download-sheet');
   await sheet.getByText('Договор займа', { exact: true }).click();
   await expect(sheet).toHaveCount(0);
   await expect

@@ -1,11 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-const tabButton = (page: Page, label: string) =>
-  page
-    .getByRole('button', { name: label })
-    .or(page.getByRole('tab', { name: label }))
-    .first();
+import { expect, tabButton, test } from './fixtures';
 
 /** The names of the scripts the page fetched, as "SignInScreen-<hash>.js". */
 function scriptsFetched(page: Page): string[] {

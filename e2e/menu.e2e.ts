@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shot, tabButton, test } from './fixtures';
 import { clientWithLoan } from './server/data/clients';
 import { SESSION_KEYS, startSignedIn } from './session';
-
-const tabButton = (page: Page, label: string) =>
-  page
-    .getByRole('button', { name: label })
-    .or(page.getByRole('tab', { name: label }))
-    .first();
 
 const GUEST_ROWS = [
   'Вход в личный кабинет',
@@ -49,9 +43,7 @@ test('a guest reads the menu, opens the consultation sheet and asks for a call-b
   await expect(sheet.getByTestId('Consultation.whatsApp')).toHaveCount(0);
   // A trial click waits until the sheet has slid in and stands still.
   await sheet.getByTestId('Consultation.call').click({ trial: true });
-  const shot = testInfo.outputPath('consultation-sheet.png');
-  await page.screenshot({ path: shot });
-  await testInfo.attach('consultation-sheet', { path: shot, contentType: 'image/png' });
+  await shot(page, testInfo, 'consultation-sheet');
 
   await sheet.getByTestId('Consultation.callback').click();
   await expect(page.getByTestId('Consultation')).toBeHidden();

@@ -1,14 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shot, tabButton, test } from './fixtures';
 
 // Near the centre of Tula: the nearest seeded office is the Tula one.
 test.use({ geolocation: { latitude: 54.19, longitude: 37.62 }, permissions: ['geolocation'] });
-
-const tabButton = (page: Page, label: string) =>
-  page
-    .getByRole('button', { name: label })
-    .or(page.getByRole('tab', { name: label }))
-    .first();
 
 async function openOfficePayment(page: Page, shot?: (name: string) => Promise<void>) {
   await page.goto('/');
@@ -47,9 +41,7 @@ test('a guest finds the offices of a city from the office payment method', async
   await expect(sheet.getByText('Понравится ребёнку: в отделении есть детская раскраска')).toBeVisible();
   // A trial click waits until the sheet has slid in and stands still.
   await sheet.getByTestId('ShareColor.telegram').click({ trial: true });
-  const shot = testInfo.outputPath('office-sheet.png');
-  await page.screenshot({ path: shot });
-  await testInfo.attach('office-sheet', { path: shot, contentType: 'image/png' });
+  await shot(page, testInfo, 'office-sheet');
   await page.getByTestId('ModalOfficeInfo.backdrop').click({ position: { x: 10, y: 10 } });
   await expect(sheet).toBeHidden();
 
@@ -71,13 +63,8 @@ test('the nearest-office button on the payment screen shows the office nearest t
   page,
   lender,
 }, testInfo) => {
-  const shot = async (name: string) => {
-    const path = testInfo.outputPath(`${name}.png`);
-    await page.screenshot({ path });
-    await testInfo.attach(name, { path, contentType: 'image/png' });
-  };
-  const office = await openOfficePayment(page, shot);
-  await shot('payment-in-office');
+  const office = await openOfficePayment(page, (name) => shot(page, testInfo, name));
+  await shot(page, testInfo, 'payment-in-office');
   await office.getByText('Определить ближайшее отделение').click();
 
   const sheet = page.getByTestId('ModalOfficeInfo.box');

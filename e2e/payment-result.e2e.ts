@@ -1,22 +1,9 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-const tabButton = (page: Page, label: string) =>
-  page
-    .getByRole('button', { name: label })
-    .or(page.getByRole('tab', { name: label }))
-    .first();
+import { expect, shot, tabButton, test } from './fixtures';
 
 test('a guest pays Anna’s debt on the provider’s page and comes back to the result', async ({
   page,
   lender,
 }, testInfo) => {
-  const shot = async (name: string) => {
-    const path = testInfo.outputPath(`${name}.png`);
-    await page.screenshot({ path });
-    await testInfo.attach(name, { path, contentType: 'image/png' });
-  };
-
   await page.goto('/');
   await tabButton(page, 'Оплатить').click();
   const tab = page.getByTestId('PaymentScreen.ScrollView');
@@ -34,7 +21,7 @@ test('a guest pays Anna’s debt on the provider’s page and comes back to the 
   expect(new URL(providerAddress ?? '').host).not.toBe(new URL(page.url()).host);
   // The provider's address names the site's return page, yet loading it is no return.
   await expect(page.getByText('Ваш платёж принят!')).toHaveCount(0);
-  await shot('payment-provider');
+  await shot(page, testInfo, 'payment-provider');
 
   await frame.getByTestId('provider.pay').click();
   await expect(page.getByText('Ваш платёж принят!')).toBeVisible();
@@ -42,7 +29,7 @@ test('a guest pays Anna’s debt on the provider’s page and comes back to the 
     page.getByText('Спасибо, что вы с нами. Вам доступен 1 подарок от наших партнеров.'),
   ).toBeVisible();
   await expect(page.getByText('Получить подарок')).toBeVisible();
-  await shot('payment-result');
+  await shot(page, testInfo, 'payment-result');
 
   const requests = await lender.requests();
   expect(requests.some((request) => request.path === 'payment/checkAccessSum')).toBe(false);

@@ -1,22 +1,9 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-const tabButton = (page: Page, label: string) =>
-  page
-    .getByRole('button', { name: label })
-    .or(page.getByRole('tab', { name: label }))
-    .first();
+import { expect, shot, tabButton, test } from './fixtures';
 
 test('a guest finds Anna’s debt by the contract number and reaches the payment page', async ({
   page,
   lender,
 }, testInfo) => {
-  const shot = async (name: string) => {
-    const path = testInfo.outputPath(`${name}.png`);
-    await page.screenshot({ path });
-    await testInfo.attach(name, { path, contentType: 'image/png' });
-  };
-
   await page.goto('/');
   await expect(tabButton(page, 'Оплатить')).toBeVisible();
   await tabButton(page, 'Оплатить').click();
@@ -41,11 +28,11 @@ test('a guest finds Anna’s debt by the contract number and reaches the payment
     tab.getByText('Обращаем ваше внимание, что банк может взимать дополнительную комиссию.'),
   ).toBeVisible();
   await expect(button).toHaveText('Оплатить');
-  await shot('payment-debt');
+  await shot(page, testInfo, 'payment-debt');
 
   await button.click();
   await expect(page.locator('[data-testid^="PaymentProcessScreen"]').first()).toBeAttached();
-  await shot('payment-process');
+  await shot(page, testInfo, 'payment-process');
 
   const requests = await lender.requests();
   const looked = requests

@@ -1,11 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-const tabButton = (page: Page, label: string) =>
-  page
-    .getByRole('button', { name: label })
-    .or(page.getByRole('tab', { name: label }))
-    .first();
+import { expect, shot, tabButton, test } from './fixtures';
 
 test('a guest reads the promotions from the menu and a calculator button leads to sign-in', async ({
   page,
@@ -39,9 +32,7 @@ test('a guest reads the promotions from the menu and a calculator button leads t
   );
   // Current promotions start open, with their pictures from the lender's site.
   await expect(promo.getByText('1 бонус = 1 ₽', { exact: true })).toBeVisible();
-  const shot = testInfo.outputPath('promotions.png');
-  await page.screenshot({ path: shot });
-  await testInfo.attach('promotions', { path: shot, contentType: 'image/png' });
+  await shot(page, testInfo, 'promotions');
 
   const asked = (await lender.requests()).map((r) => r.url.replace(/^\/api\/cyberpunk\//, ''));
   // The start-up asked for the featured promotion; the screen loaded the lists and the text once.

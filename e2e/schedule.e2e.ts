@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 import { clientWithLoan } from './server/data/clients';
 import { startSignedIn } from './session';
 
@@ -22,9 +22,7 @@ test('Анна sees her next payment dates on the home tab and opens the schedul
   await expect(due.getByText('Ближайший платёж', { exact: true })).toBeVisible();
   await expect(due.getByTestId('ScheduleItem.sum')).toHaveText(/^8[\s\u00a0]445 ₽$/);
   await expect(due.getByText('Внести платёж', { exact: true })).toBeVisible();
-  const shot = testInfo.outputPath('schedule-graph.png');
-  await page.screenshot({ path: shot });
-  await testInfo.attach('schedule-graph', { path: shot, contentType: 'image/png' });
+  await shot(page, testInfo, 'schedule-graph');
 
   await page.getByTestId('Tabs.tab.history').click();
   const history = page.getByTestId('Tabs.page.history');

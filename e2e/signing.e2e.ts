@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 import { clientWithoutLoan } from './server/data/clients';
 import { SIGNING_CODE } from './server/data/signing';
 import { answerAdditionalQuestions, applyFromHomeCalculator, startSignedIn } from './session';
@@ -30,9 +30,7 @@ test('Пётр answers the last questions, confirms the consent and signs the ag
   await page.getByTestId('ModalWithHTML.back').click();
   await expect(page.locator('iframe')).toHaveCount(0);
   await page.getByTestId('Step7.acceptAll').click();
-  const shot = testInfo.outputPath('signing-review.png');
-  await page.screenshot({ path: shot, fullPage: true });
-  await testInfo.attach('signing-review', { path: shot, contentType: 'image/png' });
+  await shot(page, testInfo, 'signing-review', { fullPage: true });
   await page.getByTestId('Controls.next').click();
 
   // The agreement's code came by a call.

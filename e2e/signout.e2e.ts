@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, tabButton, test } from './fixtures';
 import { clientWithLoan, clientWithoutLoan } from './server/data/clients';
 import { SESSION_KEYS, startSignedIn } from './session';
-
-const tabButton = (page: Page, label: string) =>
-  page
-    .getByRole('button', { name: label })
-    .or(page.getByRole('tab', { name: label }))
-    .first();
 
 const certificatesButton = (page: Page) =>
   page.getByTestId('ButtonsLoan.information').filter({ visible: true }).first();

@@ -1,10 +1,4 @@
-import { expect, test } from './fixtures';
-
-const tabButton = (page: import('@playwright/test').Page, label: string) =>
-  page
-    .getByRole('button', { name: label })
-    .or(page.getByRole('tab', { name: label }))
-    .first();
+import { expect, shot, tabButton, test } from './fixtures';
 
 test('a guest walks the four tabs and reads their labels and headers', async ({ page }, testInfo) => {
   await page.goto('/');
@@ -14,28 +8,23 @@ test('a guest walks the four tabs and reads their labels and headers', async ({ 
     await expect(tabButton(page, label)).toBeVisible();
   }
   // One picture per tab, kept beside the other test output.
-  const shot = async (name: string) => {
-    const path = testInfo.outputPath(`${name}.png`);
-    await page.screenshot({ path });
-    await testInfo.attach(name, { path, contentType: 'image/png' });
-  };
-  await shot('tab-home');
+  await shot(page, testInfo, 'tab-home');
 
   await tabButton(page, 'Оплатить').click();
   await expect(page.getByTestId('PaymentScreen.ScrollView')).toBeAttached();
   await expect(page.getByText('Оплата', { exact: true })).toBeVisible();
-  await shot('tab-payment');
+  await shot(page, testInfo, 'tab-payment');
 
   // "Консультация" opens the sheet over the current tab instead of a screen of its own.
   await tabButton(page, 'Консультация').click();
   await expect(page.getByTestId('Consultation')).toBeVisible();
   await expect(page.getByTestId('PaymentScreen.ScrollView')).toBeAttached();
-  await shot('tab-consultation');
+  await shot(page, testInfo, 'tab-consultation');
   await page.getByTestId('Consultation.backdrop').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('Consultation')).toBeHidden();
 
   await tabButton(page, 'Меню').click();
   await expect(page.getByTestId('MenuScreen')).toBeAttached();
   await expect(page.getByText('Меню', { exact: true }).first()).toBeVisible();
-  await shot('tab-menu');
+  await shot(page, testInfo, 'tab-menu');
 });

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 import { clientWithoutLoan } from './server/data/clients';
 import { applyFromHomeCalculator, startSignedIn } from './session';
 
@@ -17,9 +17,7 @@ test('Пётр chooses the office tariff, looks through its offices and returns 
   await expect(cards.nth(0).getByText('30 000 ₽', { exact: true })).toBeVisible();
   await expect(cards.nth(1).getByText('Премиум тариф', { exact: true })).toBeVisible();
   await expect(page.getByText('Далее', { exact: true })).toHaveCount(0);
-  const shot = testInfo.outputPath('tariff-choice.png');
-  await page.screenshot({ path: shot });
-  await testInfo.attach('tariff-choice', { path: shot, contentType: 'image/png' });
+  await shot(page, testInfo, 'tariff-choice');
 
   await cards.nth(1).getByText('Выбрать', { exact: true }).click();
   await expect(page.getByTestId('HeaderOnline.title')).toHaveText('Тариф «В офисе»');
