@@ -1,4 +1,11 @@
-import { type APIRequestContext, expect, type Locator, type Page, test as base, type TestInfo } from '@playwright/test';
+import {
+  type APIRequestContext,
+  expect,
+  type Locator,
+  type Page,
+  test as base,
+  type TestInfo,
+} from '@playwright/test';
 import type { RecordedRequest, ScenarioName } from './server/scenarios';
 
 /** Steers the stand-in lender server for one test, in that test's own session. */

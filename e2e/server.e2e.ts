@@ -1,6 +1,8 @@
 import http from 'node:http';
 import { type APIRequestContext, expect, test } from '@playwright/test';
 import { openLenderSession, test as browserTest } from './fixtures';
+import { ok } from './server/envelope';
+import { type Handler, handlerFamilies, handlers, joinHandlerTables } from './server/handlers';
 
 /** A request sent exactly as written: no client-side URL clean-up of "..", "%2e" or "\". */
 function rawGet(baseURL: string, target: string): Promise<{ status: number; type: string; body: string }> {
@@ -126,6 +128,27 @@ test.describe('stand-in lender API', () => {
         data: { error: { code: status, message: expect.any(String) } },
       });
     }
+  });
+});
+
+test.describe('stand-in route table', () => {
+  const answer: Handler = () => ok({});
+
+  test('every route is answered by one request family', () => {
+    const defined = Object.values(handlerFamilies).flatMap((table) => Object.keys(table));
+    expect(Object.keys(handlers).sort()).toEqual([...defined].sort());
+    expect(defined).toHaveLength(new Set(defined).size);
+  });
+
+  test('a route defined by two families is refused when the table is joined', () => {
+    expect(() =>
+      joinHandlerTables({ auth: { 'POST auth/login': answer }, password: { 'POST auth/login': answer } }),
+    ).toThrow('"POST auth/login" is defined by both auth and password');
+    expect(
+      Object.keys(
+        joinHandlerTables({ auth: { 'POST auth/login': answer }, user: { 'GET user/userinfo': answer } }),
+      ),
+    ).toEqual(['POST auth/login', 'GET user/userinfo']);
   });
 });
 

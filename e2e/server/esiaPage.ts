@@ -1,5 +1,6 @@
 import type http from 'node:http';
 import { clientWithLoan, clientWithoutLoan, type SeededClient } from './data/clients';
+import { serveFixedPage, standInPage } from './html';
 
 /**
  * The lender's state-services page, as the app opens it in its web view. The real page runs the
@@ -21,19 +22,9 @@ export const ESIA_REFUSED_CODE = 'esia-code-unconfirmed';
 const button = (id: string, label: string, code: string) =>
   `<button type="button" data-testid="${id}" data-code="${code}">${label}</button>`;
 
-const PAGE = `<!doctype html>
-<html lang="ru">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Вход через Госуслуги</title>
-<style>
-  body { font-family: sans-serif; margin: 16px; }
-  button { display: block; width: 100%; margin: 12px 0; padding: 12px; font-size: 16px; }
-</style>
-</head>
-<body>
-<h1>Вход через Госуслуги</h1>
+const PAGE = standInPage(
+  'Вход через Госуслуги',
+  `<h1>Вход через Госуслуги</h1>
 <p>Стенд: выберите учётную запись.</p>
 ${button('esia.client100245', 'Анна Сергеевна', 'esia-code-100245')}
 ${button('esia.client100318', 'Пётр Николаевич', 'esia-code-100318')}
@@ -50,24 +41,10 @@ ${button('esia.unconfirmed', 'Неподтверждённая учётная з
       send(JSON.stringify({ code: b.getAttribute('data-code'), state: 'stand-in' }));
     });
   });
-</script>
-</body>
-</html>
-`;
+</script>`,
+  { viewport: true },
+);
 
 export function serveEsiaPage(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-  const method = req.method ?? 'GET';
-  if (method !== 'GET' && method !== 'HEAD') {
-    res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
-    res.end('Method Not Allowed');
-    return Promise.resolve();
-  }
-  res.writeHead(200, {
-    'Content-Type': 'text/html; charset=utf-8',
-    'Content-Length': Buffer.byteLength(PAGE),
-    'Cache-Control': 'no-store',
-    'X-Content-Type-Options': 'nosniff',
-  });
-  res.end(method === 'HEAD' ? undefined : PAGE);
-  return Promise.resolve();
+  return serveFixedPage(req, res, PAGE);
 }

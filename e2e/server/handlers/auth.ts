@@ -9,6 +9,7 @@ import {
 import { type ApiReply, ok, refuse, withHeaders } from '../envelope';
 import { parseCookies } from '../http';
 import { bodyObject, malformed } from './signedIn';
+import { passwordSetByRecovery } from './password';
 import type { ApiRequest, HandlerContext, HandlerTable } from './types';
 
 /** What "auth/login" sends at each step of the sign-in. */
@@ -115,11 +116,11 @@ function login(request: ApiRequest, context: HandlerContext): ApiReply {
   const body = readLoginBody(request.body);
   if (!body) return malformed();
   const client = clientByLogin(body.login);
+  const { auth } = context;
   // One answer for an unknown phone and a wrong password: the server tells nobody which it was.
-  if (!client || client.password !== body.password) {
+  if (!client || (passwordSetByRecovery(auth, client.login) ?? client.password) !== body.password) {
     return refuse('DATA_NOT_MATCH', 'Неверный номер телефона или пароль');
   }
-  const { auth } = context;
   const flow = auth.loginFlow(client.login);
 
   if (flow?.stage === 'birthday' && body.birthday !== '') {

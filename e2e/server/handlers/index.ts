@@ -20,29 +20,46 @@ import type { HandlerTable } from './types';
 import { userHandlers } from './user';
 import { utilsHandlers } from './utils';
 
-/** The one table of the stand-in lender API. Each request family adds its own module here. */
-export const handlers: HandlerTable = {
-  ...utilsHandlers,
-  ...ratesHandlers,
-  ...officesHandlers,
-  ...authHandlers,
-  ...userHandlers,
-  ...loanHandlers,
-  ...onlineHandlers,
-  ...noticesHandlers,
-  ...productsHandlers,
-  ...esiaHandlers,
-  ...dadataHandlers,
-  // Also answers "auth/login", so that a password set by a recovery signs in.
-  ...passwordHandlers,
-  ...registrationHandlers,
-  ...supportHandlers,
-  ...bonusesHandlers,
-  ...profileHandlers,
-  ...promoHandlers,
-  ...informationHandlers,
-  ...documentsHandlers,
-  ...paymentHandlers,
+/** The request families, each with its own routes. */
+export const handlerFamilies: Readonly<Record<string, HandlerTable>> = {
+  utils: utilsHandlers,
+  rates: ratesHandlers,
+  offices: officesHandlers,
+  auth: authHandlers,
+  user: userHandlers,
+  loan: loanHandlers,
+  online: onlineHandlers,
+  notices: noticesHandlers,
+  products: productsHandlers,
+  esia: esiaHandlers,
+  dadata: dadataHandlers,
+  password: passwordHandlers,
+  registration: registrationHandlers,
+  support: supportHandlers,
+  bonuses: bonusesHandlers,
+  profile: profileHandlers,
+  promo: promoHandlers,
+  information: informationHandlers,
+  documents: documentsHandlers,
+  payment: paymentHandlers,
 };
+
+/** Joins route tables into one; a route defined twice is an error rather than a quiet override. */
+export function joinHandlerTables(tables: Readonly<Record<string, HandlerTable>>): HandlerTable {
+  const joined: HandlerTable = {};
+  const owner = new Map<string, string>();
+  for (const [family, table] of Object.entries(tables)) {
+    for (const [route, handler] of Object.entries(table)) {
+      const first = owner.get(route);
+      if (first !== undefined) throw new Error(`"${route}" is defined by both ${first} and ${family}`);
+      owner.set(route, family);
+      joined[route] = handler;
+    }
+  }
+  return joined;
+}
+
+/** The one table of the stand-in lender API. Each request family adds its own module here. */
+export const handlers: HandlerTable = joinHandlerTables(handlerFamilies);
 
 export type { ApiRequest, Handler, HandlerContext, HandlerTable } from './types';

@@ -2,9 +2,8 @@ import type { AuthState } from '../auth';
 import { clientByLogin, CODE_ATTEMPTS, CODE_RESEND_DELAY_MS, type SeededClient } from '../data/clients';
 import { RECOVERY_CODE_SENDS, recoveryProfiles } from '../data/passwordRecovery';
 import { type ApiReply, type JsonObject, ok, refuse } from '../envelope';
-import { authHandlers } from './auth';
 import { bodyObject, malformed } from './signedIn';
-import type { ApiRequest, Handler, HandlerContext, HandlerTable } from './types';
+import type { ApiRequest, HandlerContext, HandlerTable } from './types';
 
 /** SMS, the only delivery this server "uses". */
 const SMS = 0;
@@ -125,23 +124,14 @@ function changePassword(request: ApiRequest, { auth }: HandlerContext): ApiReply
 }
 
 /**
- * "auth/login" as the sign-in handler answers it, with the password set by a recovery of this
- * session in place of the seeded one: the new password signs in, the old one no longer does.
+ * The password a recovery of this session has set for `login`, if any: the sign-in takes it in
+ * place of the seeded one, so the new password signs in and the old one no longer does.
  */
-const signInWithNewPassword: Handler = (request, context) => {
-  const fields = bodyObject(request.body);
-  const client = typeof fields?.login === 'string' ? clientByLogin(fields.login) : undefined;
-  const changed = client ? newPasswords.get(context.auth)?.get(client.login) : undefined;
-  if (!fields || !client || changed === undefined) return authHandlers['POST auth/login'](request, context);
-  // The sign-in handler knows only the seeded password: the new one stands for it, anything
-  // else (the old one included) is sent as a password that cannot match.
-  const password = fields.password === changed ? client.password : '';
-  return authHandlers['POST auth/login']({ ...request, body: { ...fields, password } }, context);
-};
+export const passwordSetByRecovery = (auth: AuthState, login: string): string | undefined =>
+  newPasswords.get(auth)?.get(login);
 
 export const passwordHandlers: HandlerTable = {
   'POST password/tryForgotPassword': tryForgotPassword,
   'POST password/CheckCode': checkCode,
   'POST password/ChangePassword': changePassword,
-  'POST auth/login': signInWithNewPassword,
 };
