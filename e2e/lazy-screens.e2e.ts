@@ -37,7 +37,10 @@ test('from a cold start, the sign-in screen loads its own code on the way from t
 test('a screen whose code the server refuses shows the loading-error page, and the retry starts over', async ({
   page,
   lender,
+  browserConsole,
 }) => {
+  // The refused chunk is the point of this test: the browser logs its failed load.
+  browserConsole.allow(/status of 503 \(Service Unavailable\) \(.*\/MenuScreen-[0-9a-f]+\.js\)$/);
   await lender.setScenario('chunksRefused');
   await page.goto('/');
   // The guest home is in the page's own scripts: it shows without any chunk.
