@@ -44,3 +44,13 @@ export const nextTask = () =>
   act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+
+/** Every value the store's loader flag takes from now on, in order, a repeated value once. */
+export function recordLoader(store: AppStore): boolean[] {
+  const history: boolean[] = [];
+  store.subscribe(() => {
+    const shown = store.getState().app.loaderShow;
+    if (history.at(-1) !== shown) history.push(shown);
+  });
+  return history;
+}

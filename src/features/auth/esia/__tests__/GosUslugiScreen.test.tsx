@@ -12,10 +12,10 @@ import type { WebViewUriSource } from '@/services/native/webView/types';
 import * as navigation from '@/services/navigation';
 import { StorageKeys } from '@/services/storage';
 import { getCurrentToast, toastHide, toastShow } from '@/services/toast';
-import { createStoreForTests, type AppStore } from '@/store';
+import { createStoreForTests } from '@/store';
 import { ok, resetScriptedApi } from '@test/api';
 import { platformRoad } from '@test/platformStandIn';
-import { settle } from '@test/render';
+import { recordLoader, settle } from '@test/render';
 
 const HEADERS = { 'X-Application-Platform': 'android', 'X-Whitelist-Header': 'whitelist' };
 
@@ -61,19 +61,11 @@ const reject = (reason: unknown) => () => {
 };
 
 // Lets the screen's promises (headers, request, storage) run to the end without moving the clock.
-const loaderHistory = (store: AppStore) => {
-  const history: boolean[] = [];
-  store.subscribe(() => {
-    const shown = store.getState().app.loaderShow;
-    if (history.at(-1) !== shown) history.push(shown);
-  });
-  return history;
-};
 
 async function show(params?: GosUslugiParams) {
   mockParams = params;
   const store = createStoreForTests();
-  const loader = loaderHistory(store);
+  const loader = recordLoader(store);
   const utils = render(
     <Provider store={store}>
       <GosUslugiScreen />

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
-import { Provider } from 'react-redux';
 import { secureFake } from '@test/fakes/storage';
 import { SignInScreen } from '@/features/auth/SignInScreen';
 import { focusTracker } from '@/forms/code/__testUtils__/focusTracker';
@@ -14,7 +13,7 @@ import type { UserInfo } from '@/store/user/types';
 import { ok, resetScriptedApi } from '@test/api';
 import type { AppSettings } from '@/store/app/types';
 import { colorsTheme } from '@/ui/theme/colors';
-import { buildStore, loaded, nextTask } from '@test/render';
+import { buildStore, loaded, nextTask, recordLoader, renderWithStore } from '@test/render';
 
 jest.mock('@/services/api');
 jest.mock('@/services/navigation');
@@ -57,17 +56,8 @@ function storeWith(settings: AppSettings = {}, signedIn = false): AppStore {
 const loaderHistory = new WeakMap<AppStore, boolean[]>();
 
 async function show(store: AppStore = storeWith()) {
-  const history: boolean[] = [];
-  loaderHistory.set(store, history);
-  store.subscribe(() => {
-    const shown = store.getState().app.loaderShow;
-    if (history.at(-1) !== shown) history.push(shown);
-  });
-  render(
-    <Provider store={store}>
-      <SignInScreen />
-    </Provider>,
-  );
+  loaderHistory.set(store, recordLoader(store));
+  renderWithStore(<SignInScreen />, store);
   await nextTask();
   return store;
 }

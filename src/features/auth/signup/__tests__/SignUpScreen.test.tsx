@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { linkingFake } from '@test/fakes/linking';
 import { secureFake } from '@test/fakes/storage';
 import { config } from '@/config';
@@ -18,7 +17,7 @@ import type { AppSettings } from '@/store/app/types';
 import { PASSWORDS_DIFFER_TEXT, WEAK_PASSWORD_TEXT } from '../DoublePassword';
 import { SignUpErrors } from '../SignUpForm';
 import { CODE_FALSE_TEXT, PASSPORT_AGE_TEXT } from '../useSignUp';
-import { buildStore, loaded, nextTask } from '@test/render';
+import { buildStore, loaded, nextTask, recordLoader, renderWithStore } from '@test/render';
 
 jest.mock('@/services/api');
 jest.mock('@/services/navigation');
@@ -79,17 +78,8 @@ function storeWith(settings: AppSettings = {}): AppStore {
 }
 
 async function show(store: AppStore = storeWith()) {
-  const history: boolean[] = [];
-  loaderHistory.set(store, history);
-  store.subscribe(() => {
-    const shown = store.getState().app.loaderShow;
-    if (history.at(-1) !== shown) history.push(shown);
-  });
-  render(
-    <Provider store={store}>
-      <SignUpScreen />
-    </Provider>,
-  );
+  loaderHistory.set(store, recordLoader(store));
+  renderWithStore(<SignUpScreen />, store);
   await nextTask();
   return store;
 }
