@@ -43,7 +43,10 @@ test('from a cold start, the sign-in screen loads its own code on the way from t
 test('a screen whose code the server refuses shows the loading-error page, and the retry starts over', async ({
   page,
   lender,
+  browserConsole,
 }) => {
+  // The refused chunk is the point of this test.
+  browserConsole.allow(/status of 503 .*\/_expo\/static\/js\/web\/MenuScreen-/);
   await lender.setScenario('chunksRefused');
   await page.goto('/');
   // The guest home is in the page's own scripts: it shows without any chunk.
