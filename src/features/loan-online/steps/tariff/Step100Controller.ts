@@ -1,15 +1,7 @@
 import { isRecord } from '@/services/api/answers';
 import { readFlag } from '@/services/api/flags';
-import type { StepOffice, TariffCard, TariffDescription } from './types';
-
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+import { list, text } from './fieldReaders';
+import type { TariffCard, TariffDescription } from './types';
 
 function readDescription(value: unknown): TariffDescription | null {
   if (!isRecord(value)) return null;
@@ -41,33 +33,5 @@ export const Step100Controller = {
   },
   outputData<T>(data: T): T {
     return data;
-  },
-};
-
-/**
- * The offices of the office-tariff step. The entries go to the map page as the server sent them
- * (`raw`); the cards read them in a checked form (`offices`), one per raw entry, so a position
- * the page reports means the same office in both.
- */
-export const Step101Controller = {
-  inputData(data: Record<string, unknown>): { offices: StepOffice[]; raw: unknown[] } {
-    const raw = list(data.OFFICES);
-    const offices = raw.map((entry): StepOffice => {
-      const office = isRecord(entry) ? entry : {};
-      return {
-        name: text(office.name),
-        address: text(office.address),
-        time: list(office.time)
-          .filter(isRecord)
-          .map((time) => ({ name: text(time.name), value: text(time.value) })),
-        phone: list(office.phone)
-          .filter(isRecord)
-          .map((phone) => ({ value: text(phone.value), dob: text(phone.dob) })),
-      };
-    });
-    return { offices, raw };
-  },
-  outputData(): Record<string, never> {
-    return {};
   },
 };
