@@ -39,8 +39,8 @@ test('a screen whose code the server refuses shows the loading-error page, and t
   lender,
   browserConsole,
 }) => {
-  // The refused chunk is the point of this test: the browser logs its failed load.
-  browserConsole.allow(/status of 503 \(Service Unavailable\) \(.*\/MenuScreen-[0-9a-f]+\.js\)$/);
+  // The refused chunk is the point of this test.
+  browserConsole.allow(/status of 503 .*\/_expo\/static\/js\/web\/MenuScreen-/);
   await lender.setScenario('chunksRefused');
   await page.goto('/');
   // The guest home is in the page's own scripts: it shows without any chunk.

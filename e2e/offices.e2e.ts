@@ -6,7 +6,7 @@ test.use({ geolocation: { latitude: 54.19, longitude: 37.62 }, permissions: ['ge
 
 async function openOfficePayment(page: Page, shot?: (name: string) => Promise<void>) {
   await page.goto('/');
-  // The home tab is not awaited: the road starts at the menu tab.
+  // The home tab is not awaited: the path starts at the menu tab.
   await expect(tabButton(page, 'Меню')).toBeVisible();
   await tabButton(page, 'Меню').click();
   await page.getByTestId('MenuItem.PaymentMethods').click();

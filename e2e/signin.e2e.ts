@@ -105,7 +105,7 @@ test('a client asked for the birth date signs in with it, creates a PIN and land
   await expect(page.getByTestId('FioIcon')).toHaveText('ПН');
   await expect(page.getByTestId('BirthdayForm.fio')).toHaveText(clientWithoutLoan.fio);
   await expect(page.getByTestId('BirthdayForm.keyPart')).toHaveText(`Ваш ID ${clientWithoutLoan.keyPart}`);
-  // No code step on this road.
+  // No code step on this path.
   await expect(page.getByTestId('Verification.ConsentBox')).toHaveCount(0);
 
   await page.getByTestId('BirthdayForm.date').fill(clientWithoutLoan.birthDate);

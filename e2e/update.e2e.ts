@@ -23,7 +23,7 @@ test('a server requiring a newer version covers the app with an update sheet tha
   await expect(page.getByText(DESCRIPTION)).toBeVisible();
   await expect(page.getByTestId('VersionUpdateModal.box')).toBeVisible();
 
-  // The package road on the Android-like preview: the instructions and its own two buttons.
+  // The package path on the Android-like preview: the instructions and its own two buttons.
   await page.getByTestId('ControlsUpdate.package').click();
   await expect(page.getByText('Обновите приложение', { exact: true })).toBeVisible();
   await expect(page.getByText('Инструкция по обновлению:')).toBeVisible();

@@ -1,11 +1,11 @@
 type PlatformModule = typeof import('@/services/platform');
 
-/** The road the stand-in takes: a test sets `ios` to take the iOS branch (and resets it after). */
+/** The branch the stand-in takes: a test sets `ios` to take the iOS branch (and resets it after). */
 export const platformRoad = { ios: false };
 
 /**
  * A stand-in for '@/services/platform' whose flags follow `isIos()` at every read, so a test
- * can take the iOS road and back:
+ * can take the iOS branch and back:
  *
  *   jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
  *   import { platformRoad } from '@test/platformStandIn';

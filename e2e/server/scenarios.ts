@@ -4,7 +4,7 @@ import { type ApiCookieState, AuthState } from './auth';
 import { parseCookies, readBody, sendJson } from './http';
 
 /**
- * Switches that bend the stand-in server's answers. A feature that needs a new road through
+ * Switches that bend the stand-in server's answers. A feature that needs a new path through
  * the server adds a flag here, a scenario below that sets it, and reads it in its handler.
  */
 export interface ScenarioFlags {

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 /** True on iOS. */
 export const isIos: boolean = Platform.OS === 'ios';
 
-/** Everything that is not iOS follows the Android road, the web preview included. */
+/** Everything that is not iOS follows the Android path, the web preview included. */
 export const isAndroid: boolean = !isIos;
 
 /**

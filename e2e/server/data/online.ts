@@ -1,7 +1,7 @@
 import type { JsonObject } from '../envelope';
 
 /**
- * The online application of the stand-in server: a short road of three steps. A guest is asked
+ * The online application of the stand-in server: a short flow of three steps. A guest is asked
  * for the phone and the code (which signs the guest in); a signed-in client goes straight to the
  * waiting step. After a few reloads of the waiting step the application is decided (the panel
  * changes); it stays so until it is cancelled.

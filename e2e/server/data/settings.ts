@@ -2,7 +2,7 @@ import type { JsonObject } from '../envelope';
 
 /**
  * The server settings a guest sees in the preview: the optional features off, so the app
- * walks its plainest road, and a required version below the app's own so no update sheet.
+ * walks its plainest path, and a required version below the app's own so no update sheet.
  * Outside addresses use the reserved example.com domain.
  */
 export const guestSettings: JsonObject = {

@@ -1,7 +1,7 @@
 import type { JsonObject } from '../envelope';
 
 /**
- * The signing road of the stand-in server (signing scenario): the additional questions with the
+ * The signing flow of the stand-in server (signing scenario): the additional questions with the
  * personal-data consent confirmed by a code, then the loan agreement signed with a code.
  */
 

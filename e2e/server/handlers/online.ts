@@ -42,7 +42,7 @@ import {
   startCardEntry,
   type CardEntryState,
 } from './cardEntry';
-import { signingAction, signingStep, startSigning, type SigningRoad } from './signing';
+import { signingAction, signingStep, startSigning, type SigningFlow } from './signing';
 import {
   personalDataStep,
   personalDataUpdate,
@@ -78,7 +78,7 @@ interface Application {
   /** While set, the application stands on the tariff choice or on the office tariff. */
   tariff?: 'choice' | 'office';
   /** While set, the application walks the additional questions and the signing step. */
-  signing?: SigningRoad;
+  signing?: SigningFlow;
   /** While set, the application asks the personal data and then the document photos. */
   personalData?: PersonalDataState;
 }

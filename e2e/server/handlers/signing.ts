@@ -13,14 +13,14 @@ import type { ApiReply, JsonObject } from '../envelope';
 import type { StepReply } from './questionnaire';
 import { malformed } from './signedIn';
 
-/** Where an application stands on the signing road. */
-export interface SigningRoad {
+/** Where an application stands in the signing flow. */
+export interface SigningFlow {
   stage: 'questions' | 'signing';
   questionsCode: CodeState | null;
   signing: SigningState;
 }
 
-export const startSigning = (): SigningRoad => ({
+export const startSigning = (): SigningFlow => ({
   stage: 'questions',
   questionsCode: null,
   signing: { code: null, withInsurance: true, date: null, agree13: false, revision: 1 },
@@ -33,14 +33,14 @@ const newCode = (channel: number, smsAttempts = SIGNING_SMS_ATTEMPTS): CodeState
 });
 
 export function signingStep(
-  road: SigningRoad,
+  flow: SigningFlow,
   reply: StepReply,
   extra?: JsonObject,
   error?: string,
 ): ApiReply {
-  return road.stage === 'questions'
-    ? reply(SIGNING_STEP_ID.questions, 'step34', questionsStepData(road.questionsCode, error), extra)
-    : reply(SIGNING_STEP_ID.signing, 'step7', signingStepData(road.signing, error));
+  return flow.stage === 'questions'
+    ? reply(SIGNING_STEP_ID.questions, 'step34', questionsStepData(flow.questionsCode, error), extra)
+    : reply(SIGNING_STEP_ID.signing, 'step7', signingStepData(flow.signing, error));
 }
 
 const isAnswer = (value: unknown) => value === 1 || value === 2;
@@ -60,7 +60,7 @@ function validAnswers(data: Record<string, unknown>): boolean {
   );
 }
 
-/** A code check: a wrong code costs an entry; the right one moves the road on. 'done' ends it. */
+/** A code check: a wrong code costs an entry; the right one moves the flow on. 'done' ends it. */
 function checkCode(code: CodeState | null, data: Record<string, unknown>): 'right' | 'wrong' | 'bad' {
   if (!code || typeof data.checkCode !== 'string') return 'bad';
   if (code.attempts > 0 && data.checkCode === SIGNING_CODE) return 'right';
@@ -68,35 +68,35 @@ function checkCode(code: CodeState | null, data: Record<string, unknown>): 'righ
   return 'wrong';
 }
 
-/** One action on the signing road; 'done' once the agreement is signed. */
+/** One action in the signing flow; 'done' once the agreement is signed. */
 export function signingAction(
-  road: SigningRoad,
+  flow: SigningFlow,
   action: string,
   data: Record<string, unknown>,
   reply: StepReply,
 ): ApiReply | 'done' {
-  if (action === 'get') return signingStep(road, reply);
-  if (road.stage === 'questions') {
-    if (action === 'update' && !road.questionsCode) {
+  if (action === 'get') return signingStep(flow, reply);
+  if (flow.stage === 'questions') {
+    if (action === 'update' && !flow.questionsCode) {
       if (!validAnswers(data)) return malformed();
-      road.questionsCode = newCode(1);
-      return signingStep(road, reply);
+      flow.questionsCode = newCode(1);
+      return signingStep(flow, reply);
     }
-    if (action === 'getASP' && road.questionsCode && data.CheckASP === 3) {
-      if (road.questionsCode.smsAttempts < 1) return malformed();
-      road.questionsCode = newCode(1, road.questionsCode.smsAttempts - 1);
-      return signingStep(road, reply);
+    if (action === 'getASP' && flow.questionsCode && data.CheckASP === 3) {
+      if (flow.questionsCode.smsAttempts < 1) return malformed();
+      flow.questionsCode = newCode(1, flow.questionsCode.smsAttempts - 1);
+      return signingStep(flow, reply);
     }
     if (action === 'checkASP') {
-      const result = checkCode(road.questionsCode, data);
+      const result = checkCode(flow.questionsCode, data);
       if (result === 'bad') return malformed();
-      if (result === 'wrong') return signingStep(road, reply, undefined, SIGNING_TEXTS.wrongCode);
-      road.stage = 'signing';
-      return signingStep(road, reply);
+      if (result === 'wrong') return signingStep(flow, reply, undefined, SIGNING_TEXTS.wrongCode);
+      flow.stage = 'signing';
+      return signingStep(flow, reply);
     }
     return malformed();
   }
-  const signing = road.signing;
+  const signing = flow.signing;
   switch (action) {
     case 'getASP':
       if (typeof data.conditionRefusing !== 'boolean') return malformed();
@@ -108,25 +108,25 @@ export function signingAction(
       } else {
         return malformed();
       }
-      return signingStep(road, reply);
+      return signingStep(flow, reply);
     case 'checkASP': {
       const result = checkCode(signing.code, data);
       if (result === 'bad') return malformed();
-      if (result === 'wrong') return signingStep(road, reply, undefined, SIGNING_TEXTS.wrongCode);
+      if (result === 'wrong') return signingStep(flow, reply, undefined, SIGNING_TEXTS.wrongCode);
       return 'done';
     }
     case 'saveDate':
       if (typeof data.date !== 'string' || signing.code) return malformed();
       signing.date = data.date;
       signing.revision += 1;
-      return signingStep(road, reply);
+      return signingStep(flow, reply);
     case 'update':
       if (data.needCancelInsurance !== true || signing.code) return malformed();
       signing.withInsurance = false;
       signing.revision += 1;
-      return signingStep(road, reply);
+      return signingStep(flow, reply);
     case 'edit':
-      return signingStep(road, reply);
+      return signingStep(flow, reply);
     default:
       return malformed();
   }

@@ -4,7 +4,7 @@ import { getFromStorage, StorageKeys } from '@/services/storage';
 import { StateEnter } from './types';
 
 /**
- * Every road into a session ends here: the position goes out once (not waited for) and the
+ * Every path into a session ends here: the position goes out once (not waited for) and the
  * history is replaced by the PIN screen, to enter the stored PIN or to invent one.
  */
 export async function goToNext(): Promise<void> {

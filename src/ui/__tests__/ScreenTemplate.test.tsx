@@ -47,7 +47,7 @@ function fakeNavigation(initiallyFocused = true) {
   return { navigation: navigation as unknown as NavigationProp<ParamListBase>, emit };
 }
 
-// A mutable stand-in, so that one test can take the iOS road.
+// A mutable stand-in, so that one test can take the iOS branch.
 jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
 
 const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);

@@ -180,7 +180,7 @@ describe('login', () => {
       true,
       'откройте «Настройки» → прокрутите вниз и выберите «Тамвелора – займы онлайн» → включите разрешения для Камеры и Микрофона.',
     ],
-  ])('on iOS %p the preparation list names the settings road of the platform', async (ios, road) => {
+  ])('on iOS %p the preparation list names the settings path of the platform', async (ios, path) => {
     platformRoad.ios = ios;
     await open();
     expect(screen.getByText('Подтверждение личности')).toBeTruthy();
@@ -189,7 +189,7 @@ describe('login', () => {
     ).toBeTruthy();
     expect(screen.getByText('Нажмите на кнопку «Позвонить».')).toBeTruthy();
     expect(
-      screen.getByText(`Если вы отказали в разрешении и хотите изменить свой выбор: ${road}`),
+      screen.getByText(`Если вы отказали в разрешении и хотите изменить свой выбор: ${path}`),
     ).toBeTruthy();
   });
 

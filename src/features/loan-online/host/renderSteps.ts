@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Step1 } from '../steps/Step1/Step1';
+import { Step1 } from '../steps/step1/Step1';
 import { Step2 } from '../steps/step2/Step2';
 import { StepIdent } from '../steps/stepIdent/StepIdent';
 import { StepPhone } from '../steps/stepPhone/StepPhone';

@@ -2,9 +2,9 @@ import { reloadAppAsync } from 'expo';
 import type { AppRestart } from './types';
 
 // Reloads the JavaScript bundle: the entry runs again and every launch step with it.
-export const appRestart = {
+export const appRestart: AppRestart = {
   restartApp: () => reloadAppAsync('restart requested by the user'),
-} satisfies AppRestart;
+};
 
 export const { restartApp } = appRestart;
 

@@ -1,11 +1,11 @@
 import type { AppRestart } from './types';
 
 // A page reload runs the bundle from its entry again.
-export const appRestart = {
+export const appRestart: AppRestart = {
   restartApp: async () => {
     window.location.reload();
   },
-} satisfies AppRestart;
+};
 
 export const { restartApp } = appRestart;
 

@@ -5,7 +5,7 @@ import type { AppsFlyer } from './types';
 // promise calls turn that into a rejection like any other failure of the service.
 const attempt = async <T>(call: () => Promise<T>): Promise<T> => call();
 
-export const appsFlyer = {
+export const appsFlyer: AppsFlyer = {
   initSdk: (options) => attempt(() => sdk.initSdk(options)).then(() => undefined),
   logEvent: (name, values) => attempt(() => sdk.logEvent(name, values)).then(() => undefined),
   // The SDK prints its answer to the console unless it is given a callback.
@@ -17,6 +17,6 @@ export const appsFlyer = {
           sdk.getAppsFlyerUID((error, uid) => (error ? reject(error) : resolve(uid ?? '')));
         }),
     ),
-} satisfies AppsFlyer;
+};
 
 export default appsFlyer;

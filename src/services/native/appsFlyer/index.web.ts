@@ -14,7 +14,7 @@ function notAvailable(operation: string): Error {
   return new Error(NOT_AVAILABLE);
 }
 
-export const appsFlyer = {
+export const appsFlyer: AppsFlyer = {
   initSdk: async (_options) => {
     throw notAvailable('initSdk');
   },
@@ -27,6 +27,6 @@ export const appsFlyer = {
   getAppsFlyerUID: async () => {
     throw notAvailable('getAppsFlyerUID');
   },
-} satisfies AppsFlyer;
+};
 
 export default appsFlyer;

@@ -5,7 +5,7 @@ import type { Biometrics } from './types';
 // Only the enrolled biometrics unlock: the device's own passcode is not offered in the prompt.
 const native = new ReactNativeBiometrics({ allowDeviceCredentials: false });
 
-export const biometrics = {
+export const biometrics: Biometrics = {
   isSensorAvailable: async () => {
     const { available, biometryType } = await native.isSensorAvailable();
     return available ? { available: true, biometryType } : { available: false };
@@ -26,6 +26,6 @@ export const biometrics = {
       throw toBiometricPromptError(error);
     }
   },
-} satisfies Biometrics;
+};
 
 export default biometrics;

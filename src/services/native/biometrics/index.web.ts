@@ -14,7 +14,7 @@ function note(operation: string): void {
   createLogger(LoggerList.FINGERPRINT).log(NOT_AVAILABLE, { operation });
 }
 
-export const biometrics = {
+export const biometrics: Biometrics = {
   isSensorAvailable: async () => {
     note('isSensorAvailable');
     return { available: false };
@@ -35,6 +35,6 @@ export const biometrics = {
     note('createSignature');
     throw new BiometricPromptError(NOT_AVAILABLE, false);
   },
-} satisfies Biometrics;
+};
 
 export default biometrics;

@@ -15,7 +15,7 @@ async function writableCalendarId(): Promise<string> {
   return chosen.id;
 }
 
-export const calendar = {
+export const calendar: DeviceCalendar = {
   requestPermission: async () => statusText(await Calendar.requestCalendarPermissionsAsync()),
   checkPermission: async () => statusText(await Calendar.getCalendarPermissionsAsync()),
   saveEvent: async ({ title, startDate, endDate, allDay, description }: CalendarEventDetails) => {
@@ -45,6 +45,6 @@ export const calendar = {
       start instanceof Date ? start.toISOString() : typeof start === 'string' ? start : undefined;
     return { id: String(event.id ?? id), startDate };
   },
-} satisfies DeviceCalendar;
+};
 
 export default calendar;

@@ -12,7 +12,7 @@ function note(operation: string): void {
   createLogger().log(NOT_AVAILABLE, { operation });
 }
 
-export const calendar = {
+export const calendar: DeviceCalendar = {
   requestPermission: async () => {
     note('requestPermission');
     return 'unavailable';
@@ -33,6 +33,6 @@ export const calendar = {
     note('findEventById');
     return null;
   },
-} satisfies DeviceCalendar;
+};
 
 export default calendar;

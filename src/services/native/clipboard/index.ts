@@ -4,12 +4,12 @@ import { LoggerList } from '@/services/logger/loggerList';
 import type { Clipboard } from './types';
 
 // Only the developer overlay of the application screen copies to the clipboard.
-export const clipboard = {
+export const clipboard: Clipboard = {
   setString: (text: string) => {
     ExpoClipboard.setStringAsync(text).catch(() =>
       createLogger(LoggerList.LOAN).log('The clipboard refused the text'),
     );
   },
-} satisfies Clipboard;
+};
 
 export default clipboard;

@@ -4,7 +4,7 @@ import type { Clipboard } from './types';
 
 const note = (message: string) => createLogger(LoggerList.LOAN).log(message);
 
-export const clipboard = {
+export const clipboard: Clipboard = {
   setString: (text: string) => {
     const target = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
     if (!target) {
@@ -13,6 +13,6 @@ export const clipboard = {
     }
     target.writeText(text).catch(() => note('The browser refused the clipboard text'));
   },
-} satisfies Clipboard;
+};
 
 export default clipboard;

@@ -9,7 +9,7 @@ interface NativeNetworking {
 // typings of its own for this deep import.
 const networking: NativeNetworking = require('react-native/Libraries/Network/RCTNetworking').default;
 
-export const cookies = {
+export const cookies: Cookies = {
   clearAll: () =>
     new Promise<void>((resolve, reject) => {
       try {
@@ -18,6 +18,6 @@ export const cookies = {
         reject(error);
       }
     }),
-} satisfies Cookies;
+};
 
 export default cookies;

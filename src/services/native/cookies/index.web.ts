@@ -17,7 +17,7 @@ function cookiePaths(pathname: string): string[] {
 
 // The browser keeps the cookies of same-origin calls itself. A page can expire the ones it can
 // read; cookies marked HttpOnly are out of its reach and stay until the server drops them.
-export const cookies = {
+export const cookies: Cookies = {
   clearAll: async () => {
     if (typeof document === 'undefined') return;
     const names = document.cookie
@@ -34,6 +34,6 @@ export const cookies = {
       cleared: names.length,
     });
   },
-} satisfies Cookies;
+};
 
 export default cookies;

@@ -13,7 +13,7 @@ function toBreadcrumbData(data: unknown): SentryBreadcrumbData | undefined {
   return { data };
 }
 
-export const crashReports = {
+export const crashReports: CrashReports = {
   init: ({ dsn, tracesSampleRate, keepConsoleBreadcrumbs }) => {
     if (!dsn) return false;
     const privacy: PrivacyOptions = { keepConsoleBreadcrumbs };
@@ -42,6 +42,6 @@ export const crashReports = {
       Sentry.captureException(error);
     }
   },
-} satisfies CrashReports;
+};
 
 export default crashReports;

@@ -8,7 +8,7 @@ function preferredLanguages(): string[] {
   return Array.isArray(languages) ? languages.filter((item): item is string => typeof item === 'string') : [];
 }
 
-export const deviceInfo = {
+export const deviceInfo: DeviceInfo = {
   getSystemVersion: () => RNDeviceInfo.getSystemVersion(),
   getSystemName: () => RNDeviceInfo.getSystemName(),
   getManufacturer: () => RNDeviceInfo.getManufacturer(),
@@ -20,6 +20,6 @@ export const deviceInfo = {
   getVersion: () => RNDeviceInfo.getVersion(),
   getPreferredLanguages: preferredLanguages,
   getLocaleIdentifier: () => I18nManager.getConstants().localeIdentifier ?? '',
-} satisfies DeviceInfo;
+};
 
 export default deviceInfo;

@@ -4,7 +4,7 @@ import type { DeviceInfo } from './types';
 // The browser tells the user agent and the languages; the device facts it does not have are "".
 const browser = (): Navigator | undefined => (typeof navigator === 'undefined' ? undefined : navigator);
 
-export const deviceInfo = {
+export const deviceInfo: DeviceInfo = {
   getSystemVersion: () => '',
   getSystemName: () => '',
   getManufacturer: async () => '',
@@ -22,6 +22,6 @@ export const deviceInfo = {
     return nav.language ? [nav.language] : [];
   },
   getLocaleIdentifier: () => browser()?.language ?? '',
-} satisfies DeviceInfo;
+};
 
 export default deviceInfo;

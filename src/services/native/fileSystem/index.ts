@@ -14,7 +14,7 @@ const packageInfo = createPackageInfoReader(
 // The library's folder constants come from the platform on first read, never at import.
 const dirs = () => ReactNativeBlobUtil.fs.dirs;
 
-export const fileSystem = {
+export const fileSystem: FileSystem = {
   folders: () => ({
     documents: dirs().DocumentDir,
     // The public downloads folder, not the app's own one under Android/data.
@@ -61,6 +61,6 @@ export const fileSystem = {
   readPackageArchive: (path) => packageInfo.readPackageArchive(path),
   getInstalledPackage: () => packageInfo.getInstalledPackage(),
   canReadPackages: () => packageInfo.canReadPackages(),
-} satisfies FileSystem;
+};
 
 export default fileSystem;

@@ -56,7 +56,7 @@ function withObjectUrl(blob: Blob, action: (url: string) => void): void {
 
 const packageInfo = createPackageInfoReader(undefined);
 
-export const fileSystem = {
+export const fileSystem: FileSystem = {
   folders: () => ({ documents: '/documents', downloads: '/downloads' }),
   fetchBase64: async (url, headers) => {
     const answer = await fetch(url, { method: 'GET', headers });
@@ -101,6 +101,6 @@ export const fileSystem = {
   readPackageArchive: (path) => packageInfo.readPackageArchive(path),
   getInstalledPackage: () => packageInfo.getInstalledPackage(),
   canReadPackages: () => packageInfo.canReadPackages(),
-} satisfies FileSystem;
+};
 
 export default fileSystem;

@@ -1,7 +1,7 @@
 import RNGeolocation from '@react-native-community/geolocation';
 import type { GeoPosition, GeoPositionError, GeoPositionOptions, Geolocation } from './types';
 
-export const geolocation = {
+export const geolocation: Geolocation = {
   getCurrentPosition: ({ enableHighAccuracy, timeout, maximumAge }: GeoPositionOptions) =>
     new Promise<GeoPosition>((resolve, reject) => {
       // The library takes only the options it knows: the others are left out. Its call is
@@ -13,6 +13,6 @@ export const geolocation = {
       );
       Promise.resolve(started).catch(reject);
     }),
-} satisfies Geolocation;
+};
 
 export default geolocation;

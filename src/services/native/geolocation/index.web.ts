@@ -16,7 +16,7 @@ const toPosition = ({ coords, timestamp }: GeolocationPosition): GeoPosition => 
   timestamp,
 });
 
-export const geolocation = {
+export const geolocation: Geolocation = {
   getCurrentPosition: ({ enableHighAccuracy, timeout, maximumAge }: GeoPositionOptions) =>
     new Promise<GeoPosition>((resolve, reject) => {
       const browser = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
@@ -34,6 +34,6 @@ export const geolocation = {
         { enableHighAccuracy, timeout, maximumAge },
       );
     }),
-} satisfies Geolocation;
+};
 
 export default geolocation;

@@ -9,11 +9,11 @@ const toPickedImage = (image: Image): PickedImage => ({
   size: image.size,
 });
 
-export const imagePicker = {
+export const imagePicker: ImagePicker = {
   openGallery: async () =>
     toPickedImage(await ImageCropPicker.openPicker({ mediaType: 'photo', multiple: false })),
   openCamera: async () =>
     toPickedImage(await ImageCropPicker.openCamera({ mediaType: 'photo', useFrontCamera: true })),
-} satisfies ImagePicker;
+};
 
 export default imagePicker;

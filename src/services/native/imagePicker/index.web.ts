@@ -48,10 +48,10 @@ function pickFile(capture?: 'user'): Promise<PickedImage> {
   });
 }
 
-export const imagePicker = {
+export const imagePicker: ImagePicker = {
   openGallery: () => pickFile(),
   // Browsers that have a camera open it for a capture input; the front one, as in the app.
   openCamera: () => pickFile('user'),
-} satisfies ImagePicker;
+};
 
 export default imagePicker;

@@ -8,7 +8,7 @@ const HANDED_TO_SYSTEM = ['tel:', 'mailto:'];
 
 const schemeOf = (url: string): string => parseAddress(url.trim())?.scheme ?? '';
 
-export const linking = {
+export const linking: Linking = {
   canOpenURL: async (url) => [...WEB_PAGE, ...HANDED_TO_SYSTEM].includes(schemeOf(url)),
   openURL: async (url) => {
     const scheme = schemeOf(url);
@@ -21,6 +21,6 @@ export const linking = {
     }
   },
   openSettings: () => Promise.reject(new Error('App settings are not available in the browser')),
-} satisfies Linking;
+};
 
 export default linking;

@@ -25,7 +25,7 @@ const toNotification = ({ title, body, data, android, ios }: LocalNotification):
   ios,
 });
 
-export const localNotifications = {
+export const localNotifications: LocalNotifications = {
   createChannel: (channel) =>
     notifee.createChannel({
       ...channel,
@@ -38,6 +38,6 @@ export const localNotifications = {
   requestPermission: async (request) => (await notifee.requestPermission(request)).authorizationStatus,
   onForegroundEvent: (handler) => notifee.onForegroundEvent((event) => handler(toNotificationEvent(event))),
   onBackgroundEvent: (handler) => notifee.onBackgroundEvent((event) => handler(toNotificationEvent(event))),
-} satisfies LocalNotifications;
+};
 
 export default localNotifications;

@@ -16,7 +16,7 @@ function note(operation: string): void {
   createLogger(LoggerList.PUSH_LOGGER).log(NOT_AVAILABLE, { operation });
 }
 
-export const localNotifications = {
+export const localNotifications: LocalNotifications = {
   createChannel: async () => {
     note('createChannel');
     throw new Error(NOT_AVAILABLE);
@@ -42,6 +42,6 @@ export const localNotifications = {
     return () => undefined;
   },
   onBackgroundEvent: () => note('onBackgroundEvent'),
-} satisfies LocalNotifications;
+};
 
 export default localNotifications;

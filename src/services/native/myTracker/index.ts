@@ -28,7 +28,7 @@ export function createMyTracker(module: MyTrackerNativeModule | null | undefined
     trackLoginEvent: (userId, vkId) => module.trackLoginEvent(userId, vkId),
     trackRegistrationEvent: (userId, vkId) => module.trackRegistrationEvent(userId, vkId),
     getInstanceId: async () => (await module.getInstanceId()) ?? '',
-  } satisfies MyTracker;
+  };
 }
 
 export const myTracker: MyTracker = createMyTracker(

@@ -1,6 +1,6 @@
 import { createMyTrackerStandIn } from './standIn';
 import type { MyTracker } from './types';
 
-export const myTracker = createMyTrackerStandIn() satisfies MyTracker;
+export const myTracker: MyTracker = createMyTrackerStandIn();
 
 export default myTracker;

@@ -19,13 +19,13 @@ function configure(): void {
   });
 }
 
-export const netInfo = {
+export const netInfo: NetInfo = {
   configure,
   // Configuring drops the listeners added before it, so it always happens before the first one.
   subscribe: (listener) => {
     configure();
     return RNNetInfo.addEventListener((state) => listener(state.isConnected));
   },
-} satisfies NetInfo;
+};
 
 export default netInfo;

@@ -2,7 +2,7 @@ import type { NetInfo } from './types';
 
 // The browser tells whether it is online and fires "online" / "offline" when that changes; it
 // probes nothing, so there is nothing to configure.
-export const netInfo = {
+export const netInfo: NetInfo = {
   configure: () => undefined,
   subscribe: (listener) => {
     if (typeof window === 'undefined' || typeof navigator === 'undefined') {
@@ -17,6 +17,6 @@ export const netInfo = {
       window.removeEventListener('offline', report);
     };
   },
-} satisfies NetInfo;
+};
 
 export default netInfo;

@@ -3,7 +3,7 @@ import Pdf from 'react-native-pdf';
 import type { PdfViewProps } from './types';
 
 /** The app's PDF view over the platform's PDF renderer. */
-export const PdfView = function PdfView({
+export const PdfView: ComponentType<PdfViewProps> = function PdfView({
   uri,
   cache = false,
   minScale,
@@ -27,6 +27,6 @@ export const PdfView = function PdfView({
       onError={onError && ((error) => onError(error))}
     />
   );
-} satisfies ComponentType<PdfViewProps>;
+};
 
 export default PdfView;

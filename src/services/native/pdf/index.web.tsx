@@ -8,7 +8,7 @@ import type { PdfViewProps } from './types';
  * itself and has its own zoom, so `cache`, `minScale` and `maxScale` do not apply. A frame has no
  * error event for a document that fails to load, so `onError` is never called here.
  */
-export const PdfView = function PdfView({
+export const PdfView: ComponentType<PdfViewProps> = function PdfView({
   uri,
   style,
   renderActivityIndicator,
@@ -36,7 +36,7 @@ export const PdfView = function PdfView({
       ) : null}
     </View>
   );
-} satisfies ComponentType<PdfViewProps>;
+};
 
 const styles = StyleSheet.create({
   indicator: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -83,7 +83,7 @@ async function requestCameraAndMicrophone(): Promise<PermissionStatus> {
 }
 
 // The system shows the explanation itself when one is due (after an earlier refusal).
-export const permissions = {
+export const permissions: Permissions = {
   requestCoarseLocation: (rationale: PermissionRationale) =>
     PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION, rationale),
   requestMediaImages: (rationale: PermissionRationale) =>
@@ -93,6 +93,6 @@ export const permissions = {
     PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS),
   requestCallPhone: () => PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CALL_PHONE),
   requestCameraAndMicrophone,
-} satisfies Permissions;
+};
 
 export default permissions;

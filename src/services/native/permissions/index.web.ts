@@ -26,7 +26,7 @@ async function requestPosition(): Promise<PermissionStatus> {
   });
 }
 
-export const permissions = {
+export const permissions: Permissions = {
   requestCoarseLocation: requestPosition,
   // A file input needs no permission.
   requestMediaImages: async () => 'granted',
@@ -36,6 +36,6 @@ export const permissions = {
   requestCallPhone: async () => 'granted',
   // The app places no video calls in the browser.
   requestCameraAndMicrophone: async () => 'unavailable',
-} satisfies Permissions;
+};
 
 export default permissions;

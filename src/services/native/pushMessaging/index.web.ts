@@ -13,7 +13,7 @@ function note(operation: string): void {
   createLogger(LoggerList.PUSH_LOGGER).log(NOT_AVAILABLE, { operation });
 }
 
-export const pushMessaging = {
+export const pushMessaging: PushMessaging = {
   requestPermission: async () => {
     note('requestPermission');
     return PushAuthorizationStatus.NOT_AVAILABLE;
@@ -31,6 +31,6 @@ export const pushMessaging = {
     note('onTokenRefresh');
     return () => undefined;
   },
-} satisfies PushMessaging;
+};
 
 export default pushMessaging;

@@ -11,7 +11,7 @@ export function createRuStoreReview(module: RuStoreReviewNativeModule | null | u
     launchReview: async () => {
       await module.launchReview();
     },
-  } satisfies RuStoreReview;
+  };
 }
 
 export const ruStoreReview: RuStoreReview = createRuStoreReview(

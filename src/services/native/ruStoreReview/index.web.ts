@@ -1,6 +1,6 @@
 import { createRuStoreReviewStandIn } from './standIn';
 import type { RuStoreReview } from './types';
 
-export const ruStoreReview = createRuStoreReviewStandIn() satisfies RuStoreReview;
+export const ruStoreReview: RuStoreReview = createRuStoreReviewStandIn();
 
 export default ruStoreReview;

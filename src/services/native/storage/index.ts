@@ -3,16 +3,18 @@ import * as ExpoSecureStore from 'expo-secure-store';
 import { toSecureKey } from './secureKey';
 import type { KeyValueStore, SecureStore, StorageService } from './types';
 
-export const keyValueStore = {
+export const keyValueStore: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
-} satisfies KeyValueStore;
+};
 
-export const secureStore = {
+export const secureStore: SecureStore = {
   getItem: (key) => ExpoSecureStore.getItemAsync(toSecureKey(key)),
   setItem: (key, value) => ExpoSecureStore.setItemAsync(toSecureKey(key), value),
   deleteItem: (key) => ExpoSecureStore.deleteItemAsync(toSecureKey(key)),
-} satisfies SecureStore;
+};
 
-export default { keyValueStore, secureStore } satisfies StorageService;
+const storage: StorageService = { keyValueStore, secureStore };
+
+export default storage;

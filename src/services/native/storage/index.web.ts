@@ -13,16 +13,18 @@ function webStore(area: () => Storage) {
 const local = webStore(() => window.localStorage);
 const session = webStore(() => window.sessionStorage);
 
-export const keyValueStore = {
+export const keyValueStore: KeyValueStore = {
   getItem: local.getItem,
   setItem: local.setItem,
   removeItem: local.remove,
-} satisfies KeyValueStore;
+};
 
-export const secureStore = {
+export const secureStore: SecureStore = {
   getItem: session.getItem,
   setItem: session.setItem,
   deleteItem: session.remove,
-} satisfies SecureStore;
+};
 
-export default { keyValueStore, secureStore } satisfies StorageService;
+const storage: StorageService = { keyValueStore, secureStore };
+
+export default storage;

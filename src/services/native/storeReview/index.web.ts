@@ -1,8 +1,8 @@
 import type { StoreReview } from './types';
 
 // The browser has no store review dialog: the request says so, and its caller logs it.
-export const storeReview = {
+export const storeReview: StoreReview = {
   requestReview: () => Promise.reject(new Error('In-app review is not available in the browser')),
-} satisfies StoreReview;
+};
 
 export default storeReview;

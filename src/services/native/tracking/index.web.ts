@@ -1,8 +1,8 @@
 import type { TrackingPermission } from './types';
 
 // Browsers have no app-tracking permission.
-export const trackingPermission = {
+export const trackingPermission: TrackingPermission = {
   request: async () => 'unavailable',
-} satisfies TrackingPermission;
+};
 
 export default trackingPermission;

@@ -139,7 +139,7 @@ function VideoView({ streamId, style, testID }: VideoViewProps) {
   });
 }
 
-export const videoCall = {
+export const videoCall: VideoCallClient = {
   getLoginManager() {
     loginManager ??= createLoginManager();
     return loginManager;
@@ -161,6 +161,6 @@ export const videoCall = {
     Voximplant.Hardware.AudioDeviceManager.getInstance().selectAudioDevice(kind);
   },
   VideoView,
-} satisfies VideoCallClient;
+};
 
 export default videoCall;

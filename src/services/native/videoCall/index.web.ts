@@ -19,7 +19,7 @@ function VideoView({ style, testID }: VideoViewProps) {
   return createElement(View, { style, testID });
 }
 
-export const videoCall = {
+export const videoCall: VideoCallClient = {
   getLoginManager() {
     note('getLoginManager');
     return undefined;
@@ -40,6 +40,6 @@ export const videoCall = {
     note('selectAudioDevice');
   },
   VideoView,
-} satisfies VideoCallClient;
+};
 
 export default videoCall;

@@ -16,7 +16,7 @@ import type { WebViewProps } from './types';
  * page goes to is handed to the app's opener; a page opens no windows of its own; messages are
  * taken from the top page only, and only while it is of the origin the screen opened.
  */
-export const WebView = function WebView({
+export const WebView: ComponentType<WebViewProps> = function WebView({
   source,
   messageOrigin,
   style,
@@ -97,6 +97,6 @@ export const WebView = function WebView({
       }
     />
   );
-} satisfies ComponentType<WebViewProps>;
+};
 
 export default WebView;

@@ -53,7 +53,7 @@ function frameUrl(frame: HTMLIFrameElement | null, fallback: string): string {
  *   frame's scrolling off; DOM storage, the page cache, content insets and hardware acceleration
  *   are the browser's own.
  */
-export const WebView = function WebView({
+export const WebView: ComponentType<WebViewProps> = function WebView({
   source,
   messageOrigin,
   style,
@@ -131,6 +131,6 @@ export const WebView = function WebView({
       />
     </View>
   );
-} satisfies ComponentType<WebViewProps>;
+};
 
 export default WebView;

@@ -254,7 +254,7 @@ describe('from the calculator', () => {
     expect(nav.goToLoanOnlineScreen).toHaveBeenCalledTimes(1);
     expect(goToNext).not.toHaveBeenCalled();
     expect(getCurrentToast()).toBeNull();
-    // One loader for the whole road: sign-in and application.
+    // One loader for the whole flow: sign-in and application.
     expect(loader).toEqual([true, false]);
   });
 

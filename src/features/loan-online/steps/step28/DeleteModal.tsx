@@ -6,7 +6,7 @@ import { Text } from '@/ui/Text';
 import { ButtonTypes } from '@/ui/theme/buttonTypes';
 import { colorsTheme } from '@/ui/theme/colors';
 import { buttonMedium, subTitleOneMedium, titleH3Bold } from '@/ui/theme/typography';
-import { numberTail, type SavedCard } from './controller';
+import { numberTail, type SavedCard } from './Step28Controller';
 
 export interface DeleteModalProps {
   info: SavedCard;

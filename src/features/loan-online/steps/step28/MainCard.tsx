@@ -3,7 +3,7 @@ import { getCardIssuerInfo } from '@/services/cardInfo';
 import { Text } from '@/ui/Text';
 import { bodyThree, subTitleOneMedium, titleH4Bold } from '@/ui/theme/typography';
 import { bankLogoFor, brandLogoFor, CardSvg } from '../step4/logos';
-import { getNumberHidden, type SavedCard } from './controller';
+import { getNumberHidden, type SavedCard } from './Step28Controller';
 
 export interface MainCardProps {
   info: SavedCard;

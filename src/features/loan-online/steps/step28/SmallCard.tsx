@@ -6,7 +6,7 @@ import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
 import { bodyThree, subTitleTwo } from '@/ui/theme/typography';
 import { brandLogoFor, CardSvg } from '../step4/logos';
-import { getNumberHidden, type SavedCard } from './controller';
+import { getNumberHidden, type SavedCard } from './Step28Controller';
 import { DeleteModal } from './DeleteModal';
 
 export interface SmallCardProps {

@@ -9,7 +9,7 @@ import { buttonMedium, subTitleOneMedium, subTitleTwo } from '@/ui/theme/typogra
 import { WrapperStep } from '../../frame/WrapperStep';
 import type { StepProps } from '../../host/types';
 import { ActionTypes, RoutesList } from '../../protocol';
-import { emptySavedCard, hasCardKey, Step28Controller, type SavedCard } from './controller';
+import { emptySavedCard, hasCardKey, Step28Controller, type SavedCard } from './Step28Controller';
 import { MainCard } from './MainCard';
 import { SmallCard } from './SmallCard';
 

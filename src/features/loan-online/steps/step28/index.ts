@@ -1,4 +1,4 @@
-export * from './controller';
+export * from './Step28Controller';
 export { DeleteModal, type DeleteModalProps } from './DeleteModal';
 export { MainCard, type MainCardProps } from './MainCard';
 export { SmallCard, type SmallCardProps } from './SmallCard';

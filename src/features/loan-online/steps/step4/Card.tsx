@@ -7,7 +7,7 @@ import { toastShow, TypeToast } from '@/services/toast';
 import { Text } from '@/ui/Text';
 import { bodyThree, subTitleOneMedium } from '@/ui/theme/typography';
 import { CardInput, TextAlignType } from './CardInput';
-import { padMonth, type CardRecord } from './controller';
+import { padMonth, type CardRecord } from './Step4Controller';
 import { bankLogoFor, brandLogoFor, CardSvg } from './logos';
 
 export const OWNER_WRONG_TEXT = 'Владелец карты указан неверно. Проверьте введённые данные';

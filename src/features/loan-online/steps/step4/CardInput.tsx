@@ -5,7 +5,7 @@ import type { MaskArray } from '@/forms/inputs/masks';
 import { InputCapitalizeType, InputModeType } from '@/forms/inputs/types';
 import { colorsTheme } from '@/ui/theme/colors';
 import { subTitleOneMedium } from '@/ui/theme/typography';
-import { filterOwnerText } from './controller';
+import { filterOwnerText } from './Step4Controller';
 
 export const TextAlignType = {
   left: 'left',

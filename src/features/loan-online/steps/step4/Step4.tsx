@@ -8,7 +8,7 @@ import type { StepProps } from '../../host/types';
 import { TypeUploadBlock } from '../../photo/types';
 import { UploadPhotoWithScanBlock } from '../../photo/UploadPhotoWithScanBlock';
 import { Card } from './Card';
-import { emptyCard, isCardValid, Step4Controller, type CardRecord } from './controller';
+import { emptyCard, isCardValid, Step4Controller, type CardRecord } from './Step4Controller';
 
 export const OWNER_FILLED_TEXT =
   'Владелец карты был заполнен автоматически, проверьте правильность заполнения!';

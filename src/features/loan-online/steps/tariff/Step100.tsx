@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WrapperStep } from '../../frame';
 import type { StepProps } from '../../host/types';
-import { Step100Controller } from './controllers';
+import { Step100Controller } from './Step100Controller';
 import { TariffItem } from './TariffItem';
 
 /** The ways of receiving the money; choosing one sends it at once. */

@@ -9,7 +9,7 @@ import { bodyOne, buttonMedium, titleH3Bold } from '@/ui/theme/typography';
 import { WrapperStep } from '../../frame';
 import type { StepProps } from '../../host/types';
 import { CheckLengthOffices } from './CheckLengthOffices';
-import { Step101Controller } from './controllers';
+import { Step101Controller } from './Step101Controller';
 
 const PICTURE_SIZE = 154;
 

@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { getCardIssuerInfo } from '@/services/cardInfo';
 import { getCurrentToast, toastHide } from '@/services/toast';
 import { Card } from '../Card';
-import { emptyCard, type CardRecord } from '../controller';
+import { emptyCard, type CardRecord } from '../Step4Controller';
 
 // The face as the step holds it: the record lives above the face, the lookup follows the number.
 function Holder({ start, availableOwner }: { start: CardRecord; availableOwner: boolean }) {

@@ -53,7 +53,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test('review, code by call, a wrong code, then the right one: the signing road through the host', async () => {
+test('review, code by call, a wrong code, then the right one: the signing flow through the host', async () => {
   script(onlineStep(7, 'step7', REVIEW));
   render(
     <Provider store={createStoreForTests()}>

@@ -1,6 +1,6 @@
 import { isRecord } from '@/services/api/answers';
 import type { CardIssuerInfo } from '@/services/cardInfo';
-import type { CardRecord } from '../step4/controller';
+import type { CardRecord } from '../step4/Step4Controller';
 
 /** A saved card of the person; `key` is the server's key of the card. */
 export type SavedCard = CardRecord & { key?: string | number };

@@ -1,5 +1,5 @@
 import { getActionParams } from '../../../requests';
-import { filterOwnerText, isCardValid, padMonth, Step4Controller, type CardRecord } from '../controller';
+import { filterOwnerText, isCardValid, padMonth, Step4Controller, type CardRecord } from '../Step4Controller';
 
 const card = (change: Partial<CardRecord> = {}): CardRecord => ({
   number: '4276 3800 1234 5678',
