@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { getCustomHeaders } from '@/services/api';
 import type { Logger } from '@/services/logger';
+import { useLatest } from './useLatest';
 
 export interface FixedHeadersOptions {
   /** Where a failure to read the headers is reported. */
@@ -21,6 +22,8 @@ export function useFixedHeaders({
   wanted = true,
 }: FixedHeadersOptions): Record<string, string> | null {
   const [headers, setHeaders] = useState<Record<string, string> | null>(null);
+  // The headers are read once per page; a new logger or text given on a redraw does not read them again.
+  const report = useLatest({ logger, failureText });
   useEffect(() => {
     if (!wanted) return undefined;
     let active = true;
@@ -29,13 +32,13 @@ export function useFixedHeaders({
         if (active) setHeaders({ ...fixed });
       },
       (failure: unknown) => {
-        logger.error(failureText, failure);
+        report.current.logger.error(report.current.failureText, failure);
         if (active) setHeaders({});
       },
     );
     return () => {
       active = false;
     };
-  }, [wanted, logger, failureText]);
+  }, [wanted, report]);
   return headers;
 }

@@ -331,7 +331,6 @@ export function useStep31Form({ data, setDisabledNext, refScrollView, ref }: Ste
 
   const genderIndex = genderData.findIndex((option) => option.key === fields.gender.value);
 
-
   return {
     isLocal,
     isLocked,
