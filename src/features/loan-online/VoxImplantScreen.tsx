@@ -25,64 +25,46 @@ export { LOGIN_FAILED_TOAST, loginVox, permissionGet } from './videoCall/useVide
 export function VoxImplantScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'VoxImplantScreen'>>();
   const insets = useSafeAreaInsets();
-  const {
-    state,
-    callError,
-    localStreamId,
-    remoteStreamId,
-    operatorVideoShown,
-    operatorMuted,
-    audioDevices,
-    endCallShown,
-    setEndCallShown,
-    soundSheetShown,
-    setSoundSheetShown,
-    cancelCall,
-    startCall,
-    switchCamera,
-    goToChat,
-    confirmEnd,
-    selectDevice,
-  } = useVideoCall(params);
+  const call = useVideoCall(params);
 
   const renderState = () => {
-    switch (state) {
+    switch (call.state) {
       case VideoCallState.NEED_PERMISSION:
         return <ErrorPermission onOpenSettings={() => void openSettings()} />;
       case VideoCallState.CONNECTING:
-        return <AwaitVideo onCancel={cancelCall} />;
+        return <AwaitVideo onCancel={call.cancelCall} />;
       case VideoCallState.CONNECTED:
         return (
           <>
             <ConnectVideo
-              remoteStreamId={remoteStreamId}
-              localStreamId={localStreamId}
-              operatorVideoShown={operatorVideoShown}
-              operatorMuted={operatorMuted}
-              callError={callError}
-              onChat={goToChat}
-              onSwitchCamera={switchCamera}
-              onOpenSoundSheet={() => setSoundSheetShown(true)}
+              remoteStreamId={call.remoteStreamId}
+              localStreamId={call.localStreamId}
+              operatorVideoShown={call.operatorVideoShown}
+              operatorMuted={call.operatorMuted}
+              callError={call.callError}
+              onChat={call.goToChat}
+              onSwitchCamera={call.switchCamera}
+              onOpenSoundSheet={() => call.setSoundSheetShown(true)}
             />
             <EndCallSheet
-              isModalVisible={endCallShown}
-              close={() => setEndCallShown(false)}
-              onConfirm={confirmEnd}
+              isModalVisible={call.endCallShown}
+              close={() => call.setEndCallShown(false)}
+              onConfirm={call.confirmEnd}
             />
             <SoundOutputSheet
-              isModalVisible={soundSheetShown}
-              close={() => setSoundSheetShown(false)}
-              devices={audioDevices}
-              onSelect={selectDevice}
+              isModalVisible={call.soundSheetShown}
+              close={() => call.setSoundSheetShown(false)}
+              devices={call.audioDevices}
+              onSelect={call.selectDevice}
             />
           </>
         );
       default:
-        return <InfoVideo onCall={startCall} />;
+        return <InfoVideo onCall={call.startCall} />;
     }
   };
 
-  const withHeader = state === VideoCallState.READY || state === VideoCallState.NEED_PERMISSION;
+  const withHeader = call.state === VideoCallState.READY || call.state === VideoCallState.NEED_PERMISSION;
   return (
     <View style={styles.screen} testID="VoxImplantScreen">
       {withHeader ? (

@@ -208,7 +208,10 @@ export function SimpleInput({
         disabled={disabled}
         style={[
           styles.frame,
-          { borderColor, backgroundColor: disabled ? colorsTheme.colorDisabledInput : colorsTheme.primaryWhite },
+          {
+            borderColor,
+            backgroundColor: disabled ? colorsTheme.colorDisabledInput : colorsTheme.primaryWhite,
+          },
           inputStyle,
         ]}
       >

@@ -6,12 +6,14 @@ import { DadataInput } from '@/forms/suggest/DadataInput';
 import { dadataInputTypes, OpenSide, type SuggestionItem } from '@/forms/suggest/types';
 import type { InputData } from '@/forms/types';
 
-export type PassportFieldName = 'seriesNumber' | 'issueDate' | 'unitCode' | 'issuer' | 'birthPlace';
+type PassportFieldName<Issuer extends string> =
+  'seriesNumber' | 'issueDate' | 'unitCode' | Issuer | 'birthPlace';
 
-export interface PassportFieldsProps {
-  fields: Record<PassportFieldName, InputData>;
+export interface PassportFieldsProps<Issuer extends string> {
+  /** The screen's fields; the issuer's is the one named `issuerName`. */
+  fields: Record<PassportFieldName<Issuer>, InputData>;
   /** Each field's typing, with the screen's own rule for it applied. */
-  onChange: Record<PassportFieldName, (value: string) => void>;
+  onChange: Record<PassportFieldName<Issuer>, (value: string) => void>;
   /** Told the issuing unit chosen from the suggestions. */
   onUnitChosen: (item: SuggestionItem) => void;
   /** Where the focus goes on when a field is left; a field without one only loses it. */
@@ -20,13 +22,13 @@ export interface PassportFieldsProps {
   /** The duplicate check of the series and number is running. */
   passportCheckRunning: boolean;
   disabled?: boolean;
-  /** The fields are `testID` + "." + the field's name; the issuer's name is `issuerName`. */
+  /** The fields are `testID` + "." + the field's name. */
   testID: string;
-  issuerName: string;
+  issuerName: Issuer;
 }
 
 /** The passport block: series and number, issue date, unit code, issuer and birthplace. */
-export function PassportFields({
+export function PassportFields<Issuer extends string>({
   fields,
   onChange,
   onUnitChosen,
@@ -36,7 +38,7 @@ export function PassportFields({
   disabled,
   testID,
   issuerName,
-}: PassportFieldsProps) {
+}: PassportFieldsProps<Issuer>) {
   return (
     <>
       <SimpleInput
@@ -85,8 +87,8 @@ export function PassportFields({
         label={labelsConfig.passportOrganisation}
         placeholder={placeholderConfig.none}
         maxLength={maxLengthConfig.PassportOrganisation}
-        field={fields.issuer}
-        onChange={onChange.issuer}
+        field={fields[issuerName]}
+        onChange={onChange[issuerName]}
         disabled={disabled}
         style={styles.field}
       />

@@ -154,18 +154,12 @@ export function SignUpForm({
       <PassportFields
         testID="SignUpForm"
         issuerName="organisation"
-        fields={{
-          seriesNumber: fields.seriesNumber,
-          issueDate: fields.issueDate,
-          unitCode: fields.unitCode,
-          issuer: fields.organisation,
-          birthPlace: fields.birthPlace,
-        }}
+        fields={fields}
         onChange={{
           seriesNumber: onSeriesNumber,
           issueDate: change(setters.issueDate, rules.issueDate, SignUpErrors.issueDate),
           unitCode: change(setters.unitCode, rules.unitCode, SignUpErrors.unitCode),
-          issuer: change(setters.organisation),
+          organisation: change(setters.organisation),
           birthPlace: change(setters.birthPlace),
         }}
         onUnitChosen={(item) =>

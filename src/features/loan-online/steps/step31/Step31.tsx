@@ -26,35 +26,16 @@ export { PASSPORT_CHECK_DELAY_MS } from './useStep31Form';
 
 /** The personal and passport data of the application (templates step31 and step131). */
 export function Step31(props: StepProps) {
-  const {
-    isLocal,
-    isLocked,
-    housingList,
-    range,
-    form,
-    fields,
-    patch,
-    setFields,
-    setField,
-    resetRelevance,
-    mainNameSetter,
-    validate,
-    handOver,
-    seriesNumberY,
-    passport,
-    onScanData,
-    togglePreviousName,
-    toggleSameAddress,
-    genderIndex,
-  } = useStep31Form(props);
+  const step = useStep31Form(props);
+  const { form, fields } = step;
 
   return (
     <WrapperStep testID="Step31">
-      {isLocal && form.scanAttempts > 0 ? (
+      {step.isLocal && form.scanAttempts > 0 ? (
         <UploadPhotoWithScanBlock
           shouldScan
-          setScanData={onScanData}
-          setScanAttempts={(attempts) => patch(() => ({ scanAttempts: attempts }))}
+          setScanData={step.onScanData}
+          setScanAttempts={(attempts) => step.patch(() => ({ scanAttempts: attempts }))}
           style={styles.scan}
         />
       ) : null}
@@ -62,22 +43,22 @@ export function Step31(props: StepProps) {
         lastName={fields.lastName}
         firstName={fields.firstName}
         middleName={fields.middleName}
-        setLastName={mainNameSetter('lastName')}
-        setFirstName={mainNameSetter('firstName')}
-        setMiddleName={mainNameSetter('middleName')}
+        setLastName={step.mainNameSetter('lastName')}
+        setFirstName={step.mainNameSetter('firstName')}
+        setMiddleName={step.mainNameSetter('middleName')}
         setGenderByLastName={(item: SuggestionItem) => {
           const gender = suggestionText(item, 'gender');
-          if (gender !== '') setFields(() => ({ gender: getInputDataValue(gender, true) }));
+          if (gender !== '') step.setFields(() => ({ gender: getInputDataValue(gender, true) }));
         }}
         nextInput={fields.birthDate}
-        setNextInput={setField('birthDate')}
-        disabled={isLocked}
+        setNextInput={step.setField('birthDate')}
+        disabled={step.isLocked}
       />
       <DefaultCheckbox
         testID="Step31.previousName"
         isChecked={form.prevNameShown}
-        setIsChecked={togglePreviousName}
-        disabled={isLocked}
+        setIsChecked={step.togglePreviousName}
+        disabled={step.isLocked}
         style={styles.box}
       >
         <Text style={styles.boxText}>{Step31Texts.previousName}</Text>
@@ -88,13 +69,13 @@ export function Step31(props: StepProps) {
             lastName={fields.prevLastName}
             firstName={fields.prevFirstName}
             middleName={fields.prevMiddleName}
-            setLastName={setField('prevLastName')}
-            setFirstName={setField('prevFirstName')}
-            setMiddleName={setField('prevMiddleName')}
+            setLastName={step.setField('prevLastName')}
+            setFirstName={step.setField('prevFirstName')}
+            setMiddleName={step.setField('prevMiddleName')}
             nextInput={fields.birthDate}
-            setNextInput={setField('birthDate')}
+            setNextInput={step.setField('birthDate')}
             required={false}
-            disabled={isLocked}
+            disabled={step.isLocked}
           />
         </View>
       ) : null}
@@ -105,16 +86,20 @@ export function Step31(props: StepProps) {
         mask={MaskedType.Date}
         maxLength={maxLengthConfig.Date}
         field={fields.birthDate}
-        onChange={validate('birthDate', step31Rules.birthDate(range), birthDateErrorTyped(range))}
-        onBlur={handOver('birthDate', 'email')}
-        disabled={isLocked}
+        onChange={step.validate(
+          'birthDate',
+          step31Rules.birthDate(step.range),
+          birthDateErrorTyped(step.range),
+        )}
+        onBlur={step.handOver('birthDate', 'email')}
+        disabled={step.isLocked}
         style={styles.field}
       />
       <DadataInput
         testID="Step31.email"
         field={fields.email}
-        onChange={validate('email', step31Rules.email, Step31Texts.email)}
-        onBlur={handOver('email', 'seriesNumber')}
+        onChange={step.validate('email', step31Rules.email, Step31Texts.email)}
+        onBlur={step.handOver('email', 'seriesNumber')}
         datataInputType={dadataInputTypes.email}
         openSideDadata={OpenSide.top}
         label={labelsConfig.email}
@@ -134,7 +119,7 @@ export function Step31(props: StepProps) {
         banLatinKeyboard={false}
         autoCapitalize={InputCapitalizeType.None}
         field={fields.telegram}
-        onChange={validate('telegram', step31Rules.telegram, Step31Texts.telegram, false)}
+        onChange={step.validate('telegram', step31Rules.telegram, Step31Texts.telegram, false)}
         // An empty optional nickname is valid but shows no success mark.
         success={fields.telegram.success && fieldText(fields.telegram) !== ''}
         bottomText={Step31Texts.telegramBonus}
@@ -145,12 +130,12 @@ export function Step31(props: StepProps) {
         testID="Step31.consent"
         isChecked={form.consentChecked}
         setIsChecked={() =>
-          patch((current) => ({
+          step.patch((current) => ({
             consentChecked: !current.consentChecked,
             emailCheckbox: !current.consentChecked,
           }))
         }
-        disabled={isLocked}
+        disabled={step.isLocked}
         style={styles.box}
       >
         <Text style={styles.boxText}>{Step31Texts.consent}</Text>
@@ -158,59 +143,53 @@ export function Step31(props: StepProps) {
       <SelectInputWithFullScreenModal
         testID="Step31.gender"
         data={genderData}
-        value={genderIndex}
-        setValue={(key) => setFields(() => ({ gender: getInputDataValue<string>(key, true) }))}
+        value={step.genderIndex}
+        setValue={(key) => step.setFields(() => ({ gender: getInputDataValue<string>(key, true) }))}
         label={labelsConfig.gender}
-        disabled={isLocked}
+        disabled={step.isLocked}
         style={styles.field}
       />
       <PassportFields
         testID="Step31"
         issuerName="nameIssued"
-        fields={{
-          seriesNumber: fields.seriesNumber,
-          issueDate: fields.issueDate,
-          unitCode: fields.unitCode,
-          issuer: fields.nameIssued,
-          birthPlace: fields.birthPlace,
-        }}
+        fields={fields}
         onChange={{
           seriesNumber: (value) => {
-            resetRelevance(['issueDate']);
-            validate('seriesNumber', step31Rules.seriesNumber, Step31Texts.seriesNumber)(value);
+            step.resetRelevance(['issueDate']);
+            step.validate('seriesNumber', step31Rules.seriesNumber, Step31Texts.seriesNumber)(value);
           },
           issueDate: (value) => {
-            resetRelevance(['seriesNumber']);
-            validate('issueDate', step31Rules.issueDate, Step31Texts.issueDate)(value);
+            step.resetRelevance(['seriesNumber']);
+            step.validate('issueDate', step31Rules.issueDate, Step31Texts.issueDate)(value);
           },
-          unitCode: validate('unitCode', step31Rules.unitCode, Step31Texts.unitCode),
-          issuer: validate('nameIssued', step31Rules.cyrillic, Step31Texts.nameIssued),
-          birthPlace: validate('birthPlace', step31Rules.cyrillic, Step31Texts.birthPlace),
+          unitCode: step.validate('unitCode', step31Rules.unitCode, Step31Texts.unitCode),
+          nameIssued: step.validate('nameIssued', step31Rules.cyrillic, Step31Texts.nameIssued),
+          birthPlace: step.validate('birthPlace', step31Rules.cyrillic, Step31Texts.birthPlace),
         }}
         onUnitChosen={(item) =>
-          setFields(() => ({ nameIssued: getInputDataValue(suggestionText(item, 'name'), true) }))
+          step.setFields(() => ({ nameIssued: getInputDataValue(suggestionText(item, 'name'), true) }))
         }
         onBlur={{
-          seriesNumber: handOver('seriesNumber', 'issueDate'),
-          issueDate: handOver('issueDate', 'unitCode'),
-          unitCode: handOver('unitCode'),
+          seriesNumber: step.handOver('seriesNumber', 'issueDate'),
+          issueDate: step.handOver('issueDate', 'unitCode'),
+          unitCode: step.handOver('unitCode'),
         }}
         onSeriesNumberLayout={(event) => {
-          seriesNumberY.current = event.nativeEvent.layout.y;
+          step.seriesNumberY.current = event.nativeEvent.layout.y;
         }}
-        passportCheckRunning={passport.checkRunning}
-        disabled={isLocked}
+        passportCheckRunning={step.passport.checkRunning}
+        disabled={step.isLocked}
       />
       {form.noRegistration ? null : (
         <DadataInputAddress
           testID="Step31.regAddress"
           field={form.regAddress}
-          onChange={(field) => patch(() => ({ regAddress: field, regChanged: true }))}
+          onChange={(field) => step.patch(() => ({ regAddress: field, regChanged: true }))}
           label={labelsConfig.addressRegistration}
           placeholder={placeholderConfig.address}
           maxLength={maxLengthConfig.Default}
           openSideDadata={OpenSide.top}
-          disabled={isLocked}
+          disabled={step.isLocked}
           style={styles.field}
         />
       )}
@@ -218,8 +197,8 @@ export function Step31(props: StepProps) {
         <DefaultCheckbox
           testID="Step31.noRegistration"
           isChecked={form.noRegistration}
-          setIsChecked={() => patch((current) => ({ noRegistration: !current.noRegistration }))}
-          disabled={isLocked}
+          setIsChecked={() => step.patch((current) => ({ noRegistration: !current.noRegistration }))}
+          disabled={step.isLocked}
           style={styles.box}
         >
           <Text style={styles.boxText}>{Step31Texts.noRegistration}</Text>
@@ -229,12 +208,12 @@ export function Step31(props: StepProps) {
         <DadataInputAddress
           testID="Step31.factAddress"
           field={form.factAddress}
-          onChange={(field) => patch(() => ({ factAddress: field, factChanged: true }))}
+          onChange={(field) => step.patch(() => ({ factAddress: field, factChanged: true }))}
           label={labelsConfig.addressResidence}
           placeholder={placeholderConfig.address}
           maxLength={maxLengthConfig.Default}
           openSideDadata={OpenSide.top}
-          disabled={isLocked}
+          disabled={step.isLocked}
           style={styles.field}
         />
       )}
@@ -242,8 +221,8 @@ export function Step31(props: StepProps) {
         <DefaultCheckbox
           testID="Step31.sameAddress"
           isChecked={form.sameAddress}
-          setIsChecked={toggleSameAddress}
-          disabled={isLocked}
+          setIsChecked={step.toggleSameAddress}
+          disabled={step.isLocked}
           style={styles.box}
         >
           <Text style={styles.boxText}>{Step31Texts.sameAddress}</Text>
@@ -251,14 +230,14 @@ export function Step31(props: StepProps) {
       )}
       <SelectInput
         testID="Step31.housing"
-        array={housingList.map((entry) => entry.value)}
+        array={step.housingList.map((entry) => entry.value)}
         value={typeof form.housing.value === 'number' ? form.housing.value : -1}
-        onChange={(index) => patch(() => ({ housing: getInputDataValue(index, true) }))}
+        onChange={(index) => step.patch(() => ({ housing: getInputDataValue(index, true) }))}
         label={labelsConfig.typeHouse}
         placeholder={placeholderConfig.choiceHouse}
         openSide={OpenSide.top}
         success={form.housing.success}
-        disabled={isLocked}
+        disabled={step.isLocked}
         style={[styles.field, styles.last]}
       />
     </WrapperStep>
