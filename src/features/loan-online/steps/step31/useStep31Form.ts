@@ -6,6 +6,7 @@ import type { AddressValue } from '@/forms/suggest/types';
 import type { InputData, ValidationResult } from '@/forms/types';
 import { validationValue } from '@/forms/validation';
 import { toastShow, TypeToast } from '@/services/toast';
+import { useStateRef } from '@/ui/hooks';
 import type { StepProps } from '../../host/types';
 import { LoanTypes, type PassportScanResult } from '../../protocol';
 import {
@@ -143,16 +144,14 @@ export function useStep31Form({ data, setDisabledNext, refScrollView, ref }: Ste
   const [range] = useState(() =>
     data.loanType === LoanTypes.AUTO_LOAN ? AUTO_LOAN_AGE_RANGE : DEFAULT_AGE_RANGE,
   );
-  const [form, setForm] = useState(() => initialForm(start));
-
   // Every change goes through `patch`, so the handlers always see the form as last written, also
   // when two changes come before the next render (a masked field blurs as it fills up).
-  const latest = useRef(form);
-  const patch = useCallback((change: (current: FormState) => Partial<FormState>) => {
-    const next = { ...latest.current, ...change(latest.current) };
-    latest.current = next;
-    setForm(next);
-  }, []);
+  const [form, setForm, latest] = useStateRef(() => initialForm(start));
+  const patch = useCallback(
+    (change: (current: FormState) => Partial<FormState>) =>
+      setForm({ ...latest.current, ...change(latest.current) }),
+    [latest, setForm],
+  );
   const setFields = useCallback(
     (change: (fields: Fields) => Partial<Fields>) =>
       patch((current) => ({ fields: { ...current.fields, ...change(current.fields) } })),
@@ -216,7 +215,7 @@ export function useStep31Form({ data, setDisabledNext, refScrollView, ref }: Ste
     setFields((fields) => ({
       issueDate: { ...fields.issueDate, success: false, error: true, errorText: Step31Texts.passportAge },
     }));
-  }, [birthDateValue, issueDateValue, setFields]);
+  }, [birthDateValue, issueDateValue, latest, setFields]);
 
   // The duplicate check of a new client's passport.
   const markRegistered = useCallback(
@@ -326,7 +325,7 @@ export function useStep31Form({ data, setDisabledNext, refScrollView, ref }: Ste
   useImperativeHandle(
     ref,
     () => ({ getData: () => Step31Controller.getData(valuesOf(latest.current, housingList)) }),
-    [housingList],
+    [housingList, latest],
   );
 
   const genderIndex = genderData.findIndex((option) => option.key === fields.gender.value);
