@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { config } from '@/config';
 import { isSitePage } from '@/features/auth/esia/siteOrigin';
@@ -8,7 +8,6 @@ import { goToNext } from '@/features/auth/goToNext';
 import { authErrorMessage } from '@/features/auth/signin/errors';
 import type { GosUslugiCalcData } from '@/features/auth/types';
 import { initLoanWithCalcData } from '@/features/calculator/initLoanWithCalcData';
-import { getCustomHeaders } from '@/services/api';
 import { isAndroid } from '@/services/platform';
 import { createLogger } from '@/services/logger';
 import { LoggerList } from '@/services/logger/loggerList';
@@ -25,6 +24,7 @@ import { authEsia } from '@/store/user/requests';
 import type { LoginAnswer } from '@/store/user/types';
 import { ScreenTemplate } from '@/ui/ScreenTemplate';
 import { isRecord } from '@/services/api/answers';
+import { useFixedHeaders } from '@/ui/hooks';
 
 /** The lender's page that runs the portal's login and posts its outcome to the app. */
 export const ESIA_PAGE_PATH = '/auth/esia/esia_proxy_mp.php';
@@ -62,26 +62,11 @@ function applicationOf({ sum, term, key_qxt, loanType }: GosUslugiCalcData) {
 export function GosUslugiScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'GosUslugiScreen'>>();
   const dispatch = useAppDispatch();
-  const [headers, setHeaders] = useState<Record<string, string> | null>(null);
   const pageUrl = useRef(esiaPageUrl());
   const mounted = useRef(true);
   const homeTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  useEffect(() => {
-    let active = true;
-    getCustomHeaders().then(
-      (fixed) => {
-        if (active) setHeaders({ ...fixed });
-      },
-      (error: unknown) => {
-        logger.error('Не удалось подготовить заголовки страницы входа', error);
-        if (active) setHeaders({});
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, []);
+  const headers = useFixedHeaders({ logger, failureText: 'Не удалось подготовить заголовки страницы входа' });
 
   // A refused sign-in leads home later; once the user has left this screen that is no longer wanted.
   useEffect(() => {

@@ -16,6 +16,7 @@ import { checkPinCodeAction, logout, savePinCodeAction } from '@/store/user/acti
 import { ScreenTemplate } from '@/ui/ScreenTemplate';
 import { Text } from '@/ui/Text';
 import { titleH3Bold } from '@/ui/theme/typography';
+import { useStateRef } from '@/ui/hooks';
 import { clearPinAttempts, PIN_ATTEMPTS_LIMIT, readPinAttempts, writePinAttempts } from './pin/attempts';
 import { biometryExist, createSignature } from './pin/biometry';
 import { DotPassword } from './pin/DotPassword';
@@ -47,16 +48,13 @@ export function PinCodeScreen() {
   const allowUseBiometrics = Boolean(useAppSelector(selectAllowUseBiometrics));
   const reviewApp = Boolean(useAppSelector(selectAppSettings)?.reviewApp);
 
-  const [mode, setModeState] = useState<StateEnter>();
-  const [first, setFirstState] = useState('');
-  const [second, setSecondState] = useState('');
+  // The entries and the mode are also kept in refs: key presses may come faster than redraws.
+  const [mode, setMode, modeRef] = useStateRef<StateEnter | undefined>(undefined);
+  const [first, setFirst, firstRef] = useStateRef('');
+  const [second, setSecond, secondRef] = useStateRef('');
   const [biometricsAvailable, setBiometricsAvailable] = useState(false);
   const [biometryType, setBiometryType] = useState('');
 
-  // The entries and the mode are also kept in refs: key presses may come faster than redraws.
-  const modeRef = useRef<StateEnter | undefined>(undefined);
-  const firstRef = useRef('');
-  const secondRef = useRef('');
   // A PIN check or save is running: keys wait for its outcome.
   const busy = useRef(false);
   // The screen is on its way out (unlocked or logged out): nothing more may start.
@@ -79,19 +77,6 @@ export function PinCodeScreen() {
     };
   }, []);
 
-  const setMode = (next: StateEnter) => {
-    modeRef.current = next;
-    setModeState(next);
-  };
-  const setFirst = (value: string) => {
-    firstRef.current = value;
-    setFirstState(value);
-  };
-  const setSecond = (value: string) => {
-    secondRef.current = value;
-    setSecondState(value);
-  };
-
   const loadAttempts = () => {
     attemptsLoaded.current ??= readPinAttempts().then((stored) => {
       attempts.current = Math.max(attempts.current, stored);
@@ -101,9 +86,8 @@ export function PinCodeScreen() {
 
   const { type } = route.params;
   useEffect(() => {
-    modeRef.current = type;
-    setModeState(type);
-  }, [type]);
+    setMode(type);
+  }, [type, setMode]);
 
   const unlockWithBiometrics = async () => {
     const { success } = await createSignature();

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStateRef } from '@/ui/hooks';
 import { ModalTemplateWithoutScroll } from '@/ui/sheets';
 import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
@@ -31,21 +32,14 @@ export function SelectModal({
   value,
   setValue,
 }: SelectModalProps) {
-  const [pending, setPending] = useState(value);
-  const pendingRef = useRef(value);
+  const [pending, setPending, pendingRef] = useStateRef(value);
 
   // Each showing starts from the caller's current entry.
   useEffect(() => {
-    if (isModalVisible) {
-      pendingRef.current = value;
-      setPending(value);
-    }
-  }, [isModalVisible, value]);
+    if (isModalVisible) setPending(value);
+  }, [isModalVisible, value, setPending]);
 
-  const choose = (index: number) => {
-    pendingRef.current = index;
-    setPending(index);
-  };
+  const choose = (index: number) => setPending(index);
 
   const close = () => {
     toggleModal();

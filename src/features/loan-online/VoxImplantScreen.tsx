@@ -1,50 +1,15 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, BackHandler, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { config } from '@/config';
 import { NoticeBell } from '@/features/notices/NoticeBell';
 import { Header } from '@/navigation/Header';
-import { getUserAgent } from '@/services/device/report';
 import { openSettings } from '@/services/linking';
-import { createLogger, redact } from '@/services/logger';
-import { LoggerList } from '@/services/logger/loggerList';
-import {
-  getCurrentRoute,
-  goBack,
-  goToChatScreen,
-  goToLoanOnlineScreen,
-  isInRootHistory,
-} from '@/services/navigation';
 import type { RootStackParamList } from '@/services/navigation/types';
-import { permissions } from '@/services/native/permissions';
-import { videoCall } from '@/services/native/videoCall';
-import {
-  Cameras,
-  LoginEvents,
-  type AudioDeviceKind,
-  type Camera,
-  type Unsubscribe,
-  type VideoCall,
-} from '@/services/native/videoCall/types';
-import { osInfo } from '@/services/platform';
-import { toastShow, TypeToast } from '@/services/toast';
-import { useAppDispatch } from '@/store';
-import { setLoaderShow } from '@/store/app/actions';
 import { ScreenTemplate } from '@/ui/ScreenTemplate';
 import { colorsTheme } from '@/ui/theme/colors';
 import { padding } from '@/ui/theme/layout';
-import type { VoxImplantReturnParams, VoxImplantScreenParams } from './types';
-import { CallManager } from './videoCall/callManager';
-import {
-  appStateLog,
-  buildCallHeaders,
-  CallMessages,
-  failedCodeLog,
-  NO_FREE_OPERATOR_CODE,
-  readCallMessage,
-  VideoCallState,
-} from './videoCall/callTables';
+import { VideoCallState } from './videoCall/callTables';
+import { useVideoCall } from './videoCall/useVideoCall';
 import {
   AwaitVideo,
   ConnectVideo,
@@ -54,387 +19,52 @@ import {
   SoundOutputSheet,
 } from './videoCall/views';
 
-const logger = createLogger(LoggerList.VOXIMPLANT);
-
-export const LOGIN_FAILED_TOAST = 'Ошибка входа, попробуйте ещё раз!';
-const NO_LOGIN_MANAGER = 'Ошибка!';
-const LOGIN_FAILED_LOG = 'Ошибка подключения VoxImplant. Платформа: ';
-
-const describe = (value: unknown): string => {
-  if (typeof value === 'string') return value;
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-};
-
-/** Logs into the video-call cloud; settles with the first of the login manager's three answers. */
-export function loginVox(): Promise<void> {
-  const manager = videoCall.getLoginManager();
-  if (!manager) return Promise.reject(NO_LOGIN_MANAGER);
-  return new Promise<void>((resolve, reject) => {
-    const subscriptions: Unsubscribe[] = [];
-    let settled = false;
-    const settle = (finish: () => void) => {
-      if (settled) return;
-      settled = true;
-      subscriptions.forEach((unsubscribe) => unsubscribe());
-      finish();
-    };
-    subscriptions.push(
-      manager.on(LoginEvents.loggedIn, () => settle(resolve)),
-      manager.on(LoginEvents.loginFailed, (payload) => settle(() => reject(payload))),
-      manager.on(LoginEvents.connectionFailed, (payload) => settle(() => reject(payload))),
-    );
-    try {
-      manager.loginWithPassword(config.videoCallUser, config.videoCallPassword);
-    } catch (error) {
-      settle(() => reject(error));
-    }
-  });
-}
-
-/** Camera and microphone together; a failed request counts as refused. */
-export async function permissionGet(): Promise<boolean> {
-  try {
-    return (await permissions.requestCameraAndMicrophone()) === 'granted';
-  } catch {
-    return false;
-  }
-}
-
-const returnToApplication = (params?: VoxImplantReturnParams) => goToLoanOnlineScreen(params);
+export { LOGIN_FAILED_TOAST, loginVox, permissionGet } from './videoCall/useVideoCall';
 
 /** The video identification call with an operator. */
 export function VoxImplantScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'VoxImplantScreen'>>();
-  const navigation = useNavigation();
-  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const callParams = useRef(params);
-  callParams.current = params;
-
-  const [state, setStateValue] = useState<VideoCallState>(VideoCallState.READY);
-  const stateRef = useRef<VideoCallState>(VideoCallState.READY);
-  const setState = useCallback((next: VideoCallState) => {
-    stateRef.current = next;
-    setStateValue(next);
-  }, []);
-  const [callError, setCallErrorValue] = useState(false);
-  const callErrorRef = useRef(false);
-  const setCallError = useCallback((next: boolean) => {
-    callErrorRef.current = next;
-    setCallErrorValue(next);
-  }, []);
-  const [localStreamId, setLocalStreamId] = useState<string | undefined>();
-  const [remoteStreamId, setRemoteStreamId] = useState<string | undefined>();
-  const [operatorVideoShown, setOperatorVideoShown] = useState(true);
-  const [operatorMuted, setOperatorMuted] = useState(false);
-  const camera = useRef<Camera>(Cameras.front);
-  const [audioDevices, setAudioDevices] = useState<AudioDeviceKind[]>([]);
-  // The held call: from its placing until its Disconnected report, a hang-up by the client included,
-  // so that the operator side still gets the closing and app-state lines after the hang-up.
-  const currentCall = useRef<VideoCall | undefined>(undefined);
-  // The call already hung up, and the call already told the screen was closed: each happens once.
-  const hungUpCallId = useRef<string | undefined>(undefined);
-  const closedCallId = useRef<string | undefined>(undefined);
-  // Once the visit has returned to the application, a later focus loss on the way back adds no
-  // second outcome (a failure would otherwise also read as a cancelled call).
-  const returned = useRef(false);
-  // Set when the screen leaves the stack: from then on the call's reports change nothing.
-  const gone = useRef(false);
-  const [endCallShown, setEndCallShown] = useState(false);
-  const [soundSheetShown, setSoundSheetShown] = useState(false);
-
-  const returnWith = useCallback((outcome?: VoxImplantReturnParams) => {
-    returned.current = true;
-    // Once the screen is gone (a reset, a sign-out) the application screen may be gone too; the
-    // outcome then has no reader, and opening the application anew would pull the user away.
-    if (gone.current && !isInRootHistory('LoanOnlineScreen')) return;
-    returnToApplication(outcome);
-  }, []);
-
-  const sendOnCall = (text: string) => {
-    try {
-      currentCall.current?.sendMessage(text);
-    } catch (error) {
-      logger.warn('Не удалось отправить сообщение звонка', error);
-    }
-  };
-  const send = useRef(sendOnCall);
-  send.current = sendOnCall;
-
-  const cancelCall = useCallback(() => {
-    const call = currentCall.current;
-    if (call) {
-      if (hungUpCallId.current !== call.callId) {
-        hungUpCallId.current = call.callId;
-        try {
-          call.hangup();
-        } catch (error) {
-          logger.warn('Не удалось завершить звонок', error);
-        }
-      }
-      CallManager.getInstance().removeCall(call);
-    }
-    const current = stateRef.current;
-    const ending =
-      current === VideoCallState.CONNECTING ||
-      (current === VideoCallState.CONNECTED && !callErrorRef.current);
-    if (ending && !returned.current) returnWith({ cancelCallVoxImplant: true });
-  }, [returnWith]);
-
-  // Login, once per visit.
-  useEffect(() => {
-    let active = true;
-    dispatch(setLoaderShow(true));
-    loginVox()
-      .catch((failure: unknown) => {
-        // The cloud's answer is described by the logger's rule: it may name the account.
-        logger.error(`${LOGIN_FAILED_LOG}${osInfo} ${describe(redact(failure))}`);
-        if (!active) return;
-        goBack();
-        toastShow({ text: LOGIN_FAILED_TOAST, type: TypeToast.error });
-      })
-      .finally(() => dispatch(setLoaderShow(false)));
-    return () => {
-      active = false;
-    };
-  }, [dispatch]);
-
-  const resetAfterCall = useCallback(
-    (call: VideoCall) => {
-      setState(VideoCallState.READY);
-      CallManager.getInstance().removeCall(call);
-      setLocalStreamId(undefined);
-      setRemoteStreamId(undefined);
-      setOperatorVideoShown(true);
-      setOperatorMuted(false);
-      setCallError(false);
-      camera.current = Cameras.front;
-      if (currentCall.current?.callId === call.callId) currentCall.current = undefined;
-    },
-    [setCallError, setState],
-  );
-
-  const listenOnCall = useCallback(
-    (call: VideoCall) => {
-      // The client's reports go on after the screen has gone; they are heard only while it is there.
-      const heard =
-        <P,>(handler: (payload: P) => void) =>
-        (payload: P) => {
-          if (!gone.current) handler(payload);
-        };
-      const on: VideoCall['on'] = (event, handler) => call.on(event, heard(handler));
-      on('EndpointAdded', ({ endpoint }) => {
-        endpoint.on(
-          'RemoteVideoStreamAdded',
-          heard(({ streamId }) => setRemoteStreamId(streamId)),
-        );
-        endpoint.on(
-          'RemoteVideoStreamRemoved',
-          heard(() => setRemoteStreamId(undefined)),
-        );
-      });
-      on('LocalVideoStreamAdded', ({ streamId }) => setLocalStreamId(streamId));
-      on('LocalVideoStreamRemoved', () => setLocalStreamId(undefined));
-      on('Connected', () => setState(VideoCallState.CONNECTED));
-      on('Disconnected', () => {
-        resetAfterCall(call);
-        if (getCurrentRoute()?.name !== 'ChatScreen') returnWith();
-      });
-      on('Failed', ({ code }) => {
-        try {
-          call.sendMessage(failedCodeLog(code));
-        } catch (error) {
-          logger.warn('Не удалось отправить код ошибки звонка', error);
-        }
-        returnWith(code === NO_FREE_OPERATOR_CODE ? { emptyOperatorVoxImplant: true } : undefined);
-      });
-      on('MessageReceived', ({ text }) => {
-        const effect = readCallMessage(text);
-        if (!effect) return;
-        if (effect.kind === 'ShowVideo') setOperatorVideoShown(effect.on);
-        else if (effect.kind === 'Muted') setOperatorMuted(effect.on);
-        else setCallError(effect.on);
-      });
-    },
-    [resetAfterCall, returnWith, setCallError, setState],
-  );
-
-  const createCall = useCallback(
-    async (devices: AudioDeviceKind[]) => {
-      setState(VideoCallState.CONNECTING);
-      let call: VideoCall;
-      try {
-        const userAgent = await getUserAgent();
-        const extraHeaders = buildCallHeaders(
-          callParams.current as VoxImplantScreenParams,
-          devices,
-          userAgent,
-        );
-        call = await videoCall.call('', {
-          sendVideo: true,
-          receiveVideo: true,
-          systemCallScreen: false,
-          extraHeaders,
-        });
-      } catch (error) {
-        // No call exists; "Отмена" still leads back.
-        logger.error('Не удалось начать видеозвонок', error);
-        return;
-      }
-      currentCall.current = call;
-      CallManager.getInstance().addCall(call);
-      listenOnCall(call);
-    },
-    [listenOnCall, setState],
-  );
-
-  const checkPermission = async () => {
-    if (!(await permissionGet())) {
-      setState(VideoCallState.NEED_PERMISSION);
-      return;
-    }
-    let devices: AudioDeviceKind[];
-    try {
-      const answer = await videoCall.getAudioDevices();
-      devices = Array.isArray(answer) ? answer.filter((kind) => typeof kind === 'string') : [];
-    } catch (error) {
-      logger.error('Не удалось прочитать звуковые устройства', error);
-      return;
-    }
-    setAudioDevices(devices);
-    await createCall(devices);
-  };
-
-  const switchCam = async (current: Camera) => {
-    const next = current === Cameras.back ? Cameras.front : Cameras.back;
-    try {
-      await videoCall.switchCamera(next);
-    } catch (error) {
-      logger.warn('Не удалось сменить камеру', error);
-      return;
-    }
-    camera.current = next;
-    send.current(CallMessages.cameraSwitched);
-  };
-
-  // The screen going away, by losing focus or by leaving the stack, ends the call: the operator
-  // side is told once per call, then the cancel procedure runs.
-  const closeScreen = useCallback(() => {
-    const call = currentCall.current;
-    if (call && closedCallId.current !== call.callId) {
-      closedCallId.current = call.callId;
-      send.current(CallMessages.screenClosed);
-    }
-    cancelCall();
-  }, [cancelCall]);
-
-  useEffect(() => navigation.addListener('blur', closeScreen), [navigation, closeScreen]);
-
-  // A stack tells a screen it removes nothing (a swipe back, a reset, a sign-out): its unmount is
-  // the last word, after which the call's late reports are ignored.
-  const closeOnRemoval = useRef(closeScreen);
-  closeOnRemoval.current = closeScreen;
-  useEffect(
-    () => () => {
-      gone.current = true;
-      closeOnRemoval.current();
-    },
-    [],
-  );
-
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next: AppStateStatus) => {
-      if (!currentCall.current) return;
-      send.current(appStateLog(next));
-      if (next === 'inactive') send.current(CallMessages.appInactive);
-      if (next === 'background') {
-        send.current(CallMessages.appBackground);
-        cancelCall();
-      }
-    });
-    return () => subscription.remove();
-  }, [cancelCall]);
-
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (stateRef.current === VideoCallState.CONNECTED) {
-          setEndCallShown(true);
-          return true;
-        }
-        if (stateRef.current === VideoCallState.CONNECTING) {
-          cancelCall();
-          return true;
-        }
-        return false;
-      });
-      return () => subscription.remove();
-    }, [cancelCall]),
-  );
-
-  const goToChat = () => {
-    send.current(CallMessages.wentToChat);
-    cancelCall();
-    goToChatScreen();
-  };
-
-  const confirmEnd = () => {
-    send.current(CallMessages.callEnded);
-    cancelCall();
-    setEndCallShown(false);
-  };
-
-  const selectDevice = (kind: AudioDeviceKind) => {
-    try {
-      videoCall.selectAudioDevice(kind);
-    } catch (error) {
-      logger.warn('Не удалось сменить источник звука', error);
-    }
-    setSoundSheetShown(false);
-  };
+  const call = useVideoCall(params);
 
   const renderState = () => {
-    switch (state) {
+    switch (call.state) {
       case VideoCallState.NEED_PERMISSION:
         return <ErrorPermission onOpenSettings={() => void openSettings()} />;
       case VideoCallState.CONNECTING:
-        return <AwaitVideo onCancel={cancelCall} />;
+        return <AwaitVideo onCancel={call.cancelCall} />;
       case VideoCallState.CONNECTED:
         return (
           <>
             <ConnectVideo
-              remoteStreamId={remoteStreamId}
-              localStreamId={localStreamId}
-              operatorVideoShown={operatorVideoShown}
-              operatorMuted={operatorMuted}
-              callError={callError}
-              onChat={goToChat}
-              onSwitchCamera={() => void switchCam(camera.current)}
-              onOpenSoundSheet={() => setSoundSheetShown(true)}
+              remoteStreamId={call.remoteStreamId}
+              localStreamId={call.localStreamId}
+              operatorVideoShown={call.operatorVideoShown}
+              operatorMuted={call.operatorMuted}
+              callError={call.callError}
+              onChat={call.goToChat}
+              onSwitchCamera={call.switchCamera}
+              onOpenSoundSheet={() => call.setSoundSheetShown(true)}
             />
             <EndCallSheet
-              isModalVisible={endCallShown}
-              close={() => setEndCallShown(false)}
-              onConfirm={confirmEnd}
+              isModalVisible={call.endCallShown}
+              close={() => call.setEndCallShown(false)}
+              onConfirm={call.confirmEnd}
             />
             <SoundOutputSheet
-              isModalVisible={soundSheetShown}
-              close={() => setSoundSheetShown(false)}
-              devices={audioDevices}
-              onSelect={selectDevice}
+              isModalVisible={call.soundSheetShown}
+              close={() => call.setSoundSheetShown(false)}
+              devices={call.audioDevices}
+              onSelect={call.selectDevice}
             />
           </>
         );
       default:
-        return <InfoVideo onCall={() => void checkPermission()} />;
+        return <InfoVideo onCall={call.startCall} />;
     }
   };
 
-  const withHeader = state === VideoCallState.READY || state === VideoCallState.NEED_PERMISSION;
+  const withHeader = call.state === VideoCallState.READY || call.state === VideoCallState.NEED_PERMISSION;
   return (
     <View style={styles.screen} testID="VoxImplantScreen">
       {withHeader ? (

@@ -67,10 +67,7 @@ export function CallbackScreen() {
         labelNecessarily={false}
         placeholder={placeholderConfig.whoName}
         additionTestRegExp={russianWordRegExp}
-        value={name.value}
-        error={name.error}
-        errorText={name.errorText}
-        success={name.success}
+        field={name}
         disabled={isSending}
         onChange={(text) => validationValue({ value: text, setField: setName })}
         style={styles.field}

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getCustomHeaders } from '@/services/api';
 import { openUrlWithLinking } from '@/services/linking';
 import { createLogger } from '@/services/logger';
 import { WebView } from '@/services/native/webView';
@@ -16,6 +15,7 @@ import { Text } from '@/ui/Text';
 import { ButtonTypes } from '@/ui/theme/buttonTypes';
 import { colorsTheme } from '@/ui/theme/colors';
 import { buttonLarge } from '@/ui/theme/typography';
+import { useFixedHeaders } from '@/ui/hooks';
 import { telUrl, webChatUrl } from './links';
 
 /** Added to the iOS web view's user agent: the chat page serves its full version to Safari only. */
@@ -33,24 +33,9 @@ export function ChatScreen() {
   const isAuth = useAppSelector(selectIsAuth);
   const userPhone = useAppSelector(selectUserPhone);
   const supportPhone = useAppSelector(selectPhone);
-  const [headers, setHeaders] = useState<Record<string, string> | null>(null);
   const [failed, setFailed] = useState(false);
 
-  useEffect(() => {
-    let active = true;
-    getCustomHeaders().then(
-      (fixed) => {
-        if (active) setHeaders({ ...fixed });
-      },
-      (error: unknown) => {
-        logger.error('Не удалось подготовить заголовки страницы чата', error);
-        if (active) setHeaders({});
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, []);
+  const headers = useFixedHeaders({ logger, failureText: 'Не удалось подготовить заголовки страницы чата' });
 
   // The loader the page turned on must not outlive the screen.
   useEffect(

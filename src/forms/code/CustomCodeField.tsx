@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colorsTheme } from '@/ui/theme/colors';
+import { useStateRef } from '@/ui/hooks';
 
 export interface CustomCodeFieldProps {
   /** The digits as one text. */
@@ -44,18 +45,12 @@ export function CustomCodeField({
   disable = false,
   style,
 }: CustomCodeFieldProps) {
-  const [cells, setCells] = useState<string[]>(() => cellsOf(value, cellCount));
+  // Focus handlers run in the same event as the change that moved the focus, before React
+  // redraws: they read the cells from the ref, never from a state value of the previous render.
+  const [cells, putCells, cellsRef] = useStateRef<string[]>(() => cellsOf(value, cellCount));
   const [focusedIndex, setFocusedIndex] = useState<number | null>(null);
   const inputs = useRef<(TextInput | null)[]>([]);
-  // Focus handlers run in the same event as the change that moved the focus, before React
-  // redraws: they read the cells from here, never from a state value of the previous render.
-  const cellsRef = useRef(cells);
   const last = cellCount - 1;
-
-  const putCells = useCallback((next: string[]) => {
-    cellsRef.current = next;
-    setCells(next);
-  }, []);
 
   useEffect(() => {
     putCells(cellsOf(value, cellCount));

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { maxLengthConfig } from '@/forms/fieldTables';
+import type { InputData } from '@/forms/types';
 import { Loader } from '@/ui/Loader';
 import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
@@ -21,6 +22,11 @@ import { InputCapitalizeType, InputModeType } from './types';
 import { useFieldFocus, type InputHandle } from './useFieldFocus';
 
 export interface SimpleInputProps {
+  /**
+   * The form's field: gives the text, the error and success marks, and `isFocused` as the focus
+   * request. A prop given beside it (`value`, `error`, `errorText`, `success`, `inFocus`) wins.
+   */
+  field?: InputData;
   /** The text shown; the field keeps none of its own. */
   value?: string | null;
   /** Receives each new text after filtering or masking. */
@@ -77,14 +83,15 @@ const doNothing = () => undefined;
 
 /** The labelled text field: filters what is typed, or lays it into a mask. */
 export function SimpleInput({
-  value,
+  field,
+  value = typeof field?.value === 'string' ? field.value : undefined,
   onChange = doNothing,
   placeholder = '',
   label = '',
   labelNecessarily = true,
-  error = false,
-  errorText = '',
-  success = false,
+  error = field?.error ?? false,
+  errorText = field?.errorText ?? '',
+  success = field?.success ?? false,
   maxLength = maxLengthConfig.Default,
   mask,
   inputMode = InputModeType.Text,
@@ -97,7 +104,7 @@ export function SimpleInput({
   disabled = false,
   readOnly = false,
   loader = false,
-  inFocus = false,
+  inFocus = field?.isFocused ?? false,
   onFocus = doNothing,
   onBlur = doNothing,
   onSubmitPress = doNothing,
@@ -201,7 +208,10 @@ export function SimpleInput({
         disabled={disabled}
         style={[
           styles.frame,
-          { borderColor, backgroundColor: disabled ? colorsTheme.colorDisabledInput : colorsTheme.primaryWhite },
+          {
+            borderColor,
+            backgroundColor: disabled ? colorsTheme.colorDisabledInput : colorsTheme.primaryWhite,
+          },
           inputStyle,
         ]}
       >

@@ -49,10 +49,7 @@ export function BirthdayField({ field, setField, rule, ...rest }: BirthdayFieldP
       placeholder={placeholderConfig.date}
       mask={MaskedType.Date}
       maxLength={maxLengthConfig.Date}
-      value={field.value}
-      error={field.error}
-      errorText={field.errorText}
-      success={field.success}
+      field={field}
       onChange={(text) => validateBirthDate(text, setField, rule)}
       {...rest}
     />

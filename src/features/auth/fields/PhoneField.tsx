@@ -34,10 +34,7 @@ export function PhoneField({ field, setField, ...rest }: PhoneFieldProps) {
       placeholder={placeholderConfig.phone}
       mask={MaskedType.Phone}
       maxLength={maxLengthConfig.Phone}
-      value={field.value}
-      error={field.error}
-      errorText={field.errorText}
-      success={field.success}
+      field={field}
       onChange={setField ? (text) => validatePhone(text, setField) : undefined}
       {...rest}
     />

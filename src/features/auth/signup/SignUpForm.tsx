@@ -22,6 +22,7 @@ import { ButtonTypes } from '@/ui/theme/buttonTypes';
 import { colorsTheme } from '@/ui/theme/colors';
 import { bodyOne, bodyThree, buttonLarge } from '@/ui/theme/typography';
 import { FioForm } from './FioForm';
+import { PassportFields } from './PassportFields';
 import { SERIES_NUMBER_LENGTH } from './form';
 import { genderData } from './types';
 import type { SignUpState } from './useSignUp';
@@ -137,12 +138,8 @@ export function SignUpForm({
         placeholder={placeholderConfig.date}
         mask={MaskedType.Date}
         maxLength={maxLengthConfig.Date}
-        value={fields.birthDate.value}
+        field={fields.birthDate}
         onChange={change(setters.birthDate, rules.birthDate, SignUpErrors.birthDate)}
-        error={fields.birthDate.error}
-        errorText={fields.birthDate.errorText}
-        success={fields.birthDate.success}
-        inFocus={fields.birthDate.isFocused ?? false}
         style={styles.field}
       />
       <SelectInputWithFullScreenModal
@@ -154,39 +151,18 @@ export function SignUpForm({
         placeholder={placeholderConfig.choice}
         style={styles.field}
       />
-      <SimpleInput
-        testID="SignUpForm.seriesNumber"
-        label={labelsConfig.seriesNumber}
-        placeholder={placeholderConfig.seriesNumber}
-        mask={MaskedType.SeriesNumber}
-        maxLength={maxLengthConfig.SeriesNumber}
-        value={fields.seriesNumber.value}
-        onChange={onSeriesNumber}
-        error={fields.seriesNumber.error}
-        errorText={fields.seriesNumber.errorText}
-        success={fields.seriesNumber.success}
-        loader={passportCheckRunning}
-        style={styles.field}
-      />
-      <SimpleInput
-        testID="SignUpForm.issueDate"
-        label={labelsConfig.dateGetPass}
-        placeholder={placeholderConfig.date}
-        mask={MaskedType.Date}
-        maxLength={maxLengthConfig.Date}
-        value={fields.issueDate.value}
-        onChange={change(setters.issueDate, rules.issueDate, SignUpErrors.issueDate)}
-        error={fields.issueDate.error}
-        errorText={fields.issueDate.errorText}
-        success={fields.issueDate.success}
-        style={styles.field}
-      />
-      <DadataInput
-        testID="SignUpForm.unitCode"
-        field={fields.unitCode}
-        onChange={change(setters.unitCode, rules.unitCode, SignUpErrors.unitCode)}
-        datataInputType={dadataInputTypes.fms_unit}
-        setSelectedItem={(item) =>
+      <PassportFields
+        testID="SignUpForm"
+        issuerName="organisation"
+        fields={fields}
+        onChange={{
+          seriesNumber: onSeriesNumber,
+          issueDate: change(setters.issueDate, rules.issueDate, SignUpErrors.issueDate),
+          unitCode: change(setters.unitCode, rules.unitCode, SignUpErrors.unitCode),
+          organisation: change(setters.organisation),
+          birthPlace: change(setters.birthPlace),
+        }}
+        onUnitChosen={(item) =>
           setters.organisation({
             ...fields.organisation,
             value: suggestionText(item, 'name'),
@@ -195,35 +171,7 @@ export function SignUpForm({
             errorText: '',
           })
         }
-        label={labelsConfig.passportCode}
-        placeholder={placeholderConfig.passportCode}
-        mask={MaskedType.PassportCode}
-        maxLength={maxLengthConfig.Code}
-        style={styles.field}
-      />
-      <SimpleInput
-        testID="SignUpForm.organisation"
-        label={labelsConfig.passportOrganisation}
-        placeholder={placeholderConfig.none}
-        maxLength={maxLengthConfig.PassportOrganisation}
-        value={fields.organisation.value}
-        onChange={change(setters.organisation)}
-        error={fields.organisation.error}
-        errorText={fields.organisation.errorText}
-        success={fields.organisation.success}
-        style={styles.field}
-      />
-      <SimpleInput
-        testID="SignUpForm.birthPlace"
-        label={labelsConfig.birthPlace}
-        placeholder={placeholderConfig.none}
-        maxLength={maxLengthConfig.Default}
-        value={fields.birthPlace.value}
-        onChange={change(setters.birthPlace)}
-        error={fields.birthPlace.error}
-        errorText={fields.birthPlace.errorText}
-        success={fields.birthPlace.success}
-        style={styles.field}
+        passportCheckRunning={passportCheckRunning}
       />
       <SimpleInput
         testID="SignUpForm.phone"
@@ -231,11 +179,8 @@ export function SignUpForm({
         placeholder={placeholderConfig.phone}
         mask={MaskedType.Phone}
         maxLength={maxLengthConfig.Phone}
-        value={fields.phone.value}
+        field={fields.phone}
         onChange={change(setters.phone, rules.phone, SignUpErrors.phone)}
-        error={fields.phone.error}
-        errorText={fields.phone.errorText}
-        success={fields.phone.success}
         style={styles.field}
       />
       <DadataInput

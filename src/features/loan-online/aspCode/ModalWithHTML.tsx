@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '@/config';
-import { getCustomHeaders } from '@/services/api';
 import { DEVICE_HEIGHT } from '@/services/device/screen';
 import { createLogger } from '@/services/logger';
 import { LoggerList } from '@/services/logger/loggerList';
 import WebView from '@/services/native/webView';
 import { ModalTemplateWithoutScroll } from '@/ui/sheets/ModalTemplateWithoutScroll';
+import { useFixedHeaders } from '@/ui/hooks';
 import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
 import { bodyOne } from '@/ui/theme/typography';
@@ -27,28 +26,6 @@ export interface ModalWithHTMLProps {
   uri?: string;
 }
 
-/** The fixed headers for the lender's pages; null until they are read. */
-function useFixedHeaders(wanted: boolean): Record<string, string> | null {
-  const [headers, setHeaders] = useState<Record<string, string> | null>(null);
-  useEffect(() => {
-    if (!wanted) return undefined;
-    let active = true;
-    getCustomHeaders().then(
-      (fixed) => {
-        if (active) setHeaders({ ...fixed });
-      },
-      (failure: unknown) => {
-        logger.error('Не удалось подготовить заголовки страницы документа', failure);
-        if (active) setHeaders({});
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, [wanted]);
-  return headers;
-}
-
 /**
  * A document of the application full-screen: a fragment from the step data, or a web page, which
  * is requested with the app's fixed headers only when it lies on the lender's site. An address
@@ -59,7 +36,11 @@ export function ModalWithHTML({ isImageVisible = false, setIsImageVisible, html,
   const close = () => setIsImageVisible(false);
   const fragment = html ?? '';
   const page = fragment === '' ? documentPage(uri) : null;
-  const headers = useFixedHeaders(page?.withHeaders === true);
+  const headers = useFixedHeaders({
+    logger,
+    failureText: 'Не удалось подготовить заголовки страницы документа',
+    wanted: page?.withHeaders === true,
+  });
   const pageStyle = { width: '100%' as const, height: DEVICE_HEIGHT - insets.top - 64 };
 
   let content = null;

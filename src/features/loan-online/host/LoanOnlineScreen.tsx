@@ -21,6 +21,7 @@ import { selectOnlineSession } from '@/store/loan/selectors';
 import type { RejectedLoanData } from '@/store/loan/types';
 import { setAuthTokens } from '@/store/user/actions';
 import { selectIsAuth, selectIsHaveToken } from '@/store/user/selectors';
+import { useLatest, useStateRef } from '@/ui/hooks';
 import { Controls, DevLoanInfo, HeaderOnline, ScreenTemplateView, ScrollViewOnline } from '../frame';
 import {
   getControlsButtonStyle,
@@ -74,13 +75,6 @@ const textOf = (value: unknown, fallback: string): string => (typeof value === '
 const paysDateOf = (stepData: Record<string, unknown>): number[] =>
   Array.isArray(stepData.DATE_PAYS) ? (stepData.DATE_PAYS as number[]) : [];
 
-/** Keeps the latest value for callbacks that outlive a render. */
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  ref.current = value;
-  return ref;
-}
-
 /** The online application: asks the server for the current step, shows it and sends it on. */
 export function LoanOnlineScreen() {
   const dispatch = useAppDispatch();
@@ -90,12 +84,11 @@ export function LoanOnlineScreen() {
   const session = useLatest(useAppSelector(selectOnlineSession));
   const autoLoanEnabled = useLatest(useAppSelector(selectIsAutoLoanEnabled));
 
-  const [stepState, setStepStateValue] = useState<StepState | null>(null);
-  const current = useRef<StepState | null>(null);
-  const setStepState = useCallback((update: (previous: StepState | null) => StepState | null) => {
-    current.current = update(current.current);
-    setStepStateValue(current.current);
-  }, []);
+  const [stepState, putStepState, current] = useStateRef<StepState | null>(null);
+  const setStepState = useCallback(
+    (update: (previous: StepState | null) => StepState | null) => putStepState(update(current.current)),
+    [current, putStepState],
+  );
 
   const [showInfo, setShowInfo] = useState(true);
   const [showShadowTop, setShowShadowTop] = useState(false);
@@ -151,7 +144,7 @@ export function LoanOnlineScreen() {
         dispatch(setOnlineSession(answered));
       }
     },
-    [autoLoanEnabled, dispatch, session, setStepState],
+    [autoLoanEnabled, current, dispatch, session, setStepState],
   );
 
   const goBackOnline = useCallback(() => {
@@ -243,7 +236,7 @@ export function LoanOnlineScreen() {
       constructorStepState(answer);
       return true;
     },
-    [constructorStepState, dispatch, isAuth, session],
+    [constructorStepState, current, dispatch, isAuth, session],
   );
 
   const prevStepAction = useCallback(
@@ -283,7 +276,7 @@ export function LoanOnlineScreen() {
     } finally {
       dispatch(setLoaderShow(false));
     }
-  }, [dispatch, prevStepAction, session]);
+  }, [current, dispatch, prevStepAction, session]);
 
   const loanCancel = useCallback(() => {
     const state = current.current;
@@ -305,7 +298,7 @@ export function LoanOnlineScreen() {
         logger.error(`${UNEXPECTED_ERROR_TEXT}${failureMessage(failure) ?? ''}`, failure);
       })
       .finally(() => dispatch(setLoaderShow(false)));
-  }, [constructorStepState, dispatch, session]);
+  }, [constructorStepState, current, dispatch, session]);
 
   const setCustomStepControls = useCallback(
     (controls: StepControls) => setStepState((previous) => (previous ? { ...previous, controls } : previous)),

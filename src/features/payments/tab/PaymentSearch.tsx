@@ -58,9 +58,7 @@ export function PaymentSearch({
         placeholder={placeholderConfig.id}
         inputMode={InputModeType.Numeric}
         maxLength={maxLengthConfig.id}
-        value={id.value}
-        error={id.error}
-        errorText={id.errorText}
+        field={id}
         success={acceptPayment}
         disabled={disabled}
         onChange={onChange}

@@ -270,12 +270,8 @@ export function ContactItem({
     <SimpleInput
       {...fieldProps('phone')}
       key="phone"
-      value={valueText(fields.phone)}
+      field={fields.phone}
       onChange={(text) => changeField('phone', text)}
-      error={fields.phone.error}
-      errorText={fields.phone.errorText}
-      success={fields.phone.success}
-      inFocus={fields.phone.isFocused ?? false}
       label={labelsConfig.phone}
       placeholder={placeholderConfig.phone}
       mask={MaskedType.Phone}
@@ -294,12 +290,8 @@ export function ContactItem({
       <SimpleInput
         {...fieldProps('who')}
         key="who"
-        value={valueText(fields.who)}
+        field={fields.who}
         onChange={(text) => changeField('who', text)}
-        error={fields.who.error}
-        errorText={fields.who.errorText}
-        success={fields.who.success}
-        inFocus={fields.who.isFocused ?? false}
         label={labelsConfig.whoIs}
         maxLength={maxLengthConfig.Default}
         additionTestRegExp={russianWordRegExp}
@@ -308,12 +300,8 @@ export function ContactItem({
       <SimpleInput
         {...fieldProps('date')}
         key="date"
-        value={valueText(fields.date)}
+        field={fields.date}
         onChange={(text) => changeField('date', text)}
-        error={fields.date.error}
-        errorText={fields.date.errorText}
-        success={fields.date.success}
-        inFocus={fields.date.isFocused ?? false}
         label={labelsConfig.birthday}
         placeholder={placeholderConfig.date}
         mask={MaskedType.Date}

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FioForm } from '@/features/auth/signup/FioForm';
+import { PassportFields } from '@/features/auth/signup/PassportFields';
 import { genderData } from '@/features/auth/signup/types';
-import { usePassportCheck } from '@/features/auth/signup/usePassportCheck';
-import { changeFocusInputToNext, defaultInputData, getInputDataValue } from '@/forms/defaults';
+import { getInputDataValue } from '@/forms/defaults';
 import { labelsConfig, maxLengthConfig, placeholderConfig } from '@/forms/fieldTables';
 import { DefaultCheckbox } from '@/forms/inputs/DefaultCheckbox';
 import { MaskedType } from '@/forms/inputs/masks';
@@ -13,353 +12,30 @@ import { SelectInput } from '@/forms/select/SelectInput';
 import { SelectInputWithFullScreenModal } from '@/forms/select/SelectInputWithFullScreenModal';
 import { DadataInput } from '@/forms/suggest/DadataInput';
 import { DadataInputAddress } from '@/forms/suggest/DadataInputAddress';
-import {
-  dadataInputTypes,
-  OpenSide,
-  suggestionText,
-  type AddressValue,
-  type SuggestionItem,
-} from '@/forms/suggest/types';
-import type { InputData, ValidationResult } from '@/forms/types';
-import { validationValue } from '@/forms/validation';
-import { toastShow, TypeToast } from '@/services/toast';
+import { dadataInputTypes, OpenSide, suggestionText, type SuggestionItem } from '@/forms/suggest/types';
 import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
 import { bodyThree } from '@/ui/theme/typography';
 import { WrapperStep } from '../../frame/WrapperStep';
 import type { StepProps } from '../../host/types';
 import { UploadPhotoWithScanBlock } from '../../photo/UploadPhotoWithScanBlock';
-import { LoanTypes, type PassportScanResult } from '../../protocol';
-import {
-  AUTO_LOAN_AGE_RANGE,
-  birthDateErrorTyped,
-  DEFAULT_AGE_RANGE,
-  emptyField,
-  fieldsFromScan,
-  isIssuedTooEarly,
-  isStep31NextEnabled,
-  Step31Texts,
-  step31Rules,
-} from './fieldRules';
-import {
-  isConsentGiven,
-  Step31Controller,
-  type HousingEntry,
-  type Step31Start,
-  type Step31Values,
-} from './Step31Controller';
+import { birthDateErrorTyped, Step31Texts, step31Rules } from './fieldRules';
+import { fieldText, useStep31Form } from './useStep31Form';
 
-/** The passport check waits for the series and number to stay unchanged this long. */
-export const PASSPORT_CHECK_DELAY_MS = 350;
-
-const TEXT_FIELDS = [
-  'lastName',
-  'firstName',
-  'middleName',
-  'prevLastName',
-  'prevFirstName',
-  'prevMiddleName',
-  'birthDate',
-  'email',
-  'telegram',
-  'gender',
-  'seriesNumber',
-  'issueDate',
-  'unitCode',
-  'nameIssued',
-  'birthPlace',
-] as const;
-type TextField = (typeof TEXT_FIELDS)[number];
-type Fields = Record<TextField, InputData>;
-
-interface FormState {
-  fields: Fields;
-  regAddress: InputData<AddressValue>;
-  factAddress: InputData<AddressValue>;
-  /** Position in the housing list; -1 while none is chosen. */
-  housing: InputData<number>;
-  prevNameShown: boolean;
-  consentChecked: boolean;
-  /** What goes as EMAIL_CHECKBOX. */
-  emailCheckbox: unknown;
-  noRegistration: boolean;
-  sameAddress: boolean;
-  regChanged: boolean;
-  factChanged: boolean;
-  scanAttempts: number;
-  scanData: PassportScanResult | null;
-}
-
-const startField = (value: string): InputData =>
-  value === '' ? { ...defaultInputData } : getInputDataValue(value, true);
-
-const startAddress = (address: string): InputData<AddressValue> =>
-  address === '' ? { ...defaultInputData } : getInputDataValue<AddressValue>({ address }, true);
-
-function initialForm(start: Step31Start): FormState {
-  const fields = Object.fromEntries(
-    TEXT_FIELDS.map((name) => [name, startField(start[name])]),
-  ) as unknown as Fields;
-  // Without a stored last name the form starts there.
-  if (start.lastName === '') fields.lastName = { ...fields.lastName, isFocused: true };
-  // An empty nickname is a valid one: the field is optional.
-  if (start.telegram === '') fields.telegram = getInputDataValue('', true);
-  const housingIndex = start.housingList.findIndex((entry) => String(entry.id) === String(start.housingId));
-  return {
-    fields,
-    regAddress: startAddress(start.regAddress),
-    factAddress: startAddress(start.factAddress),
-    housing: housingIndex === -1 ? { ...defaultInputData, value: -1 } : getInputDataValue(housingIndex, true),
-    prevNameShown: start.prevLastName !== '' || start.prevFirstName !== '' || start.prevMiddleName !== '',
-    consentChecked: isConsentGiven(start.emailCheckbox),
-    emailCheckbox: start.emailCheckbox,
-    noRegistration: start.noRegistration,
-    sameAddress: start.sameAddress,
-    // An address the server does not hold must be filled in.
-    regChanged: start.regAddress === '',
-    factChanged: start.factAddress === '',
-    scanAttempts: start.scanAttempts,
-    scanData: null,
-  };
-}
-
-function valuesOf(form: FormState, housingList: HousingEntry[]): Step31Values {
-  const value = (name: TextField) => form.fields[name].value;
-  const index = form.housing.value;
-  return {
-    lastName: value('lastName'),
-    firstName: value('firstName'),
-    middleName: value('middleName'),
-    prevLastName: value('prevLastName'),
-    prevFirstName: value('prevFirstName'),
-    prevMiddleName: value('prevMiddleName'),
-    birthDate: value('birthDate'),
-    email: value('email'),
-    telegram: value('telegram'),
-    emailCheckbox: form.emailCheckbox,
-    gender: value('gender'),
-    seriesNumber: value('seriesNumber'),
-    issueDate: value('issueDate'),
-    unitCode: value('unitCode'),
-    nameIssued: value('nameIssued'),
-    birthPlace: value('birthPlace'),
-    regAddress: form.regAddress.value,
-    factAddress: form.factAddress.value,
-    regChanged: form.regChanged,
-    factChanged: form.factChanged,
-    noRegistration: form.noRegistration,
-    sameAddress: form.sameAddress,
-    housingId: typeof index === 'number' && index >= 0 ? housingList[index]?.id : undefined,
-    scanData: form.scanData,
-  };
-}
-
-const fieldText = (field: InputData): string => (typeof field.value === 'string' ? field.value : '');
-
-type PassportPart = 'seriesNumber' | 'issueDate';
+export { PASSPORT_CHECK_DELAY_MS } from './useStep31Form';
 
 /** The personal and passport data of the application (templates step31 and step131). */
-export function Step31({ data, setDisabledNext, refScrollView, ref }: StepProps) {
-  const [start] = useState(() => Step31Controller.inputData(data));
-  const { isLocal, isLocked, housingList } = start;
-  const [range] = useState(() =>
-    data.loanType === LoanTypes.AUTO_LOAN ? AUTO_LOAN_AGE_RANGE : DEFAULT_AGE_RANGE,
-  );
-  const [form, setForm] = useState(() => initialForm(start));
-
-  // Every change goes through `patch`, so the handlers always see the form as last written, also
-  // when two changes come before the next render (a masked field blurs as it fills up).
-  const latest = useRef(form);
-  const patch = useCallback((change: (current: FormState) => Partial<FormState>) => {
-    const next = { ...latest.current, ...change(latest.current) };
-    latest.current = next;
-    setForm(next);
-  }, []);
-  const setFields = useCallback(
-    (change: (fields: Fields) => Partial<Fields>) =>
-      patch((current) => ({ fields: { ...current.fields, ...change(current.fields) } })),
-    [patch],
-  );
-  const setField = (name: TextField) => (field: InputData) => setFields(() => ({ [name]: field }));
-
-  // Where the series and number sits in the step, to bring it back into view when it is emptied.
-  const seriesNumberY = useRef(0);
-
-  // The first change of a name or of the passport on a stored form empties the passport data
-  // that goes with it: the server's copy may be out of date.
-  const relevanceResetDone = useRef(false);
-  const resetRelevance = (targets: readonly PassportPart[]) => {
-    if (isLocal || relevanceResetDone.current) return;
-    relevanceResetDone.current = true;
-    const emptied = targets.filter((name) => fieldText(latest.current.fields[name]) !== '');
-    if (emptied.length === 0) return;
-    setFields(() =>
-      Object.fromEntries(
-        emptied.map((name) => [name, { ...emptyField(), error: true, errorText: Step31Texts.relevance }]),
-      ),
-    );
-    if (emptied.includes('seriesNumber')) {
-      refScrollView.current?.scrollTo({ y: seriesNumberY.current, animated: true });
-    }
-  };
-
-  const mainNameSetter = (name: 'lastName' | 'firstName' | 'middleName') => (field: InputData) => {
-    resetRelevance(['seriesNumber', 'issueDate']);
-    setField(name)(field);
-  };
-
-  const validate =
-    (
-      name: TextField,
-      validateFnc?: (value: unknown) => ValidationResult,
-      errorText?: string,
-      needValidate = true,
-    ) =>
-    (value: string) =>
-      validationValue({ value, setField: setField(name), validateFnc, errorText, needValidate });
-
-  const handOver = (from: TextField, to?: TextField) => () => {
-    const fields = latest.current.fields;
-    changeFocusInputToNext({
-      firstField: fields[from],
-      setFirstField: setField(from),
-      secondField: to ? fields[to] : undefined,
-      setSecondField: to ? setField(to) : undefined,
-    });
-  };
-
-  // A passport issued before the age of 14 cannot be right.
-  const birthDateValue = form.fields.birthDate.value;
-  const issueDateValue = form.fields.issueDate.value;
-  useEffect(() => {
-    const { birthDate, issueDate } = latest.current.fields;
-    if (!isIssuedTooEarly(birthDate, issueDate)) return;
-    toastShow({ text: Step31Texts.passportAge, type: TypeToast.error });
-    setFields((fields) => ({
-      issueDate: { ...fields.issueDate, success: false, error: true, errorText: Step31Texts.passportAge },
-    }));
-  }, [birthDateValue, issueDateValue, setFields]);
-
-  // The duplicate check of a new client's passport.
-  const markRegistered = useCallback(
-    () =>
-      setFields((fields) => ({
-        seriesNumber: { ...fields.seriesNumber, success: false, error: true, errorText: '' },
-      })),
-    [setFields],
-  );
-  const showRegistered = useCallback(
-    () => toastShow({ text: Step31Texts.registered, type: TypeToast.error }),
-    [],
-  );
-  const passport = usePassportCheck(markRegistered, {
-    onRegistered: showRegistered,
-    initiallyFree: !isLocal,
-  });
-  // The check is told of each new text once: it asks about a complete number it is told of.
-  const passportRef = useRef(passport);
-  useEffect(() => {
-    passportRef.current = passport;
-  });
-  const seriesNumber = fieldText(form.fields.seriesNumber);
-  // Settles from the empty text, so that a stored number too is asked about only after the pause.
-  const [settledSeriesNumber, setSettledSeriesNumber] = useState('');
-  useEffect(() => {
-    const timer = setTimeout(() => setSettledSeriesNumber(seriesNumber), PASSPORT_CHECK_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [seriesNumber]);
-  useEffect(() => {
-    if (isLocal) passportRef.current.trackSeriesNumber(seriesNumber);
-  }, [isLocal, seriesNumber]);
-  useEffect(() => {
-    if (isLocal) passportRef.current.onSeriesNumberChange(settledSeriesNumber);
-  }, [isLocal, settledSeriesNumber]);
-  // A number typed a moment ago has not been asked about yet.
-  const passportPassed = passport.passportFree && settledSeriesNumber === seriesNumber;
-
-  const onScanData = (scan: PassportScanResult) => {
-    if (Object.keys(scan).length === 0) return;
-    patch((current) => ({ scanData: scan, fields: { ...current.fields, ...fieldsFromScan(scan, range) } }));
-  };
-
-  const togglePreviousName = () =>
-    patch((current) => {
-      if (current.prevNameShown) {
-        return {
-          prevNameShown: false,
-          fields: {
-            ...current.fields,
-            prevLastName: emptyField(),
-            prevFirstName: emptyField(),
-            prevMiddleName: emptyField(),
-          },
-        };
-      }
-      const prevLastName = current.fields.prevLastName;
-      return {
-        prevNameShown: true,
-        fields: {
-          ...current.fields,
-          prevLastName: fieldText(prevLastName) === '' ? { ...prevLastName, isFocused: true } : prevLastName,
-        },
-      };
-    });
-
-  const toggleSameAddress = () =>
-    patch((current) =>
-      current.sameAddress
-        ? {
-            sameAddress: false,
-            factAddress: { ...defaultInputData, value: { address: '' }, error: true, errorText: '' },
-          }
-        : { sameAddress: true },
-    );
-
-  const fields = form.fields;
-  const nextEnabled = isStep31NextEnabled({
-    isLocked,
-    isLocal,
-    required: [
-      fields.lastName,
-      fields.firstName,
-      fields.birthDate,
-      fields.email,
-      fields.telegram,
-      fields.seriesNumber,
-      fields.issueDate,
-      fields.unitCode,
-      fields.nameIssued,
-      fields.birthPlace,
-      form.housing,
-    ],
-    passportPassed,
-    passportCheckRunning: passport.checkRunning,
-    regAddress: form.regAddress,
-    factAddress: form.factAddress,
-    regChanged: form.regChanged,
-    factChanged: form.factChanged,
-    noRegistration: form.noRegistration,
-    sameAddress: form.sameAddress,
-  });
-  useEffect(() => {
-    setDisabledNext(!nextEnabled);
-  }, [nextEnabled, setDisabledNext]);
-
-  useImperativeHandle(
-    ref,
-    () => ({ getData: () => Step31Controller.getData(valuesOf(latest.current, housingList)) }),
-    [housingList],
-  );
-
-  const genderIndex = genderData.findIndex((option) => option.key === fields.gender.value);
+export function Step31(props: StepProps) {
+  const step = useStep31Form(props);
+  const { form, fields } = step;
 
   return (
     <WrapperStep testID="Step31">
-      {isLocal && form.scanAttempts > 0 ? (
+      {step.isLocal && form.scanAttempts > 0 ? (
         <UploadPhotoWithScanBlock
           shouldScan
-          setScanData={onScanData}
-          setScanAttempts={(attempts) => patch(() => ({ scanAttempts: attempts }))}
+          setScanData={step.onScanData}
+          setScanAttempts={(attempts) => step.patch(() => ({ scanAttempts: attempts }))}
           style={styles.scan}
         />
       ) : null}
@@ -367,22 +43,22 @@ export function Step31({ data, setDisabledNext, refScrollView, ref }: StepProps)
         lastName={fields.lastName}
         firstName={fields.firstName}
         middleName={fields.middleName}
-        setLastName={mainNameSetter('lastName')}
-        setFirstName={mainNameSetter('firstName')}
-        setMiddleName={mainNameSetter('middleName')}
+        setLastName={step.mainNameSetter('lastName')}
+        setFirstName={step.mainNameSetter('firstName')}
+        setMiddleName={step.mainNameSetter('middleName')}
         setGenderByLastName={(item: SuggestionItem) => {
           const gender = suggestionText(item, 'gender');
-          if (gender !== '') setFields(() => ({ gender: getInputDataValue(gender, true) }));
+          if (gender !== '') step.setFields(() => ({ gender: getInputDataValue(gender, true) }));
         }}
         nextInput={fields.birthDate}
-        setNextInput={setField('birthDate')}
-        disabled={isLocked}
+        setNextInput={step.setField('birthDate')}
+        disabled={step.isLocked}
       />
       <DefaultCheckbox
         testID="Step31.previousName"
         isChecked={form.prevNameShown}
-        setIsChecked={togglePreviousName}
-        disabled={isLocked}
+        setIsChecked={step.togglePreviousName}
+        disabled={step.isLocked}
         style={styles.box}
       >
         <Text style={styles.boxText}>{Step31Texts.previousName}</Text>
@@ -393,13 +69,13 @@ export function Step31({ data, setDisabledNext, refScrollView, ref }: StepProps)
             lastName={fields.prevLastName}
             firstName={fields.prevFirstName}
             middleName={fields.prevMiddleName}
-            setLastName={setField('prevLastName')}
-            setFirstName={setField('prevFirstName')}
-            setMiddleName={setField('prevMiddleName')}
+            setLastName={step.setField('prevLastName')}
+            setFirstName={step.setField('prevFirstName')}
+            setMiddleName={step.setField('prevMiddleName')}
             nextInput={fields.birthDate}
-            setNextInput={setField('birthDate')}
+            setNextInput={step.setField('birthDate')}
             required={false}
-            disabled={isLocked}
+            disabled={step.isLocked}
           />
         </View>
       ) : null}
@@ -409,21 +85,21 @@ export function Step31({ data, setDisabledNext, refScrollView, ref }: StepProps)
         placeholder={placeholderConfig.date}
         mask={MaskedType.Date}
         maxLength={maxLengthConfig.Date}
-        value={fields.birthDate.value}
-        onChange={validate('birthDate', step31Rules.birthDate(range), birthDateErrorTyped(range))}
-        onBlur={handOver('birthDate', 'email')}
-        error={fields.birthDate.error}
-        errorText={fields.birthDate.errorText}
-        success={fields.birthDate.success}
-        inFocus={fields.birthDate.isFocused ?? false}
-        disabled={isLocked}
+        field={fields.birthDate}
+        onChange={step.validate(
+          'birthDate',
+          step31Rules.birthDate(step.range),
+          birthDateErrorTyped(step.range),
+        )}
+        onBlur={step.handOver('birthDate', 'email')}
+        disabled={step.isLocked}
         style={styles.field}
       />
       <DadataInput
         testID="Step31.email"
         field={fields.email}
-        onChange={validate('email', step31Rules.email, Step31Texts.email)}
-        onBlur={handOver('email', 'seriesNumber')}
+        onChange={step.validate('email', step31Rules.email, Step31Texts.email)}
+        onBlur={step.handOver('email', 'seriesNumber')}
         datataInputType={dadataInputTypes.email}
         openSideDadata={OpenSide.top}
         label={labelsConfig.email}
@@ -442,10 +118,9 @@ export function Step31({ data, setDisabledNext, refScrollView, ref }: StepProps)
         maxLength={maxLengthConfig.telegram}
         banLatinKeyboard={false}
         autoCapitalize={InputCapitalizeType.None}
-        value={fields.telegram.value}
-        onChange={validate('telegram', step31Rules.telegram, Step31Texts.telegram, false)}
-        error={fields.telegram.error}
-        errorText={fields.telegram.errorText}
+        field={fields.telegram}
+        onChange={step.validate('telegram', step31Rules.telegram, Step31Texts.telegram, false)}
+        // An empty optional nickname is valid but shows no success mark.
         success={fields.telegram.success && fieldText(fields.telegram) !== ''}
         bottomText={Step31Texts.telegramBonus}
         bottomTextStyle={styles.bonus}
@@ -455,12 +130,12 @@ export function Step31({ data, setDisabledNext, refScrollView, ref }: StepProps)
         testID="Step31.consent"
         isChecked={form.consentChecked}
         setIsChecked={() =>
-          patch((current) => ({
+          step.patch((current) => ({
             consentChecked: !current.consentChecked,
             emailCheckbox: !current.consentChecked,
           }))
         }
-        disabled={isLocked}
+        disabled={step.isLocked}
         style={styles.box}
       >
         <Text style={styles.boxText}>{Step31Texts.consent}</Text>
@@ -468,107 +143,53 @@ export function Step31({ data, setDisabledNext, refScrollView, ref }: StepProps)
       <SelectInputWithFullScreenModal
         testID="Step31.gender"
         data={genderData}
-        value={genderIndex}
-        setValue={(key) => setFields(() => ({ gender: getInputDataValue<string>(key, true) }))}
+        value={step.genderIndex}
+        setValue={(key) => step.setFields(() => ({ gender: getInputDataValue<string>(key, true) }))}
         label={labelsConfig.gender}
-        disabled={isLocked}
+        disabled={step.isLocked}
         style={styles.field}
       />
-      <SimpleInput
-        testID="Step31.seriesNumber"
-        label={labelsConfig.seriesNumber}
-        placeholder={placeholderConfig.seriesNumber}
-        mask={MaskedType.SeriesNumber}
-        maxLength={maxLengthConfig.SeriesNumber}
-        value={fields.seriesNumber.value}
-        onChange={(value) => {
-          resetRelevance(['issueDate']);
-          validate('seriesNumber', step31Rules.seriesNumber, Step31Texts.seriesNumber)(value);
+      <PassportFields
+        testID="Step31"
+        issuerName="nameIssued"
+        fields={fields}
+        onChange={{
+          seriesNumber: (value) => {
+            step.resetRelevance(['issueDate']);
+            step.validate('seriesNumber', step31Rules.seriesNumber, Step31Texts.seriesNumber)(value);
+          },
+          issueDate: (value) => {
+            step.resetRelevance(['seriesNumber']);
+            step.validate('issueDate', step31Rules.issueDate, Step31Texts.issueDate)(value);
+          },
+          unitCode: step.validate('unitCode', step31Rules.unitCode, Step31Texts.unitCode),
+          nameIssued: step.validate('nameIssued', step31Rules.cyrillic, Step31Texts.nameIssued),
+          birthPlace: step.validate('birthPlace', step31Rules.cyrillic, Step31Texts.birthPlace),
         }}
-        onBlur={handOver('seriesNumber', 'issueDate')}
-        onLayout={(event) => {
-          seriesNumberY.current = event.nativeEvent.layout.y;
-        }}
-        error={fields.seriesNumber.error}
-        errorText={fields.seriesNumber.errorText}
-        success={fields.seriesNumber.success}
-        inFocus={fields.seriesNumber.isFocused ?? false}
-        loader={passport.checkRunning}
-        disabled={isLocked}
-        style={styles.field}
-      />
-      <SimpleInput
-        testID="Step31.issueDate"
-        label={labelsConfig.dateGetPass}
-        placeholder={placeholderConfig.date}
-        mask={MaskedType.Date}
-        maxLength={maxLengthConfig.Date}
-        value={fields.issueDate.value}
-        onChange={(value) => {
-          resetRelevance(['seriesNumber']);
-          validate('issueDate', step31Rules.issueDate, Step31Texts.issueDate)(value);
-        }}
-        onBlur={handOver('issueDate', 'unitCode')}
-        error={fields.issueDate.error}
-        errorText={fields.issueDate.errorText}
-        success={fields.issueDate.success}
-        inFocus={fields.issueDate.isFocused ?? false}
-        disabled={isLocked}
-        style={styles.field}
-      />
-      <DadataInput
-        testID="Step31.unitCode"
-        field={fields.unitCode}
-        onChange={validate('unitCode', step31Rules.unitCode, Step31Texts.unitCode)}
-        onBlur={handOver('unitCode')}
-        setSelectedItem={(item) =>
-          setFields(() => ({ nameIssued: getInputDataValue(suggestionText(item, 'name'), true) }))
+        onUnitChosen={(item) =>
+          step.setFields(() => ({ nameIssued: getInputDataValue(suggestionText(item, 'name'), true) }))
         }
-        datataInputType={dadataInputTypes.fms_unit}
-        openSideDadata={OpenSide.bottom}
-        label={labelsConfig.passportCode}
-        placeholder={placeholderConfig.passportCode}
-        mask={MaskedType.PassportCode}
-        maxLength={maxLengthConfig.Code}
-        disabled={isLocked}
-        style={styles.field}
-      />
-      <SimpleInput
-        testID="Step31.nameIssued"
-        label={labelsConfig.passportOrganisation}
-        placeholder={placeholderConfig.none}
-        maxLength={maxLengthConfig.PassportOrganisation}
-        value={fields.nameIssued.value}
-        onChange={validate('nameIssued', step31Rules.cyrillic, Step31Texts.nameIssued)}
-        error={fields.nameIssued.error}
-        errorText={fields.nameIssued.errorText}
-        success={fields.nameIssued.success}
-        disabled={isLocked}
-        style={styles.field}
-      />
-      <SimpleInput
-        testID="Step31.birthPlace"
-        label={labelsConfig.birthPlace}
-        placeholder={placeholderConfig.none}
-        maxLength={maxLengthConfig.Default}
-        value={fields.birthPlace.value}
-        onChange={validate('birthPlace', step31Rules.cyrillic, Step31Texts.birthPlace)}
-        error={fields.birthPlace.error}
-        errorText={fields.birthPlace.errorText}
-        success={fields.birthPlace.success}
-        disabled={isLocked}
-        style={styles.field}
+        onBlur={{
+          seriesNumber: step.handOver('seriesNumber', 'issueDate'),
+          issueDate: step.handOver('issueDate', 'unitCode'),
+          unitCode: step.handOver('unitCode'),
+        }}
+        onSeriesNumberLayout={(event) => {
+          step.seriesNumberY.current = event.nativeEvent.layout.y;
+        }}
+        passportCheckRunning={step.passport.checkRunning}
+        disabled={step.isLocked}
       />
       {form.noRegistration ? null : (
         <DadataInputAddress
           testID="Step31.regAddress"
           field={form.regAddress}
-          onChange={(field) => patch(() => ({ regAddress: field, regChanged: true }))}
+          onChange={(field) => step.patch(() => ({ regAddress: field, regChanged: true }))}
           label={labelsConfig.addressRegistration}
           placeholder={placeholderConfig.address}
           maxLength={maxLengthConfig.Default}
           openSideDadata={OpenSide.top}
-          disabled={isLocked}
+          disabled={step.isLocked}
           style={styles.field}
         />
       )}
@@ -576,8 +197,8 @@ export function Step31({ data, setDisabledNext, refScrollView, ref }: StepProps)
         <DefaultCheckbox
           testID="Step31.noRegistration"
           isChecked={form.noRegistration}
-          setIsChecked={() => patch((current) => ({ noRegistration: !current.noRegistration }))}
-          disabled={isLocked}
+          setIsChecked={() => step.patch((current) => ({ noRegistration: !current.noRegistration }))}
+          disabled={step.isLocked}
           style={styles.box}
         >
           <Text style={styles.boxText}>{Step31Texts.noRegistration}</Text>
@@ -587,12 +208,12 @@ export function Step31({ data, setDisabledNext, refScrollView, ref }: StepProps)
         <DadataInputAddress
           testID="Step31.factAddress"
           field={form.factAddress}
-          onChange={(field) => patch(() => ({ factAddress: field, factChanged: true }))}
+          onChange={(field) => step.patch(() => ({ factAddress: field, factChanged: true }))}
           label={labelsConfig.addressResidence}
           placeholder={placeholderConfig.address}
           maxLength={maxLengthConfig.Default}
           openSideDadata={OpenSide.top}
-          disabled={isLocked}
+          disabled={step.isLocked}
           style={styles.field}
         />
       )}
@@ -600,8 +221,8 @@ export function Step31({ data, setDisabledNext, refScrollView, ref }: StepProps)
         <DefaultCheckbox
           testID="Step31.sameAddress"
           isChecked={form.sameAddress}
-          setIsChecked={toggleSameAddress}
-          disabled={isLocked}
+          setIsChecked={step.toggleSameAddress}
+          disabled={step.isLocked}
           style={styles.box}
         >
           <Text style={styles.boxText}>{Step31Texts.sameAddress}</Text>
@@ -609,14 +230,14 @@ export function Step31({ data, setDisabledNext, refScrollView, ref }: StepProps)
       )}
       <SelectInput
         testID="Step31.housing"
-        array={housingList.map((entry) => entry.value)}
+        array={step.housingList.map((entry) => entry.value)}
         value={typeof form.housing.value === 'number' ? form.housing.value : -1}
-        onChange={(index) => patch(() => ({ housing: getInputDataValue(index, true) }))}
+        onChange={(index) => step.patch(() => ({ housing: getInputDataValue(index, true) }))}
         label={labelsConfig.typeHouse}
         placeholder={placeholderConfig.choiceHouse}
         openSide={OpenSide.top}
         success={form.housing.success}
-        disabled={isLocked}
+        disabled={step.isLocked}
         style={[styles.field, styles.last]}
       />
     </WrapperStep>

@@ -79,10 +79,7 @@ export function Step34AutoLoanForm({
       <SimpleInput
         testID="Step34.carModel"
         label={labelsConfig.carModel}
-        value={textOf(carModel)}
-        error={carModel.error}
-        errorText={carModel.errorText}
-        success={carModel.success}
+        field={carModel}
         banLatinKeyboard={false}
         maxLength={maxLengthConfig.defaultPOText}
         additionTestRegExp={specialSymbols}
@@ -100,10 +97,7 @@ export function Step34AutoLoanForm({
       <SimpleInput
         testID="Step34.carYear"
         label={labelsConfig.carYear}
-        value={textOf(carYear)}
-        error={carYear.error}
-        errorText={carYear.errorText}
-        success={carYear.success}
+        field={carYear}
         inputMode={InputModeType.Numeric}
         maxLength={maxLengthConfig.Year}
         disabled={disabled}
@@ -128,10 +122,7 @@ export function Step34AutoLoanForm({
       <SimpleInput
         testID="Step34.carVIN"
         label={labelsConfig.carVIN}
-        value={textOf(carVIN)}
-        error={carVIN.error}
-        errorText={carVIN.errorText}
-        success={carVIN.success}
+        field={carVIN}
         banLatinKeyboard={false}
         banSpace
         autoCapitalize={InputCapitalizeType.Characters}

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { useStateRef } from '@/ui/hooks';
 import { WrapperStep } from '../../frame/WrapperStep';
 import type { StepProps } from '../../host/types';
 import { UploadBlock } from '../../photo/UploadBlock';
@@ -12,16 +13,15 @@ type Files = (UploadedFile | undefined)[];
 export function Step5({ data, setDisabledNext, ref }: StepProps) {
   // Built once: the same step shown again keeps its blocks and uploads.
   const [blocks] = useState(() => Step5Controller.inputData(data).imageArray);
-  const [files, setFiles] = useState<Files>(() => blocks.map(() => undefined));
+  const [files, setFiles, latest] = useStateRef<Files>(() => blocks.map(() => undefined));
   // One upload at a time for the whole step.
   const [disabledUpload, setDisabledUpload] = useState(false);
 
-  const latest = useRef(files);
-  const setFileAt = useCallback((index: number, file: UploadedFile | undefined) => {
-    const next = latest.current.map((entry, at) => (at === index ? file : entry));
-    latest.current = next;
-    setFiles(next);
-  }, []);
+  const setFileAt = useCallback(
+    (index: number, file: UploadedFile | undefined) =>
+      setFiles(latest.current.map((entry, at) => (at === index ? file : entry))),
+    [latest, setFiles],
+  );
 
   const allUploaded = files.every(isUploaded);
   useEffect(() => {
@@ -31,7 +31,7 @@ export function Step5({ data, setDisabledNext, ref }: StepProps) {
   useImperativeHandle(
     ref,
     () => ({ getData: () => Step5Controller.outputData({ imageInfo: latest.current }) }),
-    [],
+    [latest],
   );
 
   return (

@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getCustomHeaders } from '@/services/api';
 import { createLogger } from '@/services/logger';
 import { WebView } from '@/services/native/webView';
 import type { WebViewMessage } from '@/services/native/webView/types';
 import { useAppDispatch } from '@/store';
 import { setLoaderShow } from '@/store/app/actions';
+import { useFixedHeaders } from '@/ui/hooks';
 import { mapInitScript, officesMapUrl, readMapPosition } from './mapPage';
 import type { OfficesViewProps } from './officesView';
 
@@ -25,24 +25,9 @@ export function MapOffices({
   openOnTap,
 }: MapOfficesProps) {
   const dispatch = useAppDispatch();
-  const [headers, setHeaders] = useState<Record<string, string> | null>(null);
   const script = useMemo(() => mapInitScript(rawOffices), [rawOffices]);
 
-  useEffect(() => {
-    let active = true;
-    getCustomHeaders().then(
-      (fixed) => {
-        if (active) setHeaders({ ...fixed });
-      },
-      (error: unknown) => {
-        logger.error('Не удалось подготовить заголовки страницы карты', error);
-        if (active) setHeaders({});
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, []);
+  const headers = useFixedHeaders({ logger, failureText: 'Не удалось подготовить заголовки страницы карты' });
 
   // The loader the page turned on must not outlive the map.
   useEffect(

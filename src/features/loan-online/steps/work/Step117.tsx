@@ -102,7 +102,7 @@ export function Step117({ data, setDisabledNext, stepSubmit, ref }: StepProps) {
             testID="Step117.Address"
           />
           <SimpleInput
-            value={fieldText(workPhone)}
+            field={workPhone}
             onChange={(value) =>
               validationValue({
                 value,
@@ -112,9 +112,6 @@ export function Step117({ data, setDisabledNext, stepSubmit, ref }: StepProps) {
                 needValidate: false,
               })
             }
-            error={workPhone.error}
-            errorText={workPhone.errorText}
-            success={workPhone.success}
             label={labelsConfig.workPhone}
             labelNecessarily={false}
             placeholder={placeholderConfig.phone}

@@ -113,7 +113,7 @@ export function Step16({ data, setDisabledNext, ref }: StepProps) {
       ) : null}
       {isOrganization && !isShort ? (
         <SimpleInput
-          value={fieldText(state.workPhone)}
+          field={state.workPhone}
           onChange={(value) =>
             validationValue({
               value,
@@ -123,9 +123,6 @@ export function Step16({ data, setDisabledNext, ref }: StepProps) {
               needValidate: false,
             })
           }
-          error={state.workPhone.error}
-          errorText={state.workPhone.errorText}
-          success={state.workPhone.success}
           label={labelsConfig.workPhone}
           labelNecessarily={false}
           placeholder={placeholderConfig.phone}

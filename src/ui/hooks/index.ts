@@ -1,0 +1,3 @@
+export { useLatest } from './useLatest';
+export { useStateRef } from './useStateRef';
+export { useFixedHeaders, type FixedHeadersOptions } from './useFixedHeaders';
