@@ -3,7 +3,7 @@ import { linkingFake } from '@test/fakes/linking';
 import { config } from '@/config';
 import { getCurrentToast, toastHide } from '@/services/toast';
 import { openSettings, openSitePage, openUrlWithLinking, openURLWhatsApp } from '../linking';
-import { platformRoad } from '@test/platformStandIn';
+import { platformBranch } from '@test/platformStandIn';
 
 jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
 
@@ -15,7 +15,7 @@ const APP_STORE = 'https://apps.apple.com/app/whatsapp-messenger/id310633997';
 
 const supportWhatsapp = config.supportWhatsapp;
 beforeEach(() => {
-  platformRoad.ios = false;
+  platformBranch.ios = false;
   config.supportWhatsapp = SUPPORT;
   toastHide();
 });
@@ -95,7 +95,7 @@ describe('openURLWhatsApp', () => {
     ['ios with WhatsApp', true, [CHAT], [CHAT]],
     ['ios without WhatsApp', true, [APP_STORE], [APP_STORE]],
   ])('%s opens the right page', async (_case, ios, openable, opened) => {
-    platformRoad.ios = ios;
+    platformBranch.ios = ios;
     only(...openable);
     await openURLWhatsApp();
     expect(linkingFake.opened()).toEqual(opened);

@@ -6,12 +6,12 @@ import {
   LOCATION_PERMISSION_RATIONALE,
   MEDIA_PERMISSION_RATIONALE,
 } from '../permissions';
-import { platformRoad } from '@test/platformStandIn';
+import { platformBranch } from '@test/platformStandIn';
 
 jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
 
 beforeEach(() => {
-  platformRoad.ios = false;
+  platformBranch.ios = false;
 });
 
 describe('Android permission requests', () => {
@@ -47,7 +47,7 @@ describe('Android permission requests', () => {
 
 describe('on iOS', () => {
   beforeEach(() => {
-    platformRoad.ios = true;
+    platformBranch.ios = true;
   });
 
   test('the Android requests give true without any dialog', async () => {

@@ -4,7 +4,7 @@ import { permissionsFake } from '@test/fakes/permissions';
 import type { ResponseEnvelope } from '@/services/api/types';
 import { sendGeoLocation, type SendGeoLocationData } from '@/store/user/requests';
 import { geolocationOptions, getUserGeoLocation, sendUserGeoLocation } from '../position';
-import { platformRoad } from '@test/platformStandIn';
+import { platformBranch } from '@test/platformStandIn';
 
 jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
 jest.mock('@/store/user/requests', () => ({ sendGeoLocation: jest.fn() }));
@@ -17,7 +17,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const geolocationErrors = () => crashReportsFake.breadcrumbs().filter((b) => b.category === 'Geolocation');
 
 beforeEach(() => {
-  platformRoad.ios = false;
+  platformBranch.ios = false;
   send.mockReset();
 });
 
@@ -36,7 +36,7 @@ describe('getUserGeoLocation', () => {
   });
 
   test('on iOS asks the in-use permission instead', async () => {
-    platformRoad.ios = true;
+    platformBranch.ios = true;
     await expect(getUserGeoLocation()).resolves.toEqual(DEFAULT_POSITION);
     expect(permissionsFake.ops()).toEqual(['requestLocationWhenInUse']);
   });
@@ -47,7 +47,7 @@ describe('getUserGeoLocation', () => {
     ['ios', true, 'denied'],
     ['ios', true, 'restricted'],
   ] as const)('%s, permission %s: fails without reading the position', async (_os, ios, status) => {
-    platformRoad.ios = ios;
+    platformBranch.ios = ios;
     permissionsFake.answers.coarseLocation = status;
     permissionsFake.answers.locationWhenInUse = status;
     await expect(getUserGeoLocation()).rejects.toEqual({ message: 'Недопстимый статус службы' });

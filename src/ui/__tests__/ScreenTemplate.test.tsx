@@ -7,7 +7,7 @@ import { ScrollContext, StatusBarColorContext } from '@/app/contexts';
 import { Text } from '@/ui/Text';
 import { ScreenTemplate, type ScreenTemplateProps } from '@/ui/ScreenTemplate';
 import { colorsTheme } from '@/ui/theme/colors';
-import { platformRoad } from '@test/platformStandIn';
+import { platformBranch } from '@test/platformStandIn';
 
 // What the root component shares, kept readable by the test.
 const shared = { scrolled: false, statusBarColor: '#fff', scrolledWrites: [] as boolean[] };
@@ -81,7 +81,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  platformRoad.ios = false;
+  platformBranch.ios = false;
 });
 
 describe('ScreenTemplate background and status bar', () => {
@@ -112,7 +112,7 @@ describe('ScreenTemplate background and status bar', () => {
 
 describe('ScreenTemplate on iOS', () => {
   it('makes room for the keyboard with padding and offset 120, and sets only the bar style', () => {
-    platformRoad.ios = true;
+    platformBranch.ios = true;
     renderFrame({ gray: true });
     expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props).toMatchObject({
       behavior: 'padding',

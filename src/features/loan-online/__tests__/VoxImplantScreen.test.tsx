@@ -19,7 +19,7 @@ import { createStoreForTests, type AppStore } from '@/store';
 import { selectAppLoader } from '@/store/app/selectors';
 import { logout } from '@/store/user/actions';
 import { crashReportsFake } from '@test/fakes/crashReports';
-import { platformRoad } from '@test/platformStandIn';
+import { platformBranch } from '@test/platformStandIn';
 import { deviceInfoFake } from '@test/fakes/deviceInfo';
 import { linkingFake } from '@test/fakes/linking';
 import { permissionsFake } from '@test/fakes/permissions';
@@ -153,7 +153,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  platformRoad.ios = false;
+  platformBranch.ios = false;
   stopToasts?.();
   setTopLevelNavigator(null);
   jest.restoreAllMocks();
@@ -181,7 +181,7 @@ describe('login', () => {
       'откройте «Настройки» → прокрутите вниз и выберите «Тамвелора – займы онлайн» → включите разрешения для Камеры и Микрофона.',
     ],
   ])('on iOS %p the preparation list names the settings path of the platform', async (ios, path) => {
-    platformRoad.ios = ios;
+    platformBranch.ios = ios;
     await open();
     expect(screen.getByText('Подтверждение личности')).toBeTruthy();
     expect(

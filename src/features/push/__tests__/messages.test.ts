@@ -2,7 +2,7 @@ import { crashReportsFake } from '@test/fakes/crashReports';
 import { linkingFake } from '@test/fakes/linking';
 import { localNotificationsFake } from '@test/fakes/localNotifications';
 import { pushMessagingFake } from '@test/fakes/pushMessaging';
-import { platformRoad } from '@test/platformStandIn';
+import { platformBranch } from '@test/platformStandIn';
 import { ok, refusal } from '@test/api';
 import { apiClient } from '@/services/api';
 import { getCurrentToast, toastHide } from '@/services/toast';
@@ -26,7 +26,7 @@ const message = (data: Record<string, unknown>) => ({
 });
 
 beforeEach(() => {
-  platformRoad.ios = false;
+  platformBranch.ios = false;
   post.mockReset();
   post.mockResolvedValue(ok({ result: true }));
 });
@@ -70,7 +70,7 @@ describe('a message shown on Android', () => {
 });
 
 test('on iOS the message is shown under the ACTIVE_PUSH category with its own notification part', async () => {
-  platformRoad.ios = true;
+  platformBranch.ios = true;
   await onMessageReceived(message({ isExtensionData: '1' }));
   expect(localNotificationsFake.argsOf('setCategories')).toEqual([
     [

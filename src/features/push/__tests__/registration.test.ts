@@ -3,7 +3,7 @@ import { keyValueFake } from '@test/fakes/storage';
 import { localNotificationsFake } from '@test/fakes/localNotifications';
 import { permissionsFake } from '@test/fakes/permissions';
 import { pushMessagingFake } from '@test/fakes/pushMessaging';
-import { platformRoad } from '@test/platformStandIn';
+import { platformBranch } from '@test/platformStandIn';
 import { ok, refusal } from '@test/api';
 import { config } from '@/config';
 import { apiClient } from '@/services/api';
@@ -24,7 +24,7 @@ const pushLog = () =>
     .map((b) => [b.level, b.message]);
 
 beforeEach(() => {
-  platformRoad.ios = false;
+  platformBranch.ios = false;
   post.mockReset();
   post.mockResolvedValue(ok({ result: true }));
   pushMessagingFake.token = 'fcm-secret-token';
@@ -151,7 +151,7 @@ describe('pushCallbackInit', () => {
   });
 
   test('iOS asks for alert, announcement and sound authorization', async () => {
-    platformRoad.ios = true;
+    platformBranch.ios = true;
     await pushCallbackInit();
     expect(localNotificationsFake.argsOf('requestPermission')).toEqual([
       [{ alert: true, announcement: true, sound: true }],

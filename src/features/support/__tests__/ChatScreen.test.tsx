@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { linkingFake } from '@test/fakes/linking';
 import { webViewFake } from '@test/fakes/webView';
-import { platformRoad } from '@test/platformStandIn';
+import { platformBranch } from '@test/platformStandIn';
 import { config } from '@/config';
 import { originOf, pageOrigin } from '@/services/native/webView/origin';
 import type { WebViewUriSource } from '@/services/native/webView/types';
@@ -18,7 +18,7 @@ jest.mock('@/services/platform', () => require('@test/platformStandIn').platform
 const CHAT_PAGE = `${config.siteUrl}/webviews/webchat/`;
 
 afterEach(() => {
-  platformRoad.ios = false;
+  platformBranch.ios = false;
 });
 
 async function show(user?: UserInfo, store: AppStore = storeWith({ phone: '88001234567' }, user)) {
@@ -59,7 +59,7 @@ describe('ChatScreen page', () => {
   });
 
   test('on iOS it names Safari in the user agent and keeps 15 points free below', async () => {
-    platformRoad.ios = true;
+    platformBranch.ios = true;
     await show();
     const props = webViewFake.props('ChatScreen.webView');
     expect(props.applicationNameForUserAgent).toBe('Version/17.1 Safari/605.1.15');

@@ -17,7 +17,7 @@ import {
   INSTRUCTION_TITLE,
   VersionUpdateModal,
 } from '../VersionUpdateModal';
-import { platformRoad } from '@test/platformStandIn';
+import { platformBranch } from '@test/platformStandIn';
 
 jest.mock('@/services/files/updatePackage', () => ({
   ...jest.requireActual('@/services/files/updatePackage'),
@@ -74,7 +74,7 @@ const labels = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  platformRoad.ios = false;
+  platformBranch.ios = false;
   updateAPKMock.mockReset();
   toastHide();
 });
@@ -185,13 +185,13 @@ describe('VersionUpdateModal: store mode', () => {
     ['Android without a package label', false, { ...texts, buttonTextAPK: '' }, [texts.buttonText]],
     ['iOS', true, texts, ['Обновить']],
   ])('%s: the buttons read as expected', (_case, ios, updateModal, expected) => {
-    platformRoad.ios = ios;
+    platformBranch.ios = ios;
     renderSheet('1.0.0', settingsWith('2.0.0', updateModal));
     expect(labels()).toEqual(expected);
   });
 
   it('on iOS its single button opens the store page', async () => {
-    platformRoad.ios = true;
+    platformBranch.ios = true;
     renderSheet('1.0.0', settingsWith('2.0.0'));
     await act(async () => {
       fireEvent.press(screen.getByText('Обновить'));

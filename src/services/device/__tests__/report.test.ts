@@ -13,7 +13,7 @@ import {
   getTimeZone,
   sendDeviceInfo,
 } from '../report';
-import { platformRoad } from '@test/platformStandIn';
+import { platformBranch } from '@test/platformStandIn';
 
 jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
 jest.mock('@/store/user/requests', () => ({ sendFingerprint: jest.fn() }));
@@ -28,7 +28,7 @@ function screen(width: number, height: number): void {
 }
 
 beforeEach(() => {
-  platformRoad.ios = false;
+  platformBranch.ios = false;
   send.mockReset();
   screen(392.7, 850.9);
   jest.spyOn(PixelRatio, 'get').mockReturnValue(2.75);
@@ -83,7 +83,7 @@ describe('field readers', () => {
   });
 
   test('iOS: no fingerprint and the first preferred language', async () => {
-    platformRoad.ios = true;
+    platformBranch.ios = true;
     deviceInfoFake.facts.preferredLanguages = ['en-GB', 'ru-RU'];
     expect(await getFingerprint()).toBe('');
     expect(deviceInfoFake.ops()).not.toContain('getFingerprint');

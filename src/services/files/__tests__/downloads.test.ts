@@ -15,7 +15,7 @@ import {
   saveFileFromBinary,
 } from '../downloads';
 import { downloadContract, downloadDoc } from '../requests';
-import { platformRoad } from '@test/platformStandIn';
+import { platformBranch } from '@test/platformStandIn';
 
 jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
 
@@ -25,7 +25,7 @@ const DOWNLOADS = FAKE_FOLDERS.downloads;
 const toBase64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
 beforeEach(async () => {
-  platformRoad.ios = false;
+  platformBranch.ios = false;
   const store = createStoreForTests();
   await store.dispatch(setAuthTokens({ access_token: TOKEN, refresh_token: 'refresh' }));
   bindApiStore(store);
@@ -64,7 +64,7 @@ describe('file names', () => {
   });
 
   test('iOS keeps documents in the app documents folder', async () => {
-    platformRoad.ios = true;
+    platformBranch.ios = true;
     expect(createFilePath('certificate_1')).toBe(`${FAKE_FOLDERS.documents}/certificate_1.pdf`);
     await expect(checkFileExist('certificate_1.pdf')).resolves.toBe(false);
   });
@@ -192,7 +192,7 @@ describe('saving and announcing documents', () => {
   });
 
   test('iOS saves in the documents folder and announces nothing', async () => {
-    platformRoad.ios = true;
+    platformBranch.ios = true;
     const file = await downloadCertificateFromServer(7);
     expect(file.filePath).toBe(`${FAKE_FOLDERS.documents}/certificate_7.pdf`);
     expect(fileSystemFake.argsOf('addCompleteDownload')).toEqual([]);
@@ -221,7 +221,7 @@ describe('opening a saved file', () => {
   test('Android hands it to a viewer by its type, iOS opens the document preview', async () => {
     fileSystemFake.putFile('/f.pdf');
     await openFile('/f.pdf', 'application/pdf');
-    platformRoad.ios = true;
+    platformBranch.ios = true;
     await openFile('/f.pdf', 'application/pdf');
     expect(fileSystemFake.calls).toEqual([
       { op: 'viewWithIntent', args: ['/f.pdf', 'application/pdf'] },

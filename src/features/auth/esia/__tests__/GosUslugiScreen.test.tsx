@@ -14,7 +14,7 @@ import { StorageKeys } from '@/services/storage';
 import { getCurrentToast, toastHide, toastShow } from '@/services/toast';
 import { createStoreForTests } from '@/store';
 import { ok, resetScriptedApi } from '@test/api';
-import { platformRoad } from '@test/platformStandIn';
+import { platformBranch } from '@test/platformStandIn';
 import { recordLoader, settle } from '@test/render';
 
 const HEADERS = { 'X-Application-Platform': 'android', 'X-Whitelist-Header': 'whitelist' };
@@ -107,12 +107,12 @@ test.each([
   [false, false],
   [true, true],
 ])('on iOS %p the page is drawn with hardware acceleration %p', async (ios, accelerated) => {
-  platformRoad.ios = ios;
+  platformBranch.ios = ios;
   try {
     await show({ fromScreen: 'auth', calcData: null });
     expect(webViewFake.props('GosUslugiScreen.webView').hardwareAccelerationEnabled).toBe(accelerated);
   } finally {
-    platformRoad.ios = false;
+    platformBranch.ios = false;
   }
 });
 

@@ -11,7 +11,7 @@ import {
 import { Provider } from 'react-redux';
 import { clipboardFake } from '@test/fakes/clipboard';
 import { ruStoreReviewFake } from '@test/fakes/ruStoreReview';
-import { platformRoad } from '@test/platformStandIn';
+import { platformBranch } from '@test/platformStandIn';
 import { ScrollContext, StatusBarColorContext } from '@/app/contexts';
 import { goToChatScreen, goToMyLoanScreen } from '@/services/navigation';
 import { createStoreForTests } from '@/store';
@@ -54,7 +54,7 @@ const keyboard = (shown: boolean) =>
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  platformRoad.ios = false;
+  platformBranch.ios = false;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -152,7 +152,7 @@ describe('ScrollViewOnline', () => {
     [true, 'padding', 50],
     [false, undefined, undefined],
   ])('on iOS %p the keyboard container uses %p with offset %p', (ios, behavior, offset) => {
-    platformRoad.ios = ios;
+    platformBranch.ios = ios;
     render(<ScrollViewOnline />);
     expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props).toMatchObject({
       behavior,
@@ -220,7 +220,7 @@ describe('Controls', () => {
     [false, false],
     [true, true],
   ])('with the keyboard up on iOS %p the panel shows: %p', (ios, shown) => {
-    platformRoad.ios = ios;
+    platformBranch.ios = ios;
     showControls({ controls: turnOnAllControls });
     keyboard(true);
     expect(Boolean(screen.queryByTestId('Controls'))).toBe(shown);

@@ -10,7 +10,7 @@ import * as navigation from '@/services/navigation';
 import { getCurrentToast, toastHide, toastShow } from '@/services/toast';
 import { createStoreForTests, type AppStore, type RootState } from '@/store';
 import { LoadStatus } from '@/store/loadable';
-import { platformRoad } from '@test/platformStandIn';
+import { platformBranch } from '@test/platformStandIn';
 import { LEAVE_QUESTION } from '../../frame';
 import type { StepHandle, StepProps } from '../types';
 import { LoanOnlineScreen } from '../LoanOnlineScreen';
@@ -169,7 +169,7 @@ beforeEach(() => {
   toastHide();
 });
 afterEach(() => {
-  platformRoad.ios = false;
+  platformBranch.ios = false;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { imagePickerFake, SAMPLE_IMAGE } from '@test/fakes/imagePicker';
-import { platformRoad } from '@test/platformStandIn';
+import { platformBranch } from '@test/platformStandIn';
 import { getCurrentToast, toastHide } from '@/services/toast';
 import { createStoreForTests } from '@/store';
 import { UploadFile } from '../UploadFile';
@@ -40,7 +40,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  platformRoad.ios = false;
+  platformBranch.ios = false;
   toastHide();
   jest.useRealTimers();
 });
@@ -94,7 +94,7 @@ describe('on Android', () => {
 
 describe('on iOS', () => {
   beforeEach(() => {
-    platformRoad.ios = true;
+    platformBranch.ios = true;
   });
 
   const openSheet = async () => {
