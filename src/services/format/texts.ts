@@ -113,3 +113,14 @@ export const checkLink = (text: MaybeText): boolean => {
   const source = asText(text);
   return source ? WEB_LINK.test(source) : false;
 };
+
+/**
+ * A server field read as text: a text as it is, a finite number as its digits, anything else
+ * (absent, null, a record, NaN) as empty, never as a failure.
+ */
+export const textOf = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';

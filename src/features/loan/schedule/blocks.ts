@@ -1,4 +1,5 @@
 import { isRecord } from '@/services/api/answers';
+import { textOf } from '@/services/format';
 
 /** One schedule entry as it is drawn; the fields the server left out or sent in another shape are blank. */
 export interface ScheduleEntryView {
@@ -14,13 +15,6 @@ export interface ScheduleBlockView {
   date: string;
   array: ScheduleEntryView[];
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 
 const amountOf = (value: unknown): number | string | undefined =>
   (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : undefined;

@@ -1,18 +1,12 @@
 import { isRecord } from '@/services/api/answers';
 import type { CardIssuerInfo } from '@/services/cardInfo';
 import type { CardRecord } from '../step4/Step4Controller';
+import { textOf } from '@/services/format';
 
 /** A saved card of the person; `key` is the server's key of the card. */
 export type SavedCard = CardRecord & { key?: string | number };
 
 export const emptySavedCard = (): SavedCard => ({ number: '', month: '', year: '', owner: '' });
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 
 const keyOf = (value: unknown): string | number | undefined =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;

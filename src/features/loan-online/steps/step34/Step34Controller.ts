@@ -5,6 +5,7 @@ import { readEntries } from '../../documents/readDocumentsData';
 import { ActionTypes } from '../../protocol';
 import { isAutoLoanCheck, isStepId } from '../../stepReaders';
 import { AspRequest, getYesNoValue, setIndexYesOrNo, YesNoChange } from './answers';
+import { textOf } from '@/services/format';
 
 /** The step id at which the passport photo may be asked for. */
 export const PHOTO_PASSPORT_STEP_ID = 134;
@@ -65,13 +66,6 @@ export interface Step34Model {
   carMileage?: string;
   carVIN?: string;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 
 const entryName = (entry: unknown): string => (isRecord(entry) ? textOf(entry.NAME) : '');
 

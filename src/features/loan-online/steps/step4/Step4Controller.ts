@@ -1,6 +1,7 @@
 import { isRecord } from '@/services/api/answers';
 import { readFlag } from '@/services/api/flags';
 import { transliterate } from '@/services/format/texts';
+import { textOf } from '@/services/format';
 
 /** A bank card as the card face holds it; every field is text as typed. */
 export interface CardRecord {
@@ -31,13 +32,6 @@ export type Step4Output = {
   CARD_HOLDER_NAME: string;
   fileContainer: [{ ID: string; EXTERNAL_ID: 0 }];
 };
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 
 export class Step4Controller {
   static inputData(stepData: unknown): Step4Input {

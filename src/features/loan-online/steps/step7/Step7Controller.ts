@@ -5,6 +5,7 @@ import type { PaymentDatesVariant } from '../../dialogs';
 import { readDocumentsData, type DocumentsData } from '../../documents';
 import { readEntries } from '../../documents/readDocumentsData';
 import { AspRequest } from '../step34/answers';
+import { textOf } from '@/services/format';
 
 export interface HtmlDocuments {
   termOfUseAsp: string;
@@ -38,13 +39,6 @@ export interface Step7Record {
   canChangeDate: boolean;
   variablesGraph: PaymentDatesVariant[];
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 
 const amountOf = (value: unknown): number => {
   if (value === undefined || value === null || value === '') return 0;
