@@ -22,6 +22,9 @@ test('Анна looks through her loans, downloads a contract document, opens the
   await inForce.getByTestId('HistoryLoanItem.card.header').click();
   await expect(inForce.getByText('ТМ-100245/3', { exact: true })).toBeVisible();
   await expect(inForce.getByText('12.01.2027', { exact: true })).toBeVisible();
+  // Tapped once the card has opened, as a person would: under load the unfolding takes long, and a
+  // tap while it runs may not reach the button.
+  await expect(inForce.getByTestId('HistoryLoanItem.card.body')).toHaveCSS('opacity', '1');
   await inForce.getByText('Скачать документы', { exact: true }).click();
   const sheet = page.getByTestId('DownloadDocuments.box');
   await expect(sheet.getByText('Выберите из списка файл для загрузки')).toBeVisible();
