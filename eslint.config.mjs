@@ -27,6 +27,11 @@ const nativeServiceLibraries = [
   'expo-clipboard',
 ];
 
+const standInServerPattern = {
+  group: ['**/e2e/**', '../**/e2e/*'],
+  message: 'The stand-in lender server is a test double; the app never imports it.',
+};
+
 const restrictedImports = {
   paths: [
     {
@@ -39,10 +44,7 @@ const restrictedImports = {
       group: nativeServiceLibraries,
       message: 'Native libraries are used only inside src/services/native/<name>/.',
     },
-    {
-      group: ['**/e2e/**', '../**/e2e/*'],
-      message: 'The stand-in lender server is a test double; the app never imports it.',
-    },
+    standInServerPattern,
   ],
 };
 
@@ -90,6 +92,16 @@ export default tseslint.config(
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // The bench signs a client in to the stand-in server and picks its scenarios, as the browser tests do.
+    files: ['scripts/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { ...restrictedImports, patterns: restrictedImports.patterns.filter((p) => p !== standInServerPattern) },
       ],
     },
   },

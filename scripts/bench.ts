@@ -1,94 +1,82 @@
 /**
- * `npm run bench`: start-up time and bundle sizes of the app beside a bare react-native-web app
- * on the same libraries (bench/bare/). Not a test: it measures and prints, and fails only when
- * something could not be measured.
+ * `npm run bench`: what a person waits for in the app, measured beside a bare react-native-web app
+ * on the same libraries (bench/bare/) that asks its server for its settings before its home, as
+ * any app of this kind does. Not a test: it measures and prints, and fails only when something
+ * could not be measured.
  *
  * 1. Builds the web and Android exports of both apps into bench/artifacts/ (skip with
  *    --skip-build to reuse the last ones).
- * 2. Sums the web export's JS (raw and gzip) and the Android Hermes bytecode (.hbc).
+ * 2. Sums the web export's JS (raw and gzip) and the Android Hermes bytecode (.hbc), and reads
+ *    the top packages of the Android bundle from its source map.
  * 3. Serves each web export with the preview server on loopback and loads it in headless
- *    Chromium, a fresh browser context per load (cold cache, no storage: a guest start),
- *    timing navigation start → the home tab shown; prints medians and the ratio.
+ *    Chromium, a fresh browser context per load (cold cache, no storage: a guest start), at each
+ *    lender round trip asked for: navigation start → the home tab shown, and on the app → the
+ *    guest's calculator usable (the sum slider and the "Получить" button drawn and enabled);
+ *    medians and the ratios to the bare app's home, the scripts fetched before the home and a
+ *    breakdown of the start-up.
+ * 4. Signs a client in to the app and opens the loan history, certificates, bonuses, offices and
+ *    cities at 10 and at 1000 entries: press → the first rows drawn, the longest frame, and the
+ *    long frames while scrolling.
  *
- * 4. Notes per load the scripts fetched before the home tab showed (the chunks a guest start
- *    needs) and a breakdown of the start-up from the page's own timings; reads the top packages
- *    of the Android bundle from its source map.
- *
- * Options: --runs N (or BENCH_RUNS; 31 by default, 10 to 50), --skip-build, --api-delay MS (every
- * stand-in lender answer waits MS, for both apps, as a phone network's round trip would).
- * BENCH_PORT (8097) is the app's port, the bare app's is the next one; CHROMIUM_PATH picks the
- * browser.
+ * Options: --runs N (or BENCH_RUNS; 31 by default, 10 to 50), --skip-build, --api-delay MS[,MS]
+ * (every stand-in lender answer waits MS, for both apps, as a phone network's round trip would;
+ * "0,150" by default: both), --skip-lists. BENCH_PORT (8097) is the app's port, the bare app's is
+ * the next one; CHROMIUM_PATH picks the browser.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
-import {
-  accessSync,
-  constants,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
-import http from 'node:http';
-import net from 'node:net';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
+import { listsReport, measureLists, type ListResults } from './bench/lists';
+import {
+  bin,
+  CHROMIUM_ARGS,
+  fail,
+  findChromium,
+  portIsFree,
+  ratio,
+  root,
+  row,
+  serve,
+  shutDown,
+  stopServersOnExit,
+} from './bench/servers';
+import { medianLoad, startupReport, startupRun, type StartupRun, type Target } from './bench/startup';
 
-const root = path.resolve(__dirname, '..');
 const benchDir = path.join(root, 'bench');
 const bareDir = path.join(benchDir, 'bare');
 const artifacts = path.join(benchDir, 'artifacts');
 const buildInfoFile = path.join(artifacts, 'build.json');
-const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
 
-const HOME_TEST_ID = 'HomeScreen';
-const APP_TAB_LABELS = ['Мой займ', 'Консультация', 'Оплатить', 'Меню'];
-const BARE_TAB_LABELS = ['Мой займ', 'Меню'];
 const BUILD_TIMEOUT_MS = 10 * 60_000;
-const LOAD_TIMEOUT_MS = 30_000;
-const SERVER_START_TIMEOUT_MS = 30_000;
 const MIN_RUNS = 10;
 const MAX_RUNS = 50;
-
-const CHROMIUM_ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-type Target = 'app' | 'bare';
 
 interface Options {
   runs: number;
   skipBuild: boolean;
+  skipLists: boolean;
   appPort: number;
-  apiDelayMs: number;
-}
-
-function fail(message: string): never {
-  console.error(`[bench] ${message}`);
-  process.exit(1);
+  apiDelays: number[];
 }
 
 function parseOptions(argv: string[]): Options {
   let runsText = process.env.BENCH_RUNS?.trim() || '31';
-  let delayText = '0';
+  let delayText = '0,150';
   let skipBuild = false;
+  let skipLists = false;
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--skip-build') skipBuild = true;
+    else if (arg === '--skip-lists') skipLists = true;
     else if (arg === '--runs') runsText = argv[++i] ?? '';
     else if (arg.startsWith('--runs=')) runsText = arg.slice('--runs='.length);
     else if (arg === '--api-delay') delayText = argv[++i] ?? '';
     else if (arg.startsWith('--api-delay=')) delayText = arg.slice('--api-delay='.length);
-    else fail(`unknown argument "${arg}" (known: --runs N, --skip-build, --api-delay MS).`);
+    else
+      fail(`unknown argument "${arg}" (known: --runs N, --skip-build, --skip-lists, --api-delay MS[,MS]).`);
   }
   const runs = Number(runsText);
   if (!Number.isInteger(runs) || runs < MIN_RUNS || runs > MAX_RUNS)
@@ -96,10 +84,10 @@ function parseOptions(argv: string[]): Options {
   const appPort = Number(process.env.BENCH_PORT?.trim() || 8097);
   if (!Number.isInteger(appPort) || appPort < 1024 || appPort > 65534)
     fail(`BENCH_PORT "${process.env.BENCH_PORT}" is not a port from 1024 to 65534.`);
-  const apiDelayMs = Number(delayText);
-  if (!Number.isInteger(apiDelayMs) || apiDelayMs < 0 || apiDelayMs > 10_000)
-    fail(`--api-delay must be a whole number of milliseconds from 0 to 10000, not "${delayText}".`);
-  return { runs, skipBuild, appPort, apiDelayMs };
+  const apiDelays = delayText.split(',').map((text) => Number(text.trim()));
+  if (apiDelays.some((delay) => !Number.isInteger(delay) || delay < 0 || delay > 10_000))
+    fail(`--api-delay takes whole numbers of milliseconds from 0 to 10000, not "${delayText}".`);
+  return { runs, skipBuild, skipLists, appPort, apiDelays };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -266,223 +254,39 @@ function androidPackages(): Array<[string, number]> {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Servers
-
-function portIsFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
-
-function answers(url: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    const request = http.get(url, { timeout: 1000 }, (res) => {
-      res.resume();
-      resolve(res.statusCode === 200);
-    });
-    request.on('timeout', () => request.destroy());
-    request.on('error', () => resolve(false));
-  });
-}
-
-interface Served {
-  url: string;
-  child: ChildProcess;
-}
-
-async function serve(distDir: string, port: number, apiDelayMs: number): Promise<Served> {
-  if (!(await portIsFree(port)))
-    throw new Error(`127.0.0.1:${port} is in use (set BENCH_PORT to move the bench).`);
-  const child = spawn(bin('tsx'), ['e2e/server/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DIST_DIR: distDir,
-      API_DELAY_MS: String(apiDelayMs),
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    // Its own process group, so stopping it also stops the node process tsx starts.
-    detached: true,
-  });
-  const url = `http://127.0.0.1:${port}/`;
-  const deadline = Date.now() + SERVER_START_TIMEOUT_MS;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null)
-      throw new Error(`the preview server for ${distDir} stopped (${child.exitCode}).`);
-    if (await answers(url)) return { url, child };
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  stop(child);
-  throw new Error(`the preview server on ${url} did not answer within ${SERVER_START_TIMEOUT_MS / 1000} s.`);
-}
-
-function stop(child: ChildProcess): void {
-  if (child.pid === undefined || child.exitCode !== null) return;
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    // Already gone.
-  }
-}
-
-// ---------------------------------------------------------------------------------------------
-// Start-up
-
-function findChromium(): string {
-  const isExecutable = (file: string) => {
-    try {
-      accessSync(file, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  };
-  const configured = process.env.CHROMIUM_PATH?.trim();
-  if (configured) {
-    if (!isExecutable(configured)) fail(`CHROMIUM_PATH "${configured}" is not an executable file.`);
-    return configured;
-  }
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const dir of dirs) {
-      const candidate = path.join(dir, name);
-      if (isExecutable(candidate)) return candidate;
-    }
-  }
-  fail('no Chromium found: run scripts/ensure-chromium.sh or set CHROMIUM_PATH.');
-}
-
-/**
- * Runs in the page before its own scripts: notes performance.now() (milliseconds since
- * navigation start) the first time the element with the test id is in the DOM and rendered.
- * Kept as source text: a function passed from here would carry the helpers tsx adds to it.
- */
-const watchScript = (testId: string) => `(() => {
-  const selector = ${JSON.stringify(`[data-testid="${testId}"]`)};
-  const check = () => {
-    if (window.__benchShownAt !== undefined) return;
-    const element = document.querySelector(selector);
-    if (element && element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) {
-      window.__benchShownAt = performance.now();
-      observer.disconnect();
-    }
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { subtree: true, childList: true, attributes: true });
-  window.__benchCheck = check;
-  // The first render: the moment the root element first holds anything.
-  const rendered = new MutationObserver(() => {
-    if (document.getElementById('root')?.firstElementChild) {
-      window.__benchFirstRenderAt = performance.now();
-      rendered.disconnect();
-    }
-  });
-  rendered.observe(document, { subtree: true, childList: true });
-  // Script compile and run times, from the long animation frames that Chromium reports.
-  window.__benchScripts = [];
-  try {
-    new PerformanceObserver((list) => {
-      for (const frame of list.getEntries()) window.__benchScripts.push(...(frame.scripts ?? []));
-    }).observe({ type: 'long-animation-frame', buffered: true });
-  } catch {}
-})();`;
-
-/**
- * Read in the page once the home tab showed: the scripts fetched until then and the start-up's
- * parts, in milliseconds since navigation start.
- */
-const timingsExpression = `(() => {
-  const shown = window.__benchShownAt;
-  const firstRender = window.__benchFirstRenderAt ?? shown;
-  const resources = performance.getEntriesByType('resource');
-  const scripts = resources.filter((r) => r.initiatorType === 'script' && r.responseEnd <= shown);
-  const nav = performance.getEntriesByType('navigation')[0];
-  const downloadEnd = Math.max(nav ? nav.responseEnd : 0, ...scripts.filter((r) => r.responseEnd <= firstRender).map((r) => r.responseEnd));
-  let parse = 0;
-  let evaluation = 0;
-  for (const script of window.__benchScripts) {
-    if (script.startTime > firstRender) continue;
-    const compiled = script.executionStart > 0 ? script.executionStart - script.startTime : 0;
-    parse += compiled;
-    evaluation += script.duration - compiled;
-  }
-  const settings = resources.find((r) => r.name.includes('utils/settings'));
-  const answered = settings ? settings.responseEnd : firstRender;
-  return {
-    shown,
-    scripts: scripts.map((r) => new URL(r.name).pathname),
-    download: downloadEnd,
-    parse,
-    evaluation,
-    firstRender,
-    lenderWait: Math.max(0, answered - firstRender),
-    chainAfter: shown - Math.max(answered, firstRender),
-  };
-})()`;
-
-interface Load {
-  shown: number;
-  /** Paths of the scripts fetched before the home tab showed. */
-  scripts: string[];
-  download: number;
-  parse: number;
-  evaluation: number;
-  firstRender: number;
-  lenderWait: number;
-  chainAfter: number;
-}
-
-// The observer takes the time; this only waits for it (and checks on frames in case a change
-// of visibility came without a DOM mutation).
-const shownAtExpression = '(window.__benchCheck && window.__benchCheck(), window.__benchShownAt)';
-
-async function coldLoad(browser: Browser, target: Target, url: string): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.addInitScript({ content: watchScript(HOME_TEST_ID) });
-    await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-    const handle = await page
-      .waitForFunction(shownAtExpression, undefined, { timeout: LOAD_TIMEOUT_MS })
-      .catch((error: Error) => {
-        throw new Error(`${target}: the home tab did not show at ${url} (${error.message.split('\n')[0]})`);
-      });
-    await handle.dispose();
-    const load = (await page.evaluate(timingsExpression)) as Load;
-    // The home tab is reached through the bottom tabs, not some other screen with the same id.
-    const text = await page.locator('body').innerText();
-    const labels = target === 'app' ? APP_TAB_LABELS : BARE_TAB_LABELS;
-    const missing = labels.filter((label) => !text.includes(label));
-    if (missing.length > 0)
-      throw new Error(`${target}: home shown without the tab labels ${missing.join(', ')}`);
-    if (errors.length > 0) throw new Error(`${target}: page errors: ${errors.join('; ')}`);
-    return load;
-  } finally {
-    await context.close();
-  }
-}
-
-// ---------------------------------------------------------------------------------------------
 // Report
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
-function row(cells: string[], widths: number[]): string {
-  return cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
+function sizeReport(
+  sizes: Record<Target, { web: Size; android: Size }>,
+  firstJs: Record<Target, Size>,
+  packages: Array<[string, number]>,
+): string[] {
+  const widths = [36, 12, 12, 8];
+  const bundleTotal = packages.reduce((sum, [, bytes]) => sum + bytes, 0);
+  const sizeRow = (label: string, a: number, b: number) => row([label, kb(a), kb(b), ratio(a, b)], widths);
+  return [
+    '',
+    'JS fetched before the home tab showed (the median load at the first round trip)',
+    row(['', 'app', 'bare app', 'ratio'], widths),
+    row(['chunks', String(firstJs.app.files), String(firstJs.bare.files), ''], widths),
+    sizeRow('raw', firstJs.app.raw, firstJs.bare.raw),
+    sizeRow('gzip -9', firstJs.app.gzip, firstJs.bare.gzip),
+    '',
+    'Bundle sizes',
+    row(['', 'app', 'bare app', 'ratio'], widths),
+    row(['web JS files (chunks)', String(sizes.app.web.files), String(sizes.bare.web.files), ''], widths),
+    sizeRow('web JS, raw', sizes.app.web.raw, sizes.bare.web.raw),
+    sizeRow('web JS, gzip -9', sizes.app.web.gzip, sizes.bare.web.gzip),
+    sizeRow('Android Hermes bytecode, raw', sizes.app.android.raw, sizes.bare.android.raw),
+    sizeRow('Android Hermes bytecode, gzip -9', sizes.app.android.gzip, sizes.bare.android.gzip),
+    '',
+    "Top 10 packages of the app's Android bundle (JS before bytecode, from its source map)",
+    ...packages
+      .slice(0, 10)
+      .map(([name, bytes]) => row([name, kb(bytes), `${((bytes / bundleTotal) * 100).toFixed(1)}%`], widths)),
+  ];
 }
 
 async function main(): Promise<void> {
@@ -499,147 +303,43 @@ async function main(): Promise<void> {
   };
 
   const chromiumPath = findChromium();
-  const servers: Served[] = [];
-  // The servers run in their own process groups, so they would outlive the bench unless stopped.
-  const stopServers = () => servers.forEach((served) => stop(served.child));
-  process.on('exit', stopServers);
-  process.on('SIGINT', () => process.exit(130));
-  process.on('SIGTERM', () => process.exit(143));
-
-  const loads: Record<Target, Load[]> = { app: [], bare: [] };
+  stopServersOnExit();
+  const runs: StartupRun[] = [];
+  let lists: ListResults | undefined;
   let browser: Browser | undefined;
   try {
-    const app = await serve(outDir('app', 'web'), appPort, options.apiDelayMs);
-    servers.push(app);
-    const bare = await serve(outDir('bare', 'web'), appPort + 1, options.apiDelayMs);
-    servers.push(bare);
-    const urls: Record<Target, string> = { app: app.url, bare: bare.url };
-
     browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: CHROMIUM_ARGS });
-    // One load of each first, not counted: it warms the servers and the browser process.
-    for (const target of ['app', 'bare'] as const) await coldLoad(browser, target, urls[target]);
-    console.log(
-      `[bench] ${options.runs} cold loads each, alternating app and bare app; lender answers delayed ${options.apiDelayMs} ms`,
-    );
-    for (let i = 0; i < options.runs; i += 1) {
-      // Alternating which goes first keeps slow drift of the machine out of the ratio.
-      const order: Target[] = i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
-      for (const target of order) loads[target].push(await coldLoad(browser, target, urls[target]));
+    for (const apiDelayMs of options.apiDelays) {
+      const app = await serve(outDir('app', 'web'), appPort, apiDelayMs);
+      const bare = await serve(outDir('bare', 'web'), appPort + 1, apiDelayMs);
+      try {
+        runs.push(await startupRun(browser, { app: app.url, bare: bare.url }, options.runs, apiDelayMs));
+      } finally {
+        await shutDown(app);
+        await shutDown(bare);
+      }
+    }
+    if (!options.skipLists) {
+      const app = await serve(outDir('app', 'web'), appPort, 0);
+      try {
+        lists = await measureLists(browser, app.url);
+      } finally {
+        await shutDown(app);
+      }
     }
   } finally {
     await browser?.close();
-    stopServers();
   }
 
-  const times: Record<Target, number[]> = {
-    app: loads.app.map((load) => load.shown),
-    bare: loads.bare.map((load) => load.shown),
-  };
-  const startup = {
-    app: { median: median(times.app), min: Math.min(...times.app), max: Math.max(...times.app) },
-    bare: { median: median(times.bare), min: Math.min(...times.bare), max: Math.max(...times.bare) },
-  };
-
-  // The scripts of the median load (every load fetches the same ones unless one failed).
-  const medianLoad = (target: Target) =>
-    [...loads[target]].sort((a, b) => a.shown - b.shown)[Math.floor(loads[target].length / 2)];
   const firstJs = {
-    app: startupJs('app', medianLoad('app').scripts),
-    bare: startupJs('bare', medianLoad('bare').scripts),
+    app: startupJs('app', medianLoad(runs[0].loads.app).scripts),
+    bare: startupJs('bare', medianLoad(runs[0].loads.bare).scripts),
   };
-  const parts = ['download', 'parse', 'evaluation', 'firstRender', 'lenderWait', 'chainAfter'] as const;
-  const partLabels: Record<(typeof parts)[number], string> = {
-    download: 'scripts downloaded (ends at)',
-    parse: 'compile on the main thread (sum)',
-    evaluation: 'script run until 1st render (sum)',
-    firstRender: 'first render (at)',
-    lenderWait: 'waiting for the lender after it',
-    chainAfter: 'chain after the answer',
-  };
-  const partMedian = (target: Target, part: (typeof parts)[number]) =>
-    median(loads[target].map((load) => load[part]));
   const packages = androidPackages();
-  const bundleTotal = packages.reduce((sum, [, bytes]) => sum + bytes, 0);
-
-  const widths = [34, 12, 12, 8];
   const lines = [
-    '',
-    `Start-up, headless Chromium, navigation start → home tab shown (median of ${options.runs} cold loads, lender answers delayed ${options.apiDelayMs} ms)`,
-    row(['', 'app', 'bare app', 'ratio'], widths),
-    row(
-      [
-        'median',
-        ms(startup.app.median),
-        ms(startup.bare.median),
-        ratio(startup.app.median, startup.bare.median),
-      ],
-      widths,
-    ),
-    row(['min', ms(startup.app.min), ms(startup.bare.min), ratio(startup.app.min, startup.bare.min)], widths),
-    row(['max', ms(startup.app.max), ms(startup.bare.max), ratio(startup.app.max, startup.bare.max)], widths),
-    '',
-    'Start-up breakdown (medians, ms since navigation start or durations)',
-    row(['', 'app', 'bare app'], widths),
-    ...parts.map((part) =>
-      row([partLabels[part], ms(partMedian('app', part)), ms(partMedian('bare', part))], widths),
-    ),
-    '',
-    'JS fetched before the home tab showed',
-    row(['', 'app', 'bare app', 'ratio'], widths),
-    row(['chunks', String(firstJs.app.files), String(firstJs.bare.files), ''], widths),
-    row(['raw', kb(firstJs.app.raw), kb(firstJs.bare.raw), ratio(firstJs.app.raw, firstJs.bare.raw)], widths),
-    row(
-      ['gzip -9', kb(firstJs.app.gzip), kb(firstJs.bare.gzip), ratio(firstJs.app.gzip, firstJs.bare.gzip)],
-      widths,
-    ),
-    '',
-    'Bundle sizes',
-    row(['', 'app', 'bare app', 'ratio'], widths),
-    row(['web JS files (chunks)', String(sizes.app.web.files), String(sizes.bare.web.files), ''], widths),
-    row(
-      [
-        'web JS, raw',
-        kb(sizes.app.web.raw),
-        kb(sizes.bare.web.raw),
-        ratio(sizes.app.web.raw, sizes.bare.web.raw),
-      ],
-      widths,
-    ),
-    row(
-      [
-        'web JS, gzip -9',
-        kb(sizes.app.web.gzip),
-        kb(sizes.bare.web.gzip),
-        ratio(sizes.app.web.gzip, sizes.bare.web.gzip),
-      ],
-      widths,
-    ),
-    row(
-      [
-        'Android Hermes bytecode, raw',
-        kb(sizes.app.android.raw),
-        kb(sizes.bare.android.raw),
-        ratio(sizes.app.android.raw, sizes.bare.android.raw),
-      ],
-      widths,
-    ),
-    row(
-      [
-        'Android Hermes bytecode, gzip -9',
-        kb(sizes.app.android.gzip),
-        kb(sizes.bare.android.gzip),
-        ratio(sizes.app.android.gzip, sizes.bare.android.gzip),
-      ],
-      widths,
-    ),
-    '',
-    "Top 10 packages of the app's Android bundle (JS before bytecode, from its source map)",
-    ...packages
-      .slice(0, 10)
-      .map(([name, bytes]) => row([name, kb(bytes), `${((bytes / bundleTotal) * 100).toFixed(1)}%`], widths)),
-    '',
-    `Loads (ms), app:      ${times.app.map((t) => t.toFixed(0)).join(' ')}`,
-    `Loads (ms), bare app: ${times.bare.map((t) => t.toFixed(0)).join(' ')}`,
+    ...runs.flatMap(startupReport),
+    ...sizeReport(sizes, firstJs, packages),
+    ...(lists ? listsReport(lists) : []),
   ];
   console.log(lines.join('\n'));
 
@@ -650,12 +350,11 @@ async function main(): Promise<void> {
       {
         measuredAt: new Date().toISOString(),
         runs: options.runs,
-        apiDelayMs: options.apiDelayMs,
-        startup,
-        loads,
+        startup: runs,
         sizes,
         firstJs,
         androidPackages: packages.slice(0, 10),
+        lists,
       },
       null,
       2,

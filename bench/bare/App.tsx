@@ -2,6 +2,7 @@ import { configureStore, createSlice } from '@reduxjs/toolkit';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useSelector } from 'react-redux';
@@ -18,6 +19,12 @@ const counter = createSlice({
 });
 
 const store = configureStore({ reducer: { counter: counter.reducer } });
+
+// As any app of this kind, it asks its server for its configuration before it shows its home: one
+// request, sent as soon as the bundle runs, to the stand-in lender that serves this page.
+const configuration: Promise<unknown> = fetch('/api/cyberpunk/utils/settings')
+  .then((answer) => answer.json())
+  .catch(() => null);
 type RootState = ReturnType<typeof store.getState>;
 
 type TabParamList = { HomeScreen: undefined; MenuScreen: undefined };
@@ -53,14 +60,23 @@ function BottomNav() {
 }
 
 export default function App() {
+  const [configured, setConfigured] = useState(false);
+  useEffect(() => {
+    void configuration.then(() => setConfigured(true));
+  }, []);
+
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="BottomNav" component={BottomNav} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        {configured ? (
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="BottomNav" component={BottomNav} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        ) : (
+          <View style={styles.fill} />
+        )}
       </SafeAreaProvider>
     </Provider>
   );

@@ -53,6 +53,12 @@ export interface ScenarioFlags {
   homeSold: boolean;
   /** The page's split code chunks are refused: only the scripts the page names itself load. */
   refuseChunks: boolean;
+  /**
+   * When above 0: the signed-in client's loan history, certificates (each tab), bonus history,
+   * the cities and each city's offices hold this many entries, and the payment methods offer
+   * the bonuses.
+   */
+  listLength: number;
 }
 
 const DEFAULT_FLAGS: ScenarioFlags = {
@@ -77,6 +83,7 @@ const DEFAULT_FLAGS: ScenarioFlags = {
   homeBlocked: false,
   homeSold: false,
   refuseChunks: false,
+  listLength: 0,
 };
 
 /** Every scenario is the default flags with a few changed. */
@@ -114,6 +121,10 @@ export const SCENARIOS = {
   homeSold: { homeSold: true },
   /** The screens loaded on first visit cannot load: the server refuses their code. */
   chunksRefused: { refuseChunks: true },
+  /** The long lists drawn short: 10 entries each. */
+  lists10: { listLength: 10 },
+  /** The long lists at length: 1000 entries each. */
+  lists1000: { listLength: 1000 },
 } satisfies Record<string, Partial<ScenarioFlags>>;
 
 export type ScenarioName = keyof typeof SCENARIOS;

@@ -10,6 +10,7 @@ import {
   SIGN_TIMEOUT,
   SIGNABLE_FILE_IDS,
 } from '../data/information';
+import { longInformation } from '../data/longLists';
 import { fileReply, ok, refuse } from '../envelope';
 import { bodyObject, malformed, signedIn } from './signedIn';
 import type { HandlerTable } from './types';
@@ -60,8 +61,8 @@ function orderKeys(clientId: string): { keyTD: string; keyQX: string[] }[] {
 const noDocument = () => refuse(404, 'Документ не найден');
 
 export const informationHandlers: HandlerTable = {
-  'GET information/information': signedIn((_request, _context, client) =>
-    ok({ information: informationOf(client.id) }),
+  'GET information/information': signedIn((_request, { flags }, client) =>
+    ok({ information: flags.listLength > 0 ? longInformation(flags.listLength) : informationOf(client.id) }),
   ),
 
   'GET information/availableInformation': signedIn((_request, _context, client) =>

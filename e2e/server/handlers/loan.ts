@@ -1,4 +1,5 @@
 import { applicationInReview } from '../data/loanStates';
+import { longHistory } from '../data/longLists';
 import { ok, refuse } from '../envelope';
 import { malformed, signedIn } from './signedIn';
 import type { HandlerTable } from './types';
@@ -13,9 +14,10 @@ export const loanHandlers: HandlerTable = {
     ok({ activeloanpaid: loans.activeLoanPaid }),
   ),
 
-  'GET loan/HistoryLoans': signedIn((request, _context, { loans }) => {
+  'GET loan/HistoryLoans': signedIn((request, { flags }, { loans }) => {
     const refresh = request.query.get('refresh');
-    return refresh === 'true' || refresh === 'false' ? ok({ history: loans.history }) : malformed();
+    if (refresh !== 'true' && refresh !== 'false') return malformed();
+    return ok({ history: flags.listLength > 0 ? longHistory(flags.listLength) : loans.history });
   }),
 
   'GET loan/CurrentOrderStatus': signedIn((_request, context, { loans }) =>

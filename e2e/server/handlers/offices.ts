@@ -1,4 +1,5 @@
 import { officeCities, seededOffices } from '../data/offices';
+import { longCities, longOffices } from '../data/longLists';
 import { ok, refuse } from '../envelope';
 import type { HandlerTable } from './types';
 
@@ -14,11 +15,13 @@ const squaredDistance = (latitude: number, longitude: number, to: { latitude: nu
 
 /** The offices family: cities, the offices of one city and the office nearest to a point. */
 export const officesHandlers: HandlerTable = {
-  'GET offices/GetCities': () => ok({ cities: officeCities }),
+  'GET offices/GetCities': (_request, { flags }) =>
+    ok({ cities: flags.listLength > 0 ? longCities(flags.listLength) : officeCities }),
 
-  'GET offices/GetOfficesByCity': (request) => {
+  'GET offices/GetOfficesByCity': (request, { flags }) => {
     const cityId = number(request.query.get('city_id'));
     if (cityId === null) return refuse(400, 'Не указан город');
+    if (flags.listLength > 0) return ok({ offices: longOffices(flags.listLength, cityId) });
     return ok({
       offices: seededOffices.filter((seeded) => seeded.cityId === cityId).map((seeded) => seeded.office),
     });
