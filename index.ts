@@ -1,31 +1,44 @@
-// Expo's runtime set-up, which registerRootComponent would otherwise import.
-import 'expo';
-import { AppRegistry } from 'react-native';
-import App from '@/app/App';
+// First of all, in the browser: the launch requests (a no-op on the phones).
+import '@/app/earlyLaunch';
 import { startLaunchRequests } from '@/app/launch';
-import { backgroundHandlerFCM } from '@/features/push/backgroundHandler';
 
 /** The app record the native side starts. */
 export const appRecord = { name: 'tamvelora', displayName: 'tamvelora' } as const;
 
-// Push handlers for messages that arrive in the background come first.
-backgroundHandlerFCM();
-// The platform asks for the component when it starts the app's page, before the first render: the
-// launch requests go out then, and never for a push handled in the background without a page.
-AppRegistry.registerComponent(appRecord.name, () => {
-  startLaunchRequests();
-  return App;
-});
+type Registry = (typeof import('react-native'))['AppRegistry'];
 
-// The browser preview has no native host to start the record, so it is run here. The browser
-// draws the first render in the task that runs the record, and the client sends a request only
-// after promises of its own (in Chromium the second launch request goes one task after the
-// first): so the launch requests start first and the first render waits two tasks.
-const afterTwoTasks = (run: () => void) => setTimeout(() => setTimeout(run, 0), 0);
-if (typeof document !== 'undefined') {
-  const rootTag = document.getElementById('root') ?? document.getElementById('main');
-  if (rootTag) {
+/** Expo's runtime, the background push handlers and the root component's registration. */
+function registerApp(): Registry {
+  // Expo's runtime set-up, which registerRootComponent would otherwise import.
+  require('expo');
+  const { AppRegistry } = require('react-native') as typeof import('react-native');
+  const { backgroundHandlerFCM } =
+    require('@/features/push/backgroundHandler') as typeof import('@/features/push/backgroundHandler');
+  // Push handlers for messages that arrive in the background come first.
+  backgroundHandlerFCM();
+  // The platform asks for the component when it starts the app's page, before the first render:
+  // the launch requests go out then, and never for a push handled in the background without a
+  // page. The root component's code is evaluated only then.
+  AppRegistry.registerComponent(appRecord.name, () => {
     startLaunchRequests();
-    afterTwoTasks(() => AppRegistry.runApplication(appRecord.name, { rootTag }));
-  }
+    return (require('@/app/App') as typeof import('@/app/App')).default;
+  });
+  return AppRegistry;
+}
+
+// The browser preview has no native host to start the record, so it is run here. The launch
+// requests went out with the first task of the bundle, once their own promises had run: the rest
+// of the app is evaluated in the next task, so that they are not held up by it.
+const rootTag =
+  typeof document === 'undefined'
+    ? null
+    : (document.getElementById('root') ?? document.getElementById('main'));
+if (rootTag) {
+  setTimeout(() => {
+    const registry = registerApp();
+    startLaunchRequests();
+    registry.runApplication(appRecord.name, { rootTag });
+  }, 0);
+} else {
+  registerApp();
 }

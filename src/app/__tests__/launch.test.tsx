@@ -13,13 +13,49 @@ import { store } from '@/store';
 import { LoadStatus } from '@/store/loadable';
 import { secureFake } from '@test/fakes/storage';
 
+const PRODUCTS = {
+  products: {
+    productsDefault: [{ keyQxt: 11, name: 'Стандартный', minSum: 1000, maxSum: 30000, periods: [7, 14] }],
+    productsAuto: [],
+  },
+};
+
 beforeEach(() => {
   mock.reset();
   resetLaunchForTests();
   bindApiStore(store);
   mock.onGet(url('utils/settings')).reply(200, ok({ settings: { phone: '9991234567' } }));
   mock.onGet(url('utils/workingTime')).reply(200, ok({ result: { technicalWorks: false } }));
+  mock.onGet(url('products/getPublicProducts')).reply(200, ok(PRODUCTS));
 });
+
+/** The launch, the store and the client of a run of their own, without a PIN stored. */
+function freshLaunch() {
+  let fresh:
+    | {
+        launch: typeof import('@/app/launch');
+        store: typeof import('@/store').store;
+        harness: typeof import('@/services/api/__testUtils__/harness');
+        launchDeviceId: () => string;
+      }
+    | undefined;
+  jest.isolateModules(() => {
+    fresh = {
+      launch: require('@/app/launch'),
+      store: require('@/store').store,
+      harness: require('@/services/api/__testUtils__/harness'),
+      launchDeviceId: require('@/services/device/ids').launchDeviceId,
+    };
+  });
+  const modules = fresh!;
+  const { mock: freshMock, ok: okOf } = modules.harness;
+  freshMock.onGet(url('utils/settings')).reply(200, okOf({ settings: { phone: '9991234567' } }));
+  freshMock.onGet(url('utils/workingTime')).reply(200, okOf({ result: { technicalWorks: false } }));
+  freshMock.onGet(url('products/getPublicProducts')).reply(200, okOf(PRODUCTS));
+  const freshCalls = () =>
+    freshMock.history.get.map((config) => ({ url: config.url, headers: modules.harness.headersOf(config) }));
+  return { ...modules, calls: freshCalls };
+}
 
 const calls = () => mock.history.get.map((config) => ({ url: config.url, headers: headersOf(config) }));
 
@@ -32,6 +68,7 @@ describe('the launch requests', () => {
 
     const deviceId = store.getState().app.device_id;
     expect(deviceId).toMatch(/^[A-Za-z0-9]{20}$/);
+    // With a stored PIN the session is restored: no guest calculator, no public products.
     expect(calls()).toEqual([
       { url: url('utils/settings'), headers: expect.objectContaining({ 'x-device-id': deviceId }) },
       { url: url('utils/workingTime'), headers: expect.objectContaining({ 'x-device-id': deviceId }) },
@@ -43,6 +80,49 @@ describe('the launch requests', () => {
     expect(takeLaunchWorkingTime()).toBeUndefined();
     await expect(takeLaunchStoredPin()).resolves.toBe('2580');
     expect(takeLaunchStoredPin()).toBeUndefined();
+  });
+
+  test("a browser page's requests leave before the store exists, under the launch's device id, and the store takes their answers", async () => {
+    const fresh = freshLaunch();
+    const dispatched = jest.spyOn(fresh.store, 'dispatch');
+    fresh.launch.sendLaunchRequests();
+    await fresh.harness.flush();
+    const sent = fresh.calls();
+    expect(sent.map((call) => call.url)).toEqual([
+      url('utils/settings'),
+      url('utils/workingTime'),
+      url('products/getPublicProducts'),
+    ]);
+    for (const call of sent) expect(call.headers['x-device-id']).toBe(fresh.launchDeviceId());
+    expect(dispatched).not.toHaveBeenCalled();
+
+    fresh.launch.startLaunchRequests();
+    await fresh.harness.flush();
+    // Nothing is asked twice: the store takes the answers of the requests already sent.
+    expect(fresh.calls()).toHaveLength(3);
+    const state = fresh.store.getState();
+    expect(state.app.device_id).toBe(fresh.launchDeviceId());
+    expect(state.app.settings.status).toBe(LoadStatus.GETTED);
+    expect(state.products.publicProducts).toEqual({
+      status: LoadStatus.GETTED,
+      data: expect.objectContaining({ productsDefault: [expect.objectContaining({ keyQxt: 11 })] }),
+    });
+  });
+
+  test("a guest's public products request that is still out keeps the card on its spinner; refused, its error panel", async () => {
+    const fresh = freshLaunch();
+    let answer: (reply: [number]) => void = () => undefined;
+    fresh.harness.mock
+      .onGet(url('products/getPublicProducts'))
+      .reply(() => new Promise<[number]>((resolve) => (answer = resolve)));
+    fresh.launch.startLaunchRequests();
+    await fresh.harness.flush();
+    expect(fresh.store.getState().products.publicProducts.status).toBe(LoadStatus.PROSESSING);
+
+    answer([500]);
+    await fresh.harness.flush();
+    expect(fresh.store.getState().products.publicProducts.status).toBe(LoadStatus.FAIL);
+    expect(fresh.calls().filter((call) => call.url === url('products/getPublicProducts'))).toHaveLength(1);
   });
 
   test("the technical-works gate's first cycle takes the launch poll instead of asking again", async () => {

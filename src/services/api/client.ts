@@ -2,6 +2,7 @@ import axios, { AxiosError, AxiosHeaders, type AxiosRequestConfig, type AxiosRes
 import { backUrl } from '@/config';
 import { createLogger } from '@/services/logger';
 import { LoggerList } from '@/services/logger/loggerList';
+import { launchDeviceId } from '@/services/device/ids';
 import { getFromStorage, StorageKeys } from '@/services/storage';
 import { getBoundStore, getSessionActions } from './binding';
 import { isSessionCurrent, onSessionEnd, sessionGeneration } from './session';
@@ -37,6 +38,10 @@ const logger = createLogger(LoggerList.APILOGGER);
 export const http = axios.create({
   withCredentials: true,
   validateStatus: (status) => status >= 200 && status < 300,
+  // The lender's API takes no XSRF token, and on the phones none is ever sent. In a browser that
+  // has the asynchronous cookie store, reading that cookie held every call back until the store
+  // answered, which on a busy start came only after the next task: the settings call left late.
+  xsrfCookieName: '',
 });
 
 type HttpMethod = 'get' | 'post' | 'put';
@@ -104,8 +109,9 @@ async function prepare(call: ApiCall): Promise<AxiosRequestConfig> {
   for (const [name, value] of Object.entries(call.headers)) headers.set(name, value);
 
   const state = getBoundStore()?.getState();
-  const deviceId = state?.app?.device_id;
-  if (deviceId) headers.set('x-device-id', deviceId);
+  // The launch's first requests go out before the store holds the id: they carry the same one.
+  const deviceId = state?.app?.device_id || launchDeviceId();
+  headers.set('x-device-id', deviceId);
   if (!headers.get('Authorization')) {
     // A guest holds no token: the header goes all the same with an empty token part (the
     // transport trims it to "Bearer"), which the server reads as a call without a user.

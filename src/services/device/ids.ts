@@ -42,5 +42,13 @@ export function generateId(length: number): string {
   return id;
 }
 
-/** The device id of this launch, sent with every API call as "x-device-id". */
+/** A new device id: 20 letters and digits, made anew at every launch. */
 export const getDeviceID = (): string => generateId(20);
+
+let launchId: string | undefined;
+
+/**
+ * The device id of this run of the app, made on first use: every API call sends it as
+ * "x-device-id", the launch's first ones too, which leave before the store exists.
+ */
+export const launchDeviceId = (): string => (launchId ??= getDeviceID());

@@ -12,16 +12,18 @@ export const setStateApp = createAction<string>(AppAT.SET_STATE_APP);
 export const setGrayHeader = createAction<boolean>(AppAT.SET_GRAY_HEADER);
 
 /** Fails without a value: the load screen only needs to know that it failed. */
-export const getAppSettings = createAsyncThunk<AppSettings, void, { rejectValue: undefined }>(
-  AppAT.GET_APP_SETTINGS,
-  async (_, { rejectWithValue }) => {
-    try {
-      return await getSettings();
-    } catch {
-      return rejectWithValue(undefined);
-    }
-  },
-);
+/** Loads the settings; the launch hands over the answer of the request it sent before the store existed. */
+export const getAppSettings = createAsyncThunk<
+  AppSettings,
+  Promise<AppSettings> | void,
+  { rejectValue: undefined }
+>(AppAT.GET_APP_SETTINGS, async (sent, { rejectWithValue }) => {
+  try {
+    return await (sent ?? getSettings());
+  } catch {
+    return rejectWithValue(undefined);
+  }
+});
 
 export const getPaymentInfoAction = createAsyncThunk<PaymentInfoData, void, { rejectValue: string }>(
   AppAT.GET_PAYMENT_INFO,
