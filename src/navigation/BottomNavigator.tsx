@@ -1,8 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ScrollContext } from '@/app/contexts';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { ProfileHeader } from '@/features/home/ProfileHeader';
 import { Consultation } from '@/features/support/Consultation';
@@ -28,7 +27,6 @@ export const TAB_PRELOAD_DELAY_MS = 500;
 /** The route "BottomNav": the four bottom tabs and, beside them, the consultation sheet. */
 export function BottomNavigator() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'BottomNav'>>();
-  const [isScrolling] = useContext(ScrollContext);
   const isActiveLoan = useAppSelector(selectIsActiveLoan);
   const loanStatus = useAppSelector(selectLoanStatus);
   const [isConsultationVisible, setIsConsultationVisible] = useState(false);
@@ -71,12 +69,12 @@ export function BottomNavigator() {
         <Tab.Screen
           name="HomeScreen"
           component={HomeScreen}
-          initialParams={{ isScrolling, keyQxt: params?.keyQxt }}
+          initialParams={{ keyQxt: params?.keyQxt }}
           options={{
             tabBarLabel: 'Мой займ',
             tabBarIcon: ({ color }) => <RubleFillSvg width={20} height={20} color={color} />,
             headerShown: true,
-            header: () => <ProfileHeader isScrolling={isScrolling} isGray={isGrayHome} />,
+            header: () => <ProfileHeader isGray={isGrayHome} />,
           }}
         />
         <Tab.Screen
@@ -91,7 +89,7 @@ export function BottomNavigator() {
           name="PaymentScreen"
           getComponent={paymentScreen}
           options={{
-            ...routeOption('Оплата', false, isScrolling),
+            ...routeOption('Оплата', false, true),
             tabBarLabel: 'Оплатить',
             tabBarIcon: ({ color }) => <CardFillSvg width={24} height={18} color={color} />,
           }}
@@ -100,7 +98,7 @@ export function BottomNavigator() {
           name="MenuScreen"
           getComponent={menuScreen}
           options={{
-            ...routeOption('Меню', false, isScrolling),
+            ...routeOption('Меню', false, true),
             tabBarLabel: 'Меню',
             tabBarIcon: ({ color }) => <MenuSvg width={24} height={24} color={color} />,
             tabBarButtonTestID: 'TabBarBottom.Menu',

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useContext, useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ScrollContext, StatusBarColorContext } from '@/app/contexts';
+import { StatusBarColorContext } from '@/app/contexts';
 import { setTopLevelNavigator } from '@/services/navigation';
 import type { RootStackParamList } from '@/services/navigation/types';
 import { routeOption } from './routeOption';
@@ -16,29 +16,33 @@ import {
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-type ScreenOptions = StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions);
+type ScreenOptions =
+  StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions);
 
 const paramTitle = (params: object | undefined): string | undefined => {
   const title = (params as { title?: unknown } | undefined)?.title;
   return typeof title === 'string' ? title : undefined;
 };
 
-/** A route's header options for the current scroll flag. */
-function optionsOf(entry: RootRouteEntry, isScrolling: boolean): ScreenOptions {
-  const scrolling = entry.noShadow ? false : isScrolling;
+/** A route's header options; its header follows the scroll flag itself. */
+function optionsOf(entry: RootRouteEntry): ScreenOptions {
+  const shadowOnScroll = !entry.noShadow;
   switch (entry.title.kind) {
     case 'none':
       return screenWithoutTitle;
     case 'fixed':
-      return routeOption(entry.title.title, entry.gray, scrolling, undefined, entry.headerRight);
+      return routeOption(entry.title.title, entry.gray, shadowOnScroll, undefined, entry.headerRight);
     case 'param':
-      return ({ route }) => routeOption(paramTitle(route.params), entry.gray, scrolling, undefined, entry.headerRight);
+      return ({ route }) =>
+        routeOption(paramTitle(route.params), entry.gray, shadowOnScroll, undefined, entry.headerRight);
   }
 }
 
+// Made once: the navigator never redraws for a scroll (the headers follow the flag themselves).
+const routeOptions = rootRoutes.map(optionsOf);
+
 /** The root of navigation: the container and the root stack, opening on "LoadScreen". */
 export function MainNavigator() {
-  const [isScrolling] = useContext(ScrollContext);
   const [statusBarColor] = useContext(StatusBarColorContext);
   const { top } = useSafeAreaInsets();
 
@@ -52,9 +56,6 @@ export function MainNavigator() {
     }),
     [top, statusBarColor],
   );
-
-  // Rebuilt with the scroll flag, so the visible header's shadow follows the visible screen.
-  const routeOptions = useMemo(() => rootRoutes.map((entry) => optionsOf(entry, isScrolling)), [isScrolling]);
 
   return (
     <NavigationContainer ref={setTopLevelNavigator} theme={navigationContainerTheme}>

@@ -1,7 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useContext, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ScrollContext } from '@/app/contexts';
 import { PromoModal } from '@/features/promo/PromoModal';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import type { BottomTabParamList } from '@/services/navigation/types';
@@ -20,15 +19,12 @@ export type HomeScreenProps = BottomTabScreenProps<BottomTabParamList, 'HomeScre
 export function HomeScreen({ navigation, route }: HomeScreenProps) {
   const isAuth = useAppSelector(selectIsAuth);
   const isGrayHeader = useAppSelector(selectIsGrayHeader);
-  // The tab's params hold the scroll flag only as it was when the tabs opened; the context is live.
-  const [isScrolling] = useContext(ScrollContext);
-
-  // The header follows the grey flag that the views below set.
+  // The header follows the grey flag that the views below set (and the scroll flag by itself).
   useLayoutEffect(() => {
     navigation.setOptions({
-      header: () => <ProfileHeader isGray={isGrayHeader} isScrolling={isScrolling} />,
+      header: () => <ProfileHeader isGray={isGrayHeader} />,
     });
-  }, [navigation, isGrayHeader, isScrolling]);
+  }, [navigation, isGrayHeader]);
 
   return (
     <View style={styles.fill} testID="HomeScreen">

@@ -1,4 +1,6 @@
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ScrollContext } from '@/app/contexts';
 import { FioIcon } from '@/features/auth/signin/FioIcon';
 import { NoticeBell } from '@/features/notices/NoticeBell';
 import { useNoticeOnBoardingTrigger } from '@/features/notices/useNoticeOnBoardingTrigger';
@@ -15,12 +17,15 @@ import { colorsTheme } from '@/ui/theme/colors';
 import { bodyOne, subTitleOneBold, titleH3Bold } from '@/ui/theme/typography';
 
 export interface ProfileHeaderProps {
-  isScrolling?: boolean;
   isGray?: boolean;
 }
 
-/** The home tab's header: the client's greeting, ID and notices bell, or the tab's title for a guest. */
-export function ProfileHeader({ isScrolling = false, isGray = false }: ProfileHeaderProps) {
+/**
+ * The home tab's header: the client's greeting, ID and notices bell, or the tab's title for a
+ * guest. Its shadow follows the scroll flag, which it reads itself.
+ */
+export function ProfileHeader({ isGray = false }: ProfileHeaderProps) {
+  const [isScrolling] = useContext(ScrollContext);
   useNoticeOnBoardingTrigger();
   const isAuth = useAppSelector(selectIsAuth);
   const name = useAppSelector(selectUserName);

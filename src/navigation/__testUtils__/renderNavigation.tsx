@@ -9,14 +9,19 @@ import { MainNavigator } from '../MainNavigator';
 
 let setScrolledOutside: ((scrolled: boolean) => void) | undefined;
 
-function Providers({ children }: { children: ReactNode }) {
+// Two providers, as in the app: a change of the scroll flag gives the status-bar pair no new identity.
+function ScrollFlag({ children }: { children: ReactNode }) {
   const scroll = useState(false);
-  const statusBar = useState('#fff');
   setScrolledOutside = scroll[1];
+  return <ScrollContext.Provider value={scroll}>{children}</ScrollContext.Provider>;
+}
+
+function Providers({ children }: { children: ReactNode }) {
+  const statusBar = useState('#fff');
   return (
     <SafeAreaProvider>
       <StatusBarColorContext.Provider value={statusBar}>
-        <ScrollContext.Provider value={scroll}>{children}</ScrollContext.Provider>
+        <ScrollFlag>{children}</ScrollFlag>
       </StatusBarColorContext.Provider>
     </SafeAreaProvider>
   );
@@ -61,5 +66,7 @@ export async function setScrolled(scrolled: boolean) {
 
 /** The root stack's history: names and params. */
 export function rootHistory() {
-  return getTopLevelNavigator()?.getRootState()?.routes.map(({ name, params }) => ({ name, params }));
+  return getTopLevelNavigator()
+    ?.getRootState()
+    ?.routes.map(({ name, params }) => ({ name, params }));
 }

@@ -132,7 +132,7 @@ describe('BottomNavigator', () => {
   test('the home tab takes keyQxt from the "BottomNav" params', async () => {
     await renderNavigation();
     await step(() => navigate('BottomNav', { screen: 'HomeScreen', keyQxt: 12 }));
-    expect(getCurrentRoute()?.params).toEqual(expect.objectContaining({ keyQxt: 12, isScrolling: false }));
+    expect(getCurrentRoute()?.params).toEqual(expect.objectContaining({ keyQxt: 12 }));
   });
 
   test.each([

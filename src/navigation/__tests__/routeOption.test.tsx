@@ -9,14 +9,19 @@ describe('routeOption', () => {
     expect(routeOption(title, true, true, { gestureEnabled: false })).toEqual({ headerShown: false });
   });
 
-  test('a header over the extra options; grey and scroll flags become booleans', () => {
+  test('a header over the extra options; the grey and the shadow-on-scroll flags become booleans', () => {
     const options = routeOption('Офисы', 1, 0, { gestureEnabled: false, headerShown: true });
     expect(options).toMatchObject({ headerShown: true, gestureEnabled: false });
     if (!('header' in options)) {
       throw new Error('no header');
     }
     const header = options.header();
-    expect(header.props).toEqual({ isGray: true, isScrolling: false, title: 'Офисы', headerElementRight: undefined });
+    expect(header.props).toEqual({
+      isGray: true,
+      shadowOnScroll: false,
+      title: 'Офисы',
+      headerElementRight: undefined,
+    });
   });
 
   test('a title of one blank still gives a header', () => {
