@@ -12,7 +12,7 @@ test('Анна looks through her loans, downloads a contract document, opens the
   await expect(loansButton).toBeVisible({ timeout: 20_000 });
   await loansButton.click();
   await expect(page.getByTestId('Header.title').filter({ hasText: 'Мои займы' })).toBeVisible();
-  const list = page.getByTestId('ActiveLoanHistoryList');
+  const list = page.getByTestId('HistoryLoansScreen.ScrollView');
   const cards = list.getByTestId('HistoryLoanItem');
   await expect(cards).toHaveCount(2);
   await expect(cards.nth(0).getByText('Договор открыт', { exact: true })).toBeVisible();

@@ -1,21 +1,16 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type Context, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   RefreshControl,
   ScrollView,
-  StatusBar,
   StyleSheet,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { ScrollContext, StatusBarColorContext } from '@/app/contexts';
-import { isAndroid, isIos } from '@/services/platform';
-import { colorsTheme } from '@/ui/theme/colors';
+import { isIos } from '@/services/platform';
 import { padding, scrollViewConfig } from '@/ui/theme/layout';
+import { useScreenFrame } from './screenFrame';
 
 export interface ScreenTemplateProps {
   children?: ReactNode;
@@ -39,9 +34,9 @@ export interface ScreenTemplateProps {
   testID?: string;
 }
 
-type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
-
-const offsetOf = (event: ScrollEvent | undefined): number | undefined => event?.nativeEvent?.contentOffset?.y;
+// RN's own Modal does the same for its content: a frame that does not scroll is no scrolling
+// parent of the lists inside it, which scroll on their own (the browser build has no such context).
+const ScrollParentContext = (ScrollView as unknown as { Context?: Context<unknown> }).Context;
 
 /** The frame every screen draws in: keyboard avoidance, the scroll area and the side spacing. */
 export function ScreenTemplate({
@@ -58,32 +53,14 @@ export function ScreenTemplate({
   scrollToY,
   testID,
 }: ScreenTemplateProps) {
-  const [, setScrolled] = useContext(ScrollContext);
-  const [, setStatusBarColor] = useContext(StatusBarColorContext);
   const scrollRef = useRef<ScrollView>(null);
-  const backgroundColor = gray !== invertBackGround ? colorsTheme.primaryGray : colorsTheme.primaryWhite;
-
-  const onFocus = useCallback(() => {
-    scrollRef.current?.scrollTo({ y: 0, animated: false });
-    setScrolled(false);
-  }, [setScrolled]);
-  const focused = useScreenFocus(onFocus);
-
-  useEffect(() => {
-    setScrolled(false);
-  }, [setScrolled]);
-
-  // While focused, after every redraw: the status bar follows this screen's background.
-  useEffect(() => {
-    if (!focused) {
-      return;
-    }
-    StatusBar.setBarStyle('dark-content');
-    setStatusBarColor(backgroundColor);
-    if (isAndroid) {
-      StatusBar.setTranslucent(false);
-      StatusBar.setBackgroundColor(backgroundColor);
-    }
+  const { backgroundColor, onScroll, onScrollEndDrag } = useScreenFrame({
+    gray,
+    invertBackGround,
+    blockShadowOnScroll,
+    setScrollPosition,
+    eventOnEndScroll,
+    scrollToTop: () => scrollRef.current?.scrollTo({ y: 0, animated: false }),
   });
 
   useEffect(() => {
@@ -96,22 +73,9 @@ export function ScreenTemplate({
   // in the browser a box sized from its content takes the whole height of a list inside it, and the
   // list then has nothing to scroll.
   const fixedHeight = !isScrollable && styleContainer === undefined;
-
-  const onScroll = (event: ScrollEvent) => {
-    const y = offsetOf(event);
-    if (y === undefined) {
-      return;
-    }
-    setScrolled(blockShadowOnScroll ? false : y > 0);
-    setScrollPosition?.(y);
-  };
-
-  const onScrollEndDrag = (event: ScrollEvent) => {
-    const y = offsetOf(event);
-    if (y !== undefined) {
-      eventOnEndScroll?.(y);
-    }
-  };
+  const content = (
+    <View style={[styles.content, fixedHeight ? styles.fill : undefined, style]}>{children}</View>
+  );
 
   return (
     <KeyboardAvoidingView
@@ -133,44 +97,14 @@ export function ScreenTemplate({
         // The indicator is never held: a pull only calls `refresh` and goes away when the finger lifts.
         refreshControl={refresh ? <RefreshControl refreshing={false} onRefresh={refresh} /> : undefined}
       >
-        <View style={[styles.content, fixedHeight ? styles.fill : undefined, style]}>{children}</View>
+        {!isScrollable && ScrollParentContext ? (
+          <ScrollParentContext.Provider value={null}>{content}</ScrollParentContext.Provider>
+        ) : (
+          content
+        )}
       </ScrollView>
     </KeyboardAvoidingView>
   );
-}
-
-/**
- * Whether the screen holding this frame has focus; `onFocus` runs each time it gains it. Outside a
- * navigator (a full page drawn in place of it) the frame counts as focused.
- */
-function useScreenFocus(onFocus: () => void): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  const onFocusRef = useRef(onFocus);
-  useEffect(() => {
-    onFocusRef.current = onFocus;
-  });
-
-  useEffect(() => {
-    if (!navigation) {
-      return undefined;
-    }
-    const gainFocus = () => {
-      setFocused(true);
-      onFocusRef.current();
-    };
-    if (navigation.isFocused()) {
-      gainFocus();
-    }
-    const offFocus = navigation.addListener('focus', gainFocus);
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-
-  return focused;
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,9 @@
-import { Fragment } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Fragment, memo, useMemo } from 'react';
+import { StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import { getDateForSchedule } from '@/services/format';
 import type { BonusAmount, BonusDateGroup, BonusOperation } from '@/store/bonuses/types';
 import { BonusEmptyImage } from '@/ui/pictures';
-import { ScreenTemplate } from '@/ui/ScreenTemplate';
+import { groupsWindow, ScreenList } from '@/ui/ScreenList';
 import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
 import { padding } from '@/ui/theme/layout';
@@ -24,7 +24,7 @@ export interface BonusItemProps {
 }
 
 /** One operation: the icon and title of its kind over its line, the amount at the right. */
-export function BonusItem({ info, sum, type }: BonusItemProps) {
+export const BonusItem = memo(function BonusItem({ info, sum, type }: BonusItemProps) {
   const { Icon, title, color } = bonusRowLook(type);
   return (
     <View testID="BonusItem" style={styles.item}>
@@ -38,7 +38,7 @@ export function BonusItem({ info, sum, type }: BonusItemProps) {
       </Text>
     </View>
   );
-}
+});
 
 export interface BonusBlockProps {
   date: string;
@@ -46,8 +46,8 @@ export interface BonusBlockProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** One day: its heading and its operations with dividers between them. */
-export function BonusBlock({ date, array, style }: BonusBlockProps) {
+/** One day: its heading and its operations with dividers between them. Drawn again only for new props. */
+export const BonusBlock = memo(function BonusBlock({ date, array, style }: BonusBlockProps) {
   return (
     <View testID="BonusBlock" style={[styles.block, style]}>
       <Text testID="BonusBlock.date" style={styles.blockDate}>
@@ -61,7 +61,7 @@ export function BonusBlock({ date, array, style }: BonusBlockProps) {
       ))}
     </View>
   );
-}
+});
 
 export interface BonusEmptyProps {
   /** The words after "Ваши операции по ". */
@@ -88,22 +88,36 @@ export interface BonusHistoryProps {
   testID: string;
 }
 
-/** A history screen: the days in the server's order, grey bands between them, or the empty view. */
+const NO_GROUPS: BonusDateGroup[] = [];
+const keyOf = (group: BonusDateGroup, index: number) => `${group.date}-${index}`;
+const operationsOf = (group: BonusDateGroup) => group.array.length;
+
+const renderGroup: ListRenderItem<BonusDateGroup> = ({ item, index }) => (
+  <BonusBlock date={item.date} array={item.array} style={index === 0 && styles.firstBlock} />
+);
+
+function DayGap() {
+  return <View testID="BonusHistory.gap" style={styles.gap} />;
+}
+
+/**
+ * A history screen: the days in the server's order, grey bands between them, or the empty view.
+ * The days are the rows of the screen's own list: only those on view and near it are drawn.
+ */
 export function BonusHistory({ groups, emptyWords, testID }: BonusHistoryProps) {
-  const list = groups ?? [];
+  const list = groups ?? NO_GROUPS;
+  const initialRows = useMemo(() => groupsWindow(list, operationsOf), [list]);
   return (
-    <ScreenTemplate testID={testID} style={styles.frame}>
-      {list.length === 0 ? (
-        <BonusEmpty screen={emptyWords} />
-      ) : (
-        list.map((group, index) => (
-          <Fragment key={`${group.date}-${index}`}>
-            {index > 0 && <View testID="BonusHistory.gap" style={styles.gap} />}
-            <BonusBlock date={group.date} array={group.array} style={index === 0 && styles.firstBlock} />
-          </Fragment>
-        ))
-      )}
-    </ScreenTemplate>
+    <ScreenList
+      testID={testID}
+      style={styles.frame}
+      data={list}
+      renderItem={renderGroup}
+      keyExtractor={keyOf}
+      ItemSeparatorComponent={DayGap}
+      initialRows={initialRows}
+      empty={<BonusEmpty screen={emptyWords} />}
+    />
   );
 }
 

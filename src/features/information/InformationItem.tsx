@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import { memo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppDispatch } from '@/store';
 import {
@@ -42,8 +42,15 @@ function IconBadge({ Icon, dot = false }: { Icon?: ComponentType<SvgIconProps>; 
   );
 }
 
-/** One document of a tab: its icon, title, description and buttons; a folder unfolds its files. */
-export function InformationItem({ item, documentState, style }: InformationItemProps) {
+/**
+ * One document of a tab: its icon, title, description and buttons; a folder unfolds its files.
+ * Drawn again only when its own props change.
+ */
+export const InformationItem = memo(function InformationItem({
+  item,
+  documentState,
+  style,
+}: InformationItemProps) {
   const dispatch = useAppDispatch();
   const [unfolded, setUnfolded] = useState(false);
   const needRead = isNeedRead(item);
@@ -131,7 +138,7 @@ export function InformationItem({ item, documentState, style }: InformationItemP
       {item.isComposite ? renderCompositeItem() : renderSimpleItem()}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 16, paddingHorizontal: 16 },

@@ -1,9 +1,10 @@
-import { Fragment } from 'react';
+import { Fragment, memo, useCallback, useMemo } from 'react';
 import {
+  FlatList,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
+  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -12,6 +13,7 @@ import {
 import { getDateForSchedule } from '@/services/format';
 import { DEVICE_HEIGHT } from '@/services/device/screen';
 import type { DocumentStateEnum, InformationDateGroup } from '@/store/information/types';
+import { groupsWindow, LIST_WINDOW } from '@/ui/ScreenList';
 import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
 import { bodyOne, subTitleTwo } from '@/ui/theme/typography';
@@ -27,7 +29,8 @@ export interface InformationListProps {
   style?: StyleProp<ViewStyle>;
 }
 
-function DateGroup({
+/** One date's heading and documents; drawn again only when its group or its tab changes. */
+const DateGroup = memo(function DateGroup({
   group,
   documentState,
 }: {
@@ -45,9 +48,16 @@ function DateGroup({
       ))}
     </View>
   );
-}
+});
 
-/** One tab's documents, grouped by date in the order the server sent them. */
+const keyOf = (group: InformationDateGroup, index: number) => `${group.date}-${index}`;
+const documentsOf = (group: InformationDateGroup) => group.array.length;
+
+/**
+ * One tab's documents, grouped by date in the order the server sent them. The dates are the rows
+ * of the tab's own list: only those on view and near it are drawn, and a change of the screen
+ * around it (the at-top flag) draws none of them again.
+ */
 export function InformationList({
   mass,
   emptyText,
@@ -60,6 +70,11 @@ export function InformationList({
     const y = event.nativeEvent?.contentOffset?.y;
     if (typeof y === 'number') setScrollPosition(y);
   };
+  const renderGroup = useCallback<ListRenderItem<InformationDateGroup>>(
+    ({ item }) => <DateGroup group={item} documentState={documentState} />,
+    [documentState],
+  );
+  const initialRows = useMemo(() => groupsWindow(mass, documentsOf), [mass]);
 
   if (mass.length === 0) {
     return (
@@ -70,22 +85,24 @@ export function InformationList({
   }
 
   return (
-    <ScrollView
+    <FlatList
       testID={`InformationList.${documentState}`}
       style={[styles.list, style]}
+      data={mass}
+      renderItem={renderGroup}
+      keyExtractor={keyOf}
+      ItemSeparatorComponent={GroupGap}
+      {...LIST_WINDOW}
+      initialNumToRender={initialRows}
+      maxToRenderPerBatch={initialRows}
       onScroll={onScroll}
       scrollEventThrottle={16}
       // Always there and only switched off while scrolled down: adding or taking away the control
       // rebuilds the scroll view, which threw the list back to its top as soon as it was scrolled.
-      refreshControl={<RefreshControl refreshing={false} enabled={refresh !== undefined} onRefresh={refresh} />}
-    >
-      {mass.map((group, index) => (
-        <Fragment key={`${group.date}-${index}`}>
-          {index > 0 ? <GroupGap /> : null}
-          <DateGroup group={group} documentState={documentState} />
-        </Fragment>
-      ))}
-    </ScrollView>
+      refreshControl={
+        <RefreshControl refreshing={false} enabled={refresh !== undefined} onRefresh={refresh} />
+      }
+    />
   );
 }
 

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { HistoryLoanRecord } from '@/store/loan/types';
+import { LoadStatus } from '@/store/loadable';
 import { LoadContent } from '@/ui/LoadContent';
-import { ScreenTemplate } from '@/ui/ScreenTemplate';
 import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
 import { bodyOne, subTitleTwo, titleH3Bold, titleH4Medium } from '@/ui/theme/typography';
@@ -13,51 +14,64 @@ import { useHistoryLoans } from './history/useHistoryLoans';
 
 const isZero = (amount: number | string): boolean => Number(amount) === 0;
 
+const NO_LIMITS: readonly HistoryLoanRecord[] = [];
+
 /** The credit limit in force with its open tranche, and the history of limits. */
 export function CreditLimitScreen() {
   const { status, loans, limits, activeLoan, load } = useHistoryLoans();
   const { limit, tranche } = useMemo(() => findActiveLimit(limits, loans), [limits, loans]);
+  const loaded = status === LoadStatus.GETTED;
 
   return (
-    <ScreenTemplate testID="CreditLimitScreen">
-      <Text style={styles.intro}>В этом разделе вы можете просмотреть свой Кредитный лимит</Text>
-      <LoadContent status={status} loadContent={load}>
-        {limit ? (
-          <View style={styles.cards}>
-            <View
-              style={[styles.card, tranche ? styles.cardColumn : styles.cardRow]}
-              testID="CreditLimitScreen.available"
-            >
-              <Text style={styles.cardLabel}>Доступно сейчас</Text>
-              {!isZero(limit.amount) ? (
-                <View style={styles.chip} testID="CreditLimitScreen.chip">
-                  <Text style={styles.chipText}>{rubles(limit.amount)}</Text>
-                </View>
-              ) : null}
-            </View>
-            {tranche ? (
-              <View style={[styles.card, styles.cardColumn]} testID="CreditLimitScreen.tranche">
-                <Text style={styles.cardLabel}>Активный транш</Text>
-                <Text style={styles.cardValue}>
-                  {`${rubles(tranche.amount)} от ${tranche.contract.dateCreate}`}
-                </Text>
-              </View>
-            ) : null}
+    <ActiveLoanHistoryList
+      testID="CreditLimitScreen"
+      historyLoansInfo={loaded ? limits : NO_LIMITS}
+      activeLoan={activeLoan}
+      titleLeftBlock="Лимит"
+      titleRightBlock="Период действия лимита"
+      header={
+        <>
+          <Text style={styles.intro}>В этом разделе вы можете просмотреть свой Кредитный лимит</Text>
+          <LoadContent status={status} loadContent={load}>
+            {limit ? <LimitCards limit={limit} tranche={tranche} /> : null}
+            <Text style={styles.title}>История</Text>
+          </LoadContent>
+        </>
+      }
+      empty={loaded ? <ActiveLoanHistoryEmpty /> : null}
+    />
+  );
+}
+
+function LimitCards({
+  limit,
+  tranche,
+}: {
+  limit: HistoryLoanRecord;
+  tranche: HistoryLoanRecord | undefined;
+}) {
+  return (
+    <View style={styles.cards}>
+      <View
+        style={[styles.card, tranche ? styles.cardColumn : styles.cardRow]}
+        testID="CreditLimitScreen.available"
+      >
+        <Text style={styles.cardLabel}>Доступно сейчас</Text>
+        {!isZero(limit.amount) ? (
+          <View style={styles.chip} testID="CreditLimitScreen.chip">
+            <Text style={styles.chipText}>{rubles(limit.amount)}</Text>
           </View>
         ) : null}
-        <Text style={styles.title}>История</Text>
-        {limits.length > 0 ? (
-          <ActiveLoanHistoryList
-            historyLoansInfo={limits}
-            activeLoan={activeLoan}
-            titleLeftBlock="Лимит"
-            titleRightBlock="Период действия лимита"
-          />
-        ) : (
-          <ActiveLoanHistoryEmpty />
-        )}
-      </LoadContent>
-    </ScreenTemplate>
+      </View>
+      {tranche ? (
+        <View style={[styles.card, styles.cardColumn]} testID="CreditLimitScreen.tranche">
+          <Text style={styles.cardLabel}>Активный транш</Text>
+          <Text
+            style={styles.cardValue}
+          >{`${rubles(tranche.amount)} от ${tranche.contract.dateCreate}`}</Text>
+        </View>
+      ) : null}
+    </View>
   );
 }
 

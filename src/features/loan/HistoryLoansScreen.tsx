@@ -1,16 +1,18 @@
 import { useEffect, useState } from 'react';
 import { eventSend } from '@/services/analytics';
 import { MyTrackerEvents } from '@/services/analytics/events';
+import type { HistoryLoanRecord } from '@/store/loan/types';
 import { LoadStatus } from '@/store/loadable';
 import { LoadContent } from '@/ui/LoadContent';
 import { Loader } from '@/ui/Loader';
-import { ScreenTemplate } from '@/ui/ScreenTemplate';
 import { ActiveLoanHistoryEmpty } from './history/ActiveLoanHistoryEmpty';
 import { ActiveLoanHistoryList } from './history/ActiveLoanHistoryList';
 import { useHistoryLoans } from './history/useHistoryLoans';
 
 /** The list of cards waits this long after mount, so the screen's opening is not held up by it. */
 export const HISTORY_LIST_DELAY_MS = 10;
+
+const NO_CARDS: readonly HistoryLoanRecord[] = [];
 
 /** Every contract and application of the client. */
 export function HistoryLoansScreen() {
@@ -27,22 +29,20 @@ export function HistoryLoansScreen() {
   }, []);
 
   const hasLoans = loans.length > 0;
+  const showCards = status === LoadStatus.GETTED && hasLoans && isReady;
   return (
-    <ScreenTemplate
+    <ActiveLoanHistoryList
       gray
       refresh={refresh}
       isScrollable={hasLoans && status !== LoadStatus.FAIL}
       testID="HistoryLoansScreen"
-    >
-      <LoadContent status={status} loadContent={load}>
-        {!hasLoans ? (
-          <ActiveLoanHistoryEmpty />
-        ) : isReady ? (
-          <ActiveLoanHistoryList historyLoansInfo={loans} activeLoan={activeLoan} />
-        ) : (
-          <Loader />
-        )}
-      </LoadContent>
-    </ScreenTemplate>
+      historyLoansInfo={showCards ? loans : NO_CARDS}
+      activeLoan={activeLoan}
+      empty={
+        <LoadContent status={status} loadContent={load}>
+          {hasLoans ? <Loader /> : <ActiveLoanHistoryEmpty />}
+        </LoadContent>
+      }
+    />
   );
 }

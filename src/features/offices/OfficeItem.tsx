@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { Office } from '@/store/offices/types';
 import { Text } from '@/ui/Text';
@@ -9,8 +10,8 @@ export interface OfficeItemProps {
   onPress: (office: Office) => void;
 }
 
-/** One office of the list: its name, address and hours; a tap opens its details. */
-export function OfficeItem({ office, onPress }: OfficeItemProps) {
+/** One office of the list: its name, address and hours; a tap opens its details. Drawn again only for new props. */
+export const OfficeItem = memo(function OfficeItem({ office, onPress }: OfficeItemProps) {
   return (
     <Pressable
       testID="OfficeItem"
@@ -23,7 +24,7 @@ export function OfficeItem({ office, onPress }: OfficeItemProps) {
       <Text style={styles.text}>{office.worktime}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   item: { gap: 4, paddingVertical: 4 },

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { LoadStatus } from '@/store/loadable';
 import { getOfficeCities } from '@/store/offices/actions';
@@ -26,13 +26,14 @@ export function OfficesScreen() {
     if (status === LoadStatus.GETTED && firstCity !== undefined) setCity(firstCity);
   }, [status, firstCity]);
 
-  const showInfo = (tapped: Office) => {
+  const showInfo = useCallback((tapped: Office) => {
     setOffice(tapped);
     setIsVisible(true);
-  };
+  }, []);
 
+  // The frame does not scroll: the city list and the offices list each scroll on their own.
   return (
-    <ScreenTemplate testID="OfficesScreen">
+    <ScreenTemplate testID="OfficesScreen" isScrollable={false}>
       <LoadContent status={status} needError={false} loadContent={() => void dispatch(getOfficeCities())}>
         <CitySelect list={cities ?? []} value={city} onSelect={setCity} onOpen={setShowList} />
       </LoadContent>

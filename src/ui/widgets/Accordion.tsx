@@ -28,8 +28,6 @@ export interface AccordionProps {
   testID?: string;
 }
 
-const ARROW_HALF = 12;
-const ARROW_TOP_UNMEASURED = 15;
 const doNothing = () => undefined;
 
 function AccordionCard({
@@ -47,8 +45,8 @@ function AccordionCard({
 }: AccordionProps) {
   // A card drawn open starts at its end state: it opens at once, without an animation.
   const [isOpen, setIsOpen] = useState(defaultIsOpen);
+  // The one measurement that redraws the card: the content's height, taken also while it is shut.
   const [bodyHeight, setBodyHeight] = useState(0);
-  const [arrowTop, setArrowTop] = useState(ARROW_TOP_UNMEASURED);
   const progress = useRef(new Animated.Value(defaultIsOpen ? 1 : 0)).current;
 
   const onHeaderPress = () => {
@@ -59,12 +57,14 @@ function AccordionCard({
     anotherCustomEvent(next);
   };
 
-  const onHeaderLayout = (event: LayoutChangeEvent) => {
-    setArrowTop(event.nativeEvent.layout.height / 2 - ARROW_HALF);
-  };
-
+  // Layout is reported again for many reasons (the card's width, a redraw around it): only a new
+  // height redraws the card.
+  const measured = useRef(0);
   const onContentLayout = (event: LayoutChangeEvent) => {
-    setBodyHeight(event.nativeEvent.layout.height);
+    const { height: next } = event.nativeEvent.layout;
+    if (next === measured.current) return;
+    measured.current = next;
+    setBodyHeight(next);
   };
 
   const height = progress.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] });
@@ -77,17 +77,16 @@ function AccordionCard({
         accessibilityRole="button"
         accessibilityState={{ expanded: isOpen }}
         onPress={onHeaderPress}
-        onLayout={onHeaderLayout}
         style={[styles.header, customStyleContainerHeader]}
       >
         {image}
         {titleHeader}
-        <Animated.View
-          testID={`${testID}.arrow`}
-          style={[styles.arrow, { top: arrowTop }, styleArrow, { transform: [{ rotate }] }]}
-        >
-          <Arrow direction={DirectionArrow.down} />
-        </Animated.View>
+        {/* Placed by layout, so nothing is measured: its top at half the header's height less 12. */}
+        <View testID={`${testID}.arrowSide`} style={styles.arrowSide} pointerEvents="none">
+          <Animated.View testID={`${testID}.arrow`} style={[styleArrow, { transform: [{ rotate }] }]}>
+            <Arrow direction={DirectionArrow.down} />
+          </Animated.View>
+        </View>
       </Pressable>
       <Animated.View testID={`${testID}.body`} style={[styles.body, { height, opacity: progress }]}>
         <View
@@ -125,7 +124,15 @@ const styles = StyleSheet.create({
     columnGap: 16,
     paddingRight: padding * 2.5,
   },
-  arrow: { position: 'absolute', right: 0 },
+  // The 20 px arrow centred on the header's height less 4 px: its top at half the height less 12.
+  arrowSide: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    justifyContent: 'center',
+    paddingBottom: 4,
+  },
   body: { overflow: 'hidden' },
   // Laid out at full width even while the body is shut, so its height is known before it opens.
   content: { position: 'absolute', top: 0, left: 0, right: 0 },

@@ -7,6 +7,7 @@ import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import { createStoreForTests, type AppStore, type RootState } from '@/store';
 import type { BonusesData, BonusOperation } from '@/store/bonuses/types';
 import { LoadStatus } from '@/store/loadable';
+import { LIST_WINDOW } from '@/ui/ScreenList';
 import { colorsTheme } from '@/ui/theme/colors';
 import { BonusAccrualScreen } from '../BonusAccrualScreen';
 import { BonusBalanceScreen } from '../BonusBalanceScreen';
@@ -204,6 +205,27 @@ describe('history screens', () => {
   it('lists the full history even when the balance total is 0', () => {
     show(<BonusBalanceScreen />, storeWith({ ...data, fullHistoryCount: 0 }));
     expect(screen.getAllByTestId('BonusItem')).toHaveLength(3);
+  });
+});
+
+describe('a long history', () => {
+  // 1000 operations, five a day.
+  const days = Array.from({ length: 200 }, (_, day) => ({
+    date: `${String((day % 28) + 1).padStart(2, '0')}.01.${yearNow - 1 - Math.floor(day / 28)}`,
+    array: Array.from({ length: 5 }, (_, index): BonusOperation => ({
+      info: `Договор ${day * 5 + index}`,
+      sum: 100,
+      type: 'ACCRUAL',
+    })),
+  }));
+
+  it('of 1000 operations mounts only the days of the first window, in the server order', () => {
+    show(<BonusBalanceScreen />, storeWith({ ...data, fullHistory: days }));
+    const rows = screen.getAllByTestId('BonusItem');
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThanOrEqual(LIST_WINDOW.initialNumToRender);
+    expect(within(rows[0]).getByText('Договор 0')).toBeTruthy();
+    expect(screen.getAllByTestId('BonusBlock').length).toBeLessThanOrEqual(2);
   });
 });
 

@@ -99,6 +99,15 @@ const answerReload = (information: InformationLists = lists) =>
     .mockResolvedValueOnce(ok({ information }))
     .mockResolvedValueOnce(ok({ availableinformation: certificates }));
 
+/** A scroll event of a list: the offset, and the sizes a list reads with it. */
+const scrolledTo = (y: number) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    contentSize: { width: 390, height: 3000 },
+    layoutMeasurement: { width: 390, height: 600 },
+  },
+});
+
 describe('opening', () => {
   test('loads both lists with refresh off when they are not loaded, then shows the tabs', async () => {
     answerReload();
@@ -231,7 +240,7 @@ describe('the empty state and the tabs', () => {
     show();
     const list = screen.getByTestId('InformationList.all');
     const pullEnabled = () => screen.getByTestId('InformationList.all').props.refreshControl.props.enabled;
-    const scrollTo = (y: number) => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } });
+    const scrollTo = (y: number) => fireEvent.scroll(list, scrolledTo(y));
     expect(pullEnabled()).toBe(true);
     scrollTo(120);
     expect(pullEnabled()).toBe(false);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { HistoryLoanRecord } from '@/store/loan/types';
 import { Button } from '@/ui/Button';
@@ -23,7 +23,7 @@ export interface HistoryLoanItemProps {
 }
 
 /** One contract as an opening card with its documents. */
-export function HistoryLoanItem({
+function HistoryLoanCard({
   item,
   activeLoan,
   titleLeftBlock,
@@ -32,6 +32,9 @@ export function HistoryLoanItem({
   customStyleContainerHeader,
 }: HistoryLoanItemProps) {
   const [isModalVisible, setIsModalVisible] = useState(false);
+  // The sheet is made when it is first opened, then stays so that it can slide away when closed.
+  const [isModalMounted, setIsModalMounted] = useState(false);
+  if (isModalVisible && !isModalMounted) setIsModalMounted(true);
   const inForce = item.contract.active;
   const isHoliday = inForce && activeLoan.isHolidays;
   const showPayRows = inForce && item.product.type !== '' && item.product.type !== 0;
@@ -77,15 +80,20 @@ export function HistoryLoanItem({
           ) : null}
         </View>
       </Accordion>
-      <DownloadDocumentsModal
-        isVisible={isModalVisible}
-        setIsVisible={setIsModalVisible}
-        files={item.files}
-        contractId={item.contract.id}
-      />
+      {isModalMounted ? (
+        <DownloadDocumentsModal
+          isVisible={isModalVisible}
+          setIsVisible={setIsModalVisible}
+          files={item.files}
+          contractId={item.contract.id}
+        />
+      ) : null}
     </View>
   );
 }
+
+/** A card of a long list: drawn again only when its own props change. */
+export const HistoryLoanItem = memo(HistoryLoanCard);
 
 const styles = StyleSheet.create({
   body: { rowGap: 12 },

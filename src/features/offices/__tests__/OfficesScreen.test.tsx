@@ -5,6 +5,7 @@ import { getCurrentToast, toastHide } from '@/services/toast';
 import { createStoreForTests } from '@/store';
 import { resetScriptedApi } from '@test/api';
 import { answerOffices, office, requested, settle } from '../__testUtils__/officesApi';
+import { LIST_WINDOW } from '@/ui/ScreenList';
 import { OfficesScreen } from '../OfficesScreen';
 
 jest.mock('@/services/api');
@@ -171,4 +172,32 @@ test('cities sent with ids of another type still find their offices', async () =
   });
   await show();
   expect(screen.getByText('Арбат')).toBeOnTheScreen();
+});
+
+describe('long lists', () => {
+  const manyCities = {
+    cities: Array.from({ length: 1000 }, (_, index) => ({ id: index + 1, name: `Город ${index + 1}` })),
+  };
+  const manyOffices = { offices: Array.from({ length: 1000 }, (_, index) => office(`Офис ${index + 1}`)) };
+
+  test('1000 offices of a city mount only the first window of rows, in answer order', async () => {
+    answerOffices(api, { 'offices/GetCities': manyCities, 'offices/GetOfficesByCity?1': manyOffices });
+    await show();
+    const items = screen.getAllByTestId('OfficeItem');
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.length).toBeLessThanOrEqual(LIST_WINDOW.initialNumToRender);
+    expect(within(items[0]).getByText('Офис 1')).toBeOnTheScreen();
+  });
+
+  test('1000 cities unfold into a list that mounts only the first window of rows', async () => {
+    answerOffices(api, { 'offices/GetCities': manyCities, 'offices/GetOfficesByCity?1': { offices: [] } });
+    await show();
+    await press('CitySelect.header');
+    const rows = screen.getAllByTestId(/^CitySelect\.city\./);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThanOrEqual(LIST_WINDOW.initialNumToRender);
+    expect(rows[0].props.testID).toBe('CitySelect.city.1');
+    await press('CitySelect.city.3');
+    expect(within(header()).getByText('Город 3')).toBeOnTheScreen();
+  });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from '@/ui/Text';
 import { Accordion, type AccordionProps } from '@/ui/widgets';
@@ -9,7 +10,6 @@ const layout = (testID: string, height: number) =>
   });
 
 const body = () => StyleSheet.flatten(screen.getByTestId('Accordion.body').props.style);
-const arrowTop = () => StyleSheet.flatten(screen.getByTestId('Accordion.arrow').props.style).top;
 
 const content = <Text>Условия займа</Text>;
 
@@ -61,11 +61,32 @@ describe('Accordion', () => {
     expect(body().height).toBe(200);
   });
 
-  it('centres the arrow on the measured header, 15 px from the top until then', () => {
+  it('keeps the arrow at the right, centred by layout at half the header height less 12, without measuring', () => {
     renderCard();
-    expect(arrowTop()).toBe(15);
+    const side = StyleSheet.flatten(screen.getByTestId('Accordion.arrowSide').props.style);
+    // A 20 px arrow, centred on the header's height less 4: its top is half the height less 12.
+    expect(side).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      right: 0,
+      justifyContent: 'center',
+      paddingBottom: 4,
+    });
+    expect(screen.getByTestId('Accordion.header').props.onLayout).toBeUndefined();
+  });
+
+  it('draws twice as it is laid out: once, and once more for the measured content, not for the same height again', () => {
+    const commits: string[] = [];
+    render(
+      <Profiler id="card" onRender={(_id, phase) => commits.push(phase)}>
+        <Accordion titleHeader={<Text>Подробнее</Text>}>{content}</Accordion>
+      </Profiler>,
+    );
     layout('Accordion.header', 60);
-    expect(arrowTop()).toBe(18);
+    layout('Accordion.content', 120);
+    layout('Accordion.content', 120);
+    expect(commits).toEqual(['mount', 'update']);
   });
 
   it('ignores new properties while its children stay the same', () => {

@@ -1,0 +1,123 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { StatusBar, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollContext, StatusBarColorContext } from '@/app/contexts';
+import { isAndroid } from '@/services/platform';
+import { colorsTheme } from '@/ui/theme/colors';
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+const offsetOf = (event: ScrollEvent | undefined): number | undefined => event?.nativeEvent?.contentOffset?.y;
+
+export interface ScreenFrameOptions {
+  gray?: boolean;
+  /** Swaps the two backgrounds. */
+  invertBackGround?: boolean;
+  /** Keeps the header shadow off while scrolling. */
+  blockShadowOnScroll?: boolean;
+  setScrollPosition?: (y: number) => void;
+  eventOnEndScroll?: (y: number) => void;
+  /** Puts the frame's scroll area back to its top, without animation. */
+  scrollToTop: () => void;
+}
+
+/** The background of a frame: grey or white. */
+export const frameBackground = (gray: boolean, invertBackGround: boolean): string =>
+  gray !== invertBackGround ? colorsTheme.primaryGray : colorsTheme.primaryWhite;
+
+/**
+ * What every screen frame with a scroll area does, whether a scroll view or a list: it paints the
+ * status bar in its background while its screen is focused, starts at the top (and with the
+ * header's scroll shadow off) each time the screen gains focus, and sets the shadow while scrolled.
+ */
+export function useScreenFrame({
+  gray = false,
+  invertBackGround = false,
+  blockShadowOnScroll = false,
+  setScrollPosition,
+  eventOnEndScroll,
+  scrollToTop,
+}: ScreenFrameOptions) {
+  const [, setScrolled] = useContext(ScrollContext);
+  const [, setStatusBarColor] = useContext(StatusBarColorContext);
+  const backgroundColor = frameBackground(gray, invertBackGround);
+
+  const toTop = useRef(scrollToTop);
+  useEffect(() => {
+    toTop.current = scrollToTop;
+  });
+  const onFocus = useCallback(() => {
+    toTop.current();
+    setScrolled(false);
+  }, [setScrolled]);
+  const focused = useScreenFocus(onFocus);
+
+  useEffect(() => {
+    setScrolled(false);
+  }, [setScrolled]);
+
+  // While focused, after every redraw: the status bar follows this screen's background.
+  useEffect(() => {
+    if (!focused) {
+      return;
+    }
+    StatusBar.setBarStyle('dark-content');
+    setStatusBarColor(backgroundColor);
+    if (isAndroid) {
+      StatusBar.setTranslucent(false);
+      StatusBar.setBackgroundColor(backgroundColor);
+    }
+  });
+
+  const onScroll = (event: ScrollEvent) => {
+    const y = offsetOf(event);
+    if (y === undefined) {
+      return;
+    }
+    setScrolled(blockShadowOnScroll ? false : y > 0);
+    setScrollPosition?.(y);
+  };
+
+  const onScrollEndDrag = (event: ScrollEvent) => {
+    const y = offsetOf(event);
+    if (y !== undefined) {
+      eventOnEndScroll?.(y);
+    }
+  };
+
+  return { backgroundColor, onScroll, onScrollEndDrag };
+}
+
+/**
+ * Whether the screen holding this frame has focus; `onFocus` runs each time it gains it. Outside a
+ * navigator (a full page drawn in place of it) the frame counts as focused.
+ */
+function useScreenFocus(onFocus: () => void): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  const onFocusRef = useRef(onFocus);
+  useEffect(() => {
+    onFocusRef.current = onFocus;
+  });
+
+  useEffect(() => {
+    if (!navigation) {
+      return undefined;
+    }
+    const gainFocus = () => {
+      setFocused(true);
+      onFocusRef.current();
+    };
+    if (navigation.isFocused()) {
+      gainFocus();
+    }
+    const offFocus = navigation.addListener('focus', gainFocus);
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+
+  return focused;
+}
