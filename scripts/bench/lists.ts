@@ -28,6 +28,12 @@ const helpersScript = `(() => {
     }).observe({ type: 'long-animation-frame', buffered: true });
   } catch {}
   document.addEventListener('pointerup', () => { window.__benchPressAt = performance.now(); }, true);
+  // How far the furthest scrolled element went since the last reset: proof that a scroll happened.
+  window.__benchScrolled = 0;
+  document.addEventListener('scroll', (event) => {
+    const top = event.target && event.target.scrollTop;
+    if (typeof top === 'number') window.__benchScrolled = Math.max(window.__benchScrolled, top);
+  }, true);
   window.__benchWatchRow = (selector) => {
     window.__benchRowAt = undefined;
     window.__benchPressAt = undefined;
@@ -157,6 +163,8 @@ export interface ListMeasure {
   /** Frames over LONG_FRAME_MS while the list was scrolled, and the longest one. */
   scrollLongFrames: number;
   scrollFrame: number;
+  /** How far the list went while scrolled, in px. */
+  scrolled: number;
 }
 
 export type ListResults = Record<string, Partial<Record<ListLength, ListMeasure>>>;
@@ -239,15 +247,21 @@ const frames = (page: Page) =>
 const now = (page: Page) => page.evaluate(() => performance.now());
 
 /** Scrolls the list under the middle of the screen down in steps, as a quick thumb would. */
-async function scrollList(page: Page): Promise<{ from: number; to: number }> {
+async function scrollList(page: Page): Promise<{ from: number; to: number; scrolled: number }> {
   await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height * 0.6);
+  await page.evaluate(() => {
+    (window as unknown as { __benchScrolled: number }).__benchScrolled = 0;
+  });
   const from = await now(page);
   for (let step = 0; step < 20; step += 1) {
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(60);
   }
   await page.waitForTimeout(500);
-  return { from, to: await now(page) };
+  const scrolled = await page.evaluate(
+    () => (window as unknown as { __benchScrolled: number }).__benchScrolled,
+  );
+  return { from, to: await now(page), scrolled };
 }
 
 async function measureList(page: Page, list: ListCase): Promise<ListMeasure> {
@@ -258,7 +272,7 @@ async function measureList(page: Page, list: ListCase): Promise<ListMeasure> {
   await list.close(page);
   const renders: number[] = [];
   let openFrame = 0;
-  let scroll = { scrollLongFrames: 0, scrollFrame: 0 };
+  let scroll = { scrollLongFrames: 0, scrollFrame: 0, scrolled: 0 };
   for (let i = 0; i < OPENINGS; i += 1) {
     await page.waitForTimeout(300);
     const opened = await openOnce(page, list);
@@ -266,11 +280,12 @@ async function measureList(page: Page, list: ListCase): Promise<ListMeasure> {
     await page.waitForTimeout(1000);
     openFrame = Math.max(openFrame, longest(await frames(page), opened.pressAt, opened.rowAt + 1000));
     if (i === OPENINGS - 1) {
-      const { from, to } = await scrollList(page);
+      const { from, to, scrolled } = await scrollList(page);
       const during = within(await frames(page), from, to);
       scroll = {
         scrollLongFrames: during.filter((f) => f.duration > LONG_FRAME_MS).length,
         scrollFrame: Math.max(0, ...during.map((f) => f.duration)),
+        scrolled,
       };
     }
     await list.close(page);
@@ -304,7 +319,7 @@ export async function measureLists(browser: Browser, url: string): Promise<ListR
 }
 
 export function listsReport(results: ListResults): string[] {
-  const widths = [16, 10, 10, 8, 14, 18];
+  const widths = [16, 10, 10, 8, 16, 18, 10];
   const [short, long] = LIST_LENGTHS;
   const lines = [
     '',
@@ -324,13 +339,14 @@ export function listsReport(results: ListResults): string[] {
           ratio(median(b.renders), median(a.renders)),
           `${ms(a.openFrame)} / ${ms(b.openFrame)}`,
           `${b.scrollLongFrames} (max ${ms(b.scrollFrame)})`,
+          `${b.scrolled.toFixed(0)} px`,
         ],
         widths,
       ),
     );
   }
   lines.push(
-    `(longest frame: while opening, at ${short} / ${long}; scroll: frames over ${LONG_FRAME_MS} ms while scrolling the ${long}, and the longest)`,
+    `(longest frame: while opening, at ${short} / ${long}; scroll: frames over ${LONG_FRAME_MS} ms while scrolling the ${long}, the longest, and how far it went)`,
   );
   return lines;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DefaultCheckbox } from '@/forms/inputs/DefaultCheckbox';
 import { DefaultRadioButton } from '@/forms/inputs/DefaultRadioButton';
@@ -7,6 +7,7 @@ import { useAppSelector } from '@/store';
 import { selectAppSettings } from '@/store/app/selectors';
 import type { CalcObject, Tariff } from '@/store/products/types';
 import { Loader } from '@/ui/Loader';
+import { useLatest } from '@/ui/hooks';
 import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
 import { bodyOne } from '@/ui/theme/typography';
@@ -140,15 +141,9 @@ export function Calculator({
     setMaxSumWithoutPercent(zeroPercentMaximum(products));
   }, [products]);
 
-  if (loading) {
-    return (
-      <View testID="Calculator.loader" style={[styles.frame, style]}>
-        <Loader />
-      </View>
-    );
-  }
-
-  const state: CalcStateArgs = [
+  // The pickers get handlers that stay the same from draw to draw, over the state of the last one:
+  // a step of the sum slider draws the term picker again only when its own values change.
+  const latest = useLatest<CalcStateArgs>([
     sum,
     term,
     currentTariff,
@@ -157,7 +152,29 @@ export function Calculator({
     setSum,
     setTerm,
     setCurrentTariff,
-  ];
+  ]);
+  const changeSum = useCallback(
+    (value: number) => changeValueCalculator(value, onChangeSum, ...latest.current),
+    [latest],
+  );
+  const pickSum = useCallback(
+    (index: number) =>
+      changeValueCalculator(getSumValue(index, latest.current[4]), onChangeSum, ...latest.current),
+    [latest],
+  );
+  const changeTerm = useCallback(
+    (index: number) => changeValueCalculator(index, onChangeTerm, ...latest.current),
+    [latest],
+  );
+
+  if (loading) {
+    return (
+      <View testID="Calculator.loader" style={[styles.frame, style]}>
+        <Loader />
+      </View>
+    );
+  }
+
   const offerLabel = `${checkboxText} до ${divideValue(maxSumWithoutPercent)} ₽`;
 
   return (
@@ -175,10 +192,8 @@ export function Calculator({
           step={isAutoLoanCalc ? SUM_STEP_AUTO_LOAN : SUM_STEP}
           min={calcObject.minSum}
           max={calcObject.maxSum}
-          setValue={(value) => changeValueCalculator(value, onChangeSum, ...state)}
-          setValueIndex={(index) =>
-            changeValueCalculator(getSumValue(index, calcObject), onChangeSum, ...state)
-          }
+          setValue={changeSum}
+          setValueIndex={pickSum}
         />
       ) : null}
       {calcObject.termList.length > 0 ? (
@@ -191,8 +206,8 @@ export function Calculator({
           min={0}
           max={calcObject.termList.length - 1}
           isAutoLoanCalc={isAutoLoanCalc}
-          setValue={(index) => changeValueCalculator(index, onChangeTerm, ...state)}
-          setValueIndex={(index) => changeValueCalculator(index, onChangeTerm, ...state)}
+          setValue={changeTerm}
+          setValueIndex={changeTerm}
         />
       ) : null}
       {showTariffPanel ? (

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { divideValue, numWordFormat } from '@/services/format';
 import { hasNativeDriver } from '@/services/platform';
@@ -52,8 +52,11 @@ const startIndexFor = (list: number[], target: number): number => {
   return index === -1 ? list.length - 1 : index;
 };
 
-/** A sum or term picker: the value header that opens the wheel, the slider and its two bounds. */
-export function CalculatorItem({
+/**
+ * A sum or term picker: the value header that opens the wheel, the slider and its two bounds.
+ * Drawn again only when its own props change.
+ */
+export const CalculatorItem = memo(function CalculatorItem({
   type,
   header,
   style,
@@ -137,7 +140,7 @@ export function CalculatorItem({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   item: { marginTop: 16 },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   Animated,
   FlatList,
@@ -68,6 +68,34 @@ function markSeen(dispatch: ReturnType<typeof useAppDispatch>, id: NoticeId): vo
   setTimeout(() => dispatch(readNoticeElement(id)), READ_IN_STATE_MS);
   setTimeout(() => void appendReadMark(id), READ_IN_STORAGE_MS);
 }
+
+interface NoticeRowProps {
+  item: NoticeItem;
+  /** A date separator stands above the row. */
+  newDay: boolean;
+  onRowLayout: (key: string, height: number) => void;
+}
+
+/**
+ * One notice with its day's separator when it starts a day. Drawn again only when its own props
+ * change: reading one notice draws that row alone.
+ */
+const NoticeRow = memo(function NoticeRow({ item, newDay, onRowLayout }: NoticeRowProps) {
+  const key = keyOf(item.id);
+  return (
+    <View
+      onLayout={(event) => onRowLayout(key, event.nativeEvent.layout.height)}
+      testID={`NoticeList.row.${key}`}
+    >
+      {newDay ? (
+        <View style={styles.separator} testID={`NoticeList.date.${key}`}>
+          <Text style={styles.separatorText}>{dateTimeFormat(item.notificationTime, 'DD MMMM')}</Text>
+        </View>
+      ) : null}
+      <NoticeElement {...item} notificationFormatTime={dateTimeFormat(item.notificationTime, 'HH:mm')} />
+    </View>
+  );
+});
 
 /** The notices of a category with paging, read tracking and the button back to new notices. */
 export function NoticeList({ onRefresh, refreshing, currentNoticeCategory }: NoticeListProps) {
@@ -188,25 +216,19 @@ export function NoticeList({ onRefresh, refreshing, currentNoticeCategory }: Not
     checkRows();
   };
 
-  const renderItem: ListRenderItem<NoticeItem> = useCallback(
-    ({ item, index }) => {
-      const key = keyOf(item.id);
-      const onRowLayout = (event: LayoutChangeEvent) => {
-        heights.current.set(key, event.nativeEvent.layout.height);
-        checkRows();
-      };
-      return (
-        <View onLayout={onRowLayout} testID={`NoticeList.row.${key}`}>
-          {startsNewDay(list, index) ? (
-            <View style={styles.separator} testID={`NoticeList.date.${key}`}>
-              <Text style={styles.separatorText}>{dateTimeFormat(item.notificationTime, 'DD MMMM')}</Text>
-            </View>
-          ) : null}
-          <NoticeElement {...item} notificationFormatTime={dateTimeFormat(item.notificationTime, 'HH:mm')} />
-        </View>
-      );
+  const onRowLayout = useCallback(
+    (key: string, height: number) => {
+      heights.current.set(key, height);
+      checkRows();
     },
-    [list, checkRows],
+    [checkRows],
+  );
+
+  const renderItem: ListRenderItem<NoticeItem> = useCallback(
+    ({ item, index }) => (
+      <NoticeRow item={item} newDay={startsNewDay(list, index)} onRowLayout={onRowLayout} />
+    ),
+    [list, onRowLayout],
   );
 
   if (list.length === 0) {

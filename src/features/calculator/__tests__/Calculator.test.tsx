@@ -9,6 +9,7 @@ import { LoadStatus } from '@/store/loadable';
 import type { Tariff } from '@/store/products/types';
 import { Calculator, type CalculatorProps } from '../Calculator';
 import { defaultTariff } from '../constants';
+import { SliderRangeItem } from '../SliderRangeItem';
 import {
   autoAnnuity,
   autoInterestOnly,
@@ -21,6 +22,13 @@ import {
 } from '../__testUtils__/tariffs';
 
 jest.mock('@/services/navigation');
+// Both pickers draw a slider: the count of its draws per picker tells which picker was drawn.
+jest.mock('../SliderRangeItem', () => {
+  const actual = jest.requireActual('../SliderRangeItem');
+  return { SliderRangeItem: jest.fn(actual.SliderRangeItem) };
+});
+const sliderDraws = (testID: string) =>
+  jest.mocked(SliderRangeItem).mock.calls.filter(([props]) => props.testID === testID).length;
 
 type Options = Partial<
   Omit<CalculatorProps, 'sum' | 'term' | 'currentTariff' | 'setSum' | 'setTerm' | 'setCurrentTariff'>
@@ -163,6 +171,19 @@ describe('Calculator: sum and term changes', () => {
     expect(choice()).toBe('12000/7/19');
     expect(shownText('CalculatorItem.sum')).toContain('12 000 ₽');
     expect(shownText('Calculator.paymentLines')).toContain('Сумма к возврату|12 000 ₽');
+  });
+
+  it('a sum step that keeps the tariff and the term draws the term picker no more', async () => {
+    await renderCalculator({ products: [standard], showPaymentInfo: true });
+    expect(choice()).toBe('30000/7/3');
+    const termDraws = sliderDraws('CalculatorItem.term.slider');
+    const sumDraws = sliderDraws('CalculatorItem.sum.slider');
+    touchSlider('CalculatorItem.sum.slider', 500);
+    await settle();
+    expect(choice()).toMatch(/^\d+\/7\/3$/);
+    expect(choice()).not.toBe('30000/7/3');
+    expect(sliderDraws('CalculatorItem.sum.slider')).toBeGreaterThan(sumDraws);
+    expect(sliderDraws('CalculatorItem.term.slider')).toBe(termDraws);
   });
 
   it('a term moved to the end re-chooses the tariff that allows it and takes its maximum', async () => {

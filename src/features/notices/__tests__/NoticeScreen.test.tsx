@@ -3,6 +3,7 @@ import { StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 import { keyValueFake } from '@test/fakes/storage';
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
+import { dateTimeFormat } from '@/services/format';
 import { readNoticeElement, resetCountNotice } from '@/store/notices/actions';
 import type { NoticeItem } from '@/store/notices/types';
 import { makeNotice, noticesStore, type NoticesStoreOptions } from '../__testUtils__/store';
@@ -11,6 +12,13 @@ import { NoticeScreen } from '../NoticeScreen';
 
 jest.mock('@/services/api');
 const api = scriptedApi();
+// Each row formats its time when it is drawn: the count of those calls is the count of rows drawn.
+jest.mock('@/services/format', () => {
+  const actual = jest.requireActual('@/services/format');
+  return { ...actual, dateTimeFormat: jest.fn(actual.dateTimeFormat) };
+});
+const rowTimesFormatted = () =>
+  jest.mocked(dateTimeFormat).mock.calls.filter(([, pattern]) => pattern === 'HH:mm').length;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -222,6 +230,24 @@ test('the new-notices button slides in only when the list is scrolled more than 
   });
   await advance(400);
   expect(box()).toHaveStyle({ opacity: 1 });
+});
+
+test('a notice read draws its own row again, and no other', async () => {
+  scriptReload(
+    Array.from({ length: 8 }, (_, index) =>
+      makeNotice(index + 1, { notificationTime: at(28, 20 - index, 0) }),
+    ),
+  );
+  const store = await show();
+  await layOut([1, 2, 3, 4, 5, 6, 7, 8]);
+  const drawn = rowTimesFormatted();
+  expect(drawn).toBeGreaterThanOrEqual(8);
+
+  await act(async () => {
+    store.dispatch(readNoticeElement(3));
+  });
+  expect(store.getState().notices.noticesList.find((notice) => notice.id === 3)?.readStatus).toBe(true);
+  expect(rowTimesFormatted()).toBe(drawn + 1);
 });
 
 test.each`
