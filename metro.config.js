@@ -2,6 +2,7 @@
 // than when the bundle starts, so screens and services that a launch never reaches cost nothing.
 const { getDefaultConfig } = require('expo/metro-config');
 const { withSentryResolver } = require('@sentry/react-native/metro');
+const { withSharedModulesInChunks } = require('./metro/sharedModules');
 
 const config = getDefaultConfig(__dirname);
 
@@ -21,5 +22,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // The session-replay integration is never turned on: the crash-report library's own resolver
-// leaves it out of every bundle.
-module.exports = withSentryResolver(config, false);
+// leaves it out of every bundle. The web export fetches at start only the code the start runs: the
+// modules that the screens loaded later share go into their own chunks (see metro/sharedModules.js).
+module.exports = withSharedModulesInChunks(withSentryResolver(config, false));
