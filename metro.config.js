@@ -10,12 +10,18 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-// The crash-report packages ship a CommonJS and an ES module build each; which one a file gets
-// depends on whether it is reached by `require` or by `import`, so both ended up in the bundle.
-// Every @sentry/* import takes the CommonJS build (the one @sentry/react-native itself requires).
+// Some packages ship a CommonJS and an ES module build; which one a file gets depends on whether
+// it is reached by `require` or by `import`, so both ended up in the bundle. Every @sentry/* import
+// takes the CommonJS build (the one @sentry/react-native itself requires); immer, which the store
+// library reaches both ways in the browser build, always its ES module build.
+const oneBuildOf = (context, moduleName) => {
+  if (moduleName.startsWith('@sentry/')) return { ...context, isESMImport: false };
+  if (moduleName === 'immer') return { ...context, isESMImport: true };
+  return context;
+};
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const oneBuild = moduleName.startsWith('@sentry/') ? { ...context, isESMImport: false } : context;
+  const oneBuild = oneBuildOf(context, moduleName);
   return resolveRequest
     ? resolveRequest(oneBuild, moduleName, platform)
     : oneBuild.resolveRequest(oneBuild, moduleName, platform);

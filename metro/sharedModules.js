@@ -13,7 +13,8 @@ const path = require('node:path');
 const COMMON_CHUNK = /(^|\/)__common-[0-9a-f]+\.js$/;
 const HASHED_NAME = /^(.*)-([0-9a-f]{32})\.js$/;
 const MODULE_START = /^__d\(/;
-const MODULE_END = /\},(\d+),\[([\d,]*)\]\);$/;
+// The dependencies come as a list, or as a map that also holds the chunk addresses of `import()`s.
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{[^{}]*"paths":\{[^{}]*\}\})\);$/;
 const TRAILER = /^\/\/[#@] /;
 
 /**
@@ -37,7 +38,13 @@ function readModules(source) {
     open.push(line);
     const end = MODULE_END.exec(line);
     if (end) {
-      const dependencies = end[2] === '' ? [] : end[2].split(',').map(Number);
+      const map = JSON.parse(end[2]);
+      const dependencies = Array.isArray(map)
+        ? map
+        : Object.entries(map)
+            .filter(([key]) => key !== 'paths')
+            .map(([, id]) => id);
+      if (!dependencies.every(Number.isInteger)) return undefined;
       modules.push({ id: Number(end[1]), dependencies, text: open.join('\n') });
       open = undefined;
     }
@@ -61,6 +68,22 @@ function neededFrom(modules, common) {
 
 const md5 = (text) => crypto.createHash('md5').update(text).digest('hex');
 
+const PATHS = /"paths":\{([^{}]*)\}\}\);$/;
+
+/**
+ * A module's text with chunk addresses added to its `import()` map. The export gives no address
+ * for a module in the common chunk, which it takes for loaded; once that module lives in other
+ * chunks, an `import()` of it loads one of them.
+ */
+function withAddresses(text, addresses) {
+  if (!addresses) return text;
+  const found = PATHS.exec(text);
+  if (!found) return undefined;
+  const known = found[1] === '' ? {} : JSON.parse(`{${found[1]}}`);
+  const paths = { ...addresses, ...known };
+  return text.slice(0, found.index) + `"paths":${JSON.stringify(paths)}});`;
+}
+
 /** Shifts a source map down by `lines` unmapped lines, for the lines put before its code. */
 function shiftedMap(mapSource, lines) {
   const map = JSON.parse(mapSource);
@@ -74,13 +97,15 @@ function shiftedMap(mapSource, lines) {
  * the common chunk's modules moved into the chunks that use them, each such chunk renamed by its
  * new content. The same list when there is no common chunk or its form is not the expected one.
  */
-function moveSharedModules(artifacts) {
+function moveSharedModules(artifacts, asyncImports = []) {
   const commonAsset = artifacts.find((asset) => asset.type === 'js' && COMMON_CHUNK.test(asset.filename));
   if (!commonAsset) return artifacts;
   const commonRead = readModules(commonAsset.source);
   if (!commonRead) return artifacts;
   const common = new Map(commonRead.modules.map((module) => [module.id, module]));
   const order = new Map(commonRead.modules.map((module, index) => [module.id, index]));
+  // `import()`s of a common module: they get the address of a chunk that comes to hold it.
+  const importsOfCommon = asyncImports.filter(({ to }) => common.has(to));
 
   const renamed = new Map();
   const changed = new Map();
@@ -96,8 +121,44 @@ function moveSharedModules(artifacts) {
     if (!name) return artifacts;
     const filename = `${name[1]}-${md5(source)}.js`;
     renamed.set(asset.filename, filename);
-    changed.set(asset, { source, filename, shift: moved.join('\n').split('\n').length });
+    changed.set(asset, {
+      source,
+      filename,
+      shift: moved.join('\n').split('\n').length,
+      holds: new Set(needed),
+    });
   }
+
+  // For each common module imported with `import()`: the smallest chunk it was moved into.
+  const holder = new Map();
+  for (const [asset, update] of changed) {
+    for (const { to } of importsOfCommon) {
+      if (!update.holds.has(to)) continue;
+      const best = holder.get(to);
+      if (!best || update.source.length < best.source.length) holder.set(to, { ...update, asset });
+    }
+  }
+  const addressesOf = new Map();
+  for (const { from, to } of importsOfCommon) {
+    const chunk = holder.get(to);
+    if (!chunk) return artifacts;
+    addressesOf.set(from, { ...addressesOf.get(from), [to]: `/${chunk.filename}` });
+  }
+  const withEntryAddresses = (source) => {
+    if (addressesOf.size === 0) return source;
+    const lines = source.split('\n').map((line) => {
+      const end = MODULE_START.test(line) ? MODULE_END.exec(line) : null;
+      return end ? withAddresses(line, addressesOf.get(Number(end[1]))) : line;
+    });
+    return lines.includes(undefined) ? undefined : lines.join('\n');
+  };
+  const addressed = (source) => {
+    if (addressesOf.size === 0) return source;
+    const read = readModules(source);
+    if (!read) return undefined;
+    const texts = read.modules.map((module) => withAddresses(module.text, addressesOf.get(module.id)));
+    return texts.includes(undefined) ? undefined : [...texts, ...read.trailer].join('\n');
+  };
 
   // Every address of a renamed chunk (in the chunks that load it and in the source map comments)
   // follows the new name.
@@ -108,14 +169,18 @@ function moveSharedModules(artifacts) {
     }
     return result;
   };
-  const mapOf = new Map(artifacts.filter((asset) => asset.type === 'map').map((asset) => [asset.filename, asset]));
+  const mapOf = new Map(
+    artifacts.filter((asset) => asset.type === 'map').map((asset) => [asset.filename, asset]),
+  );
   const dropped = new Set([commonAsset, mapOf.get(`${commonAsset.filename}.map`)]);
   const result = [];
   for (const asset of artifacts) {
     if (dropped.has(asset)) continue;
     const update = changed.get(asset);
     if (update) {
-      result.push({ ...asset, filename: update.filename, source: rename(update.source) });
+      const source = addressed(update.source);
+      if (source === undefined) return artifacts;
+      result.push({ ...asset, filename: update.filename, source: rename(source) });
       continue;
     }
     if (asset.type === 'map') {
@@ -135,13 +200,34 @@ function moveSharedModules(artifacts) {
     }
     const requires = (asset.metadata?.requires ?? []).filter((name) => name !== commonAsset.filename);
     const paths = asset.metadata?.paths && JSON.parse(rename(JSON.stringify(asset.metadata.paths)));
+    // The entry chunk opens with the runtime's preamble: only module lines are rewritten.
+    const source = asset.metadata?.isAsync ? addressed(asset.source) : withEntryAddresses(asset.source);
+    if (source === undefined) return artifacts;
     result.push({
       ...asset,
-      source: rename(asset.source),
+      source: rename(source),
       metadata: { ...asset.metadata, requires, ...(paths ? { paths } : {}) },
     });
   }
   return result;
+}
+
+/**
+ * Every `import()` of the graph as module ids, importer and imported; undefined when the graph
+ * cannot tell them.
+ */
+function asyncImportsOf(graph, options) {
+  const idOf = options?.createModuleId;
+  if (typeof idOf !== 'function' || !(graph?.dependencies instanceof Map)) return undefined;
+  const imports = [];
+  for (const [modulePath, module] of graph.dependencies) {
+    for (const dependency of module.dependencies?.values() ?? []) {
+      if (dependency?.data?.data?.asyncType && dependency.absolutePath) {
+        imports.push({ from: idOf(modulePath), to: idOf(dependency.absolutePath) });
+      }
+    }
+  }
+  return imports;
 }
 
 /**
@@ -155,7 +241,8 @@ function withSharedModulesInChunks(config) {
     const output = await serialize(entryPoint, preModules, graph, options);
     const web = graph?.transformOptions?.platform === 'web';
     if (!web || !output || typeof output !== 'object' || !Array.isArray(output.artifacts)) return output;
-    return { ...output, artifacts: moveSharedModules(output.artifacts) };
+    const imports = asyncImportsOf(graph, options);
+    return imports ? { ...output, artifacts: moveSharedModules(output.artifacts, imports) } : output;
   };
   return config;
 }

@@ -1,7 +1,10 @@
 import { createHash } from 'node:crypto';
 
 type Asset = { filename: string; type: string; metadata: Record<string, unknown>; source: string };
-const { moveSharedModules } = require('../sharedModules') as { moveSharedModules: (assets: Asset[]) => Asset[] };
+type AsyncImport = { from: number; to: number };
+const { moveSharedModules } = require('../sharedModules') as {
+  moveSharedModules: (assets: Asset[], asyncImports?: AsyncImport[]) => Asset[];
+};
 
 const DIR = '_expo/static/js/web/';
 const hash = (letter: string) => letter.repeat(32);
@@ -29,7 +32,12 @@ function exportOutput() {
     module(5, [], `e.paths={1:"/${menu.filename}",2:"/${offices.filename}",3:"/${alone.filename}"}`),
     { isAsync: false, requires: [common.filename], paths: { 1: `/${menu.filename}` } },
   );
-  const menuMap: Asset = { filename: `${menu.filename}.map`, type: 'map', metadata: {}, source: '{"mappings":"AAAA"}' };
+  const menuMap: Asset = {
+    filename: `${menu.filename}.map`,
+    type: 'map',
+    metadata: {},
+    source: '{"mappings":"AAAA"}',
+  };
   return { common, menu, offices, alone, entry, all: [common, menu, menuMap, offices, alone, entry] };
 }
 
@@ -62,12 +70,38 @@ describe('moveSharedModules', () => {
   });
 
   test.each([
-    ['a common chunk that is not a list of modules', (assets: Asset[]) => (assets[0].source += '\nconsole.log(1);')],
+    [
+      'a common chunk that is not a list of modules',
+      (assets: Asset[]) => (assets[0].source += '\nconsole.log(1);'),
+    ],
     ['a chunk that is not one', (assets: Asset[]) => (assets[1].source = 'var x = 1;')],
   ])('leaves the output as it was for %s', (_case, spoil) => {
     const { all } = exportOutput();
     spoil(all);
     expect(moveSharedModules(all)).toBe(all);
+  });
+
+  test('an import() of a shared module gets the address of the smallest chunk that now holds it', () => {
+    const { common, menu, offices, all } = exportOutput();
+    // The entry imports module 12 lazily, which both chunks use: the export gave it no address.
+    const lazy = js(
+      `index-${hash('f')}`,
+      [
+        'var __BUNDLE_START_TIME__=0;',
+        `__d(function(g,r,i,a,m,e,d){e.load=()=>r(d[1])(d[0],d.paths)},6,{"0":12,"1":7,"paths":{}});`,
+      ].join('\n'),
+      { isAsync: false, requires: [common.filename] },
+    );
+    menu.source = [module(1, [10]), module(4, [12])].join('\n');
+    offices.source = module(2, [12, 5]);
+    const out = moveSharedModules(
+      [...all.filter((asset) => !asset.filename.includes('index-')), lazy],
+      [{ from: 6, to: 12 }],
+    );
+    const smaller = out.find((asset) => asset.filename.startsWith(`${DIR}OfficesScreen-`))!;
+    const entry = out.find((asset) => asset.filename === lazy.filename)!;
+    expect(entry.source.split('\n')[0]).toBe('var __BUNDLE_START_TIME__=0;');
+    expect(entry.source).toContain(`{"0":12,"1":7,"paths":{"12":"/${smaller.filename}"}});`);
   });
 
   test('an output without a common chunk stays as it is', () => {

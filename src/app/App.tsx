@@ -5,7 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { OnBoarding } from '@/features/notices/OnBoarding';
 import { TimerController } from '@/features/notices/TimerController';
 import { NotificationController } from '@/features/push/NotificationController';
-import { VersionUpdateModal } from '@/features/update/VersionUpdateModal';
+import { RequiredUpdate } from '@/features/update/RequiredUpdate';
 import { MainNavigator } from '@/navigation';
 import { trackingPermission } from '@/services/native/tracking';
 import { store } from '@/store';
@@ -44,7 +44,7 @@ export default function App() {
                   <CheckConnection>
                     <WorkingTimes>
                       <MainNavigator />
-                      <VersionUpdateModal />
+                      <RequiredUpdate />
                       <OnBoarding />
                       <TimerController />
                     </WorkingTimes>

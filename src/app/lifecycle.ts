@@ -2,17 +2,20 @@ import { DevSettings } from 'react-native';
 import { config } from '@/config';
 import { requestUserPermission } from '@/features/push/permission';
 import { eventSend, initMetrics, MyTrackerEvents } from '@/services/analytics';
-import { sendDeviceInfo } from '@/services/device/report';
 import { crashReports } from '@/services/native/crashReports';
 import { getTopLevelNavigator, navigate } from '@/services/navigation';
 import { getUserLocationPermissionForAndroid } from '@/services/permissions';
-import { sendUserGeoLocation } from '@/services/position';
 import { isAndroid } from '@/services/platform';
 import { store } from '@/store';
 import { setIsGeoExist } from '@/store/app/actions';
 import { LoadStatus } from '@/store/loadable';
 import { setUserProductsStatus } from '@/store/products/actions';
 import { submitTrackersId } from '@/store/user/requests';
+
+// The position and the device report are sent long after the start, after a sign-in or a new
+// application: their code is fetched then.
+const positionCode = () => import('@/services/position');
+const deviceReportCode = () => import('@/services/device/report');
 
 /**
  * The start-up sequence, each step after the one before. A failing step ends it silently:
@@ -37,7 +40,10 @@ export async function initApp(): Promise<void> {
 /** After a sign-in: the device position goes to the server once per run and once after each sign-out. */
 export function authEvent(): void {
   if (store.getState().app.isGeoExist) return;
-  sendUserGeoLocation();
+  positionCode().then(
+    ({ sendUserGeoLocation }) => sendUserGeoLocation(),
+    () => undefined,
+  );
   store.dispatch(setIsGeoExist(true));
 }
 
@@ -49,7 +55,12 @@ export interface CreatedLoanAnswer {
 
 /** The device report of an application the server has just created. */
 export function createdNewLoanEvent(answer: CreatedLoanAnswer): void {
-  sendDeviceInfo(answer.keypart ?? '', answer.loanid ?? 0);
+  const keypart = answer.keypart ?? '';
+  const loanid = answer.loanid ?? 0;
+  deviceReportCode().then(
+    ({ sendDeviceInfo }) => sendDeviceInfo(keypart, loanid),
+    () => undefined,
+  );
 }
 
 /** After a new PIN was saved: the analytics ids go to the server. */

@@ -4,14 +4,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { ProfileHeader } from '@/features/home/ProfileHeader';
-import { Consultation } from '@/features/support/Consultation';
 import { ConsultationScreen } from '@/features/support/ConsultationScreen';
 import type { BottomTabParamList, RootStackParamList } from '@/services/navigation/types';
 import { useAppSelector } from '@/store';
 import { LoadStatus } from '@/store/loadable';
 import { selectIsActiveLoan, selectLoanStatus } from '@/store/loan/selectors';
 import { CardFillSvg, ChatSvg, MenuSvg, RubleFillSvg } from './icons';
-import { lazyScreen, preloadScreens } from './lazyScreen';
+import { lazyPart, lazyScreen, preloadScreens } from './lazyScreen';
 import { routeOption } from './routeOption';
 import { tabNavigatorOptions } from './screenOptions';
 import { CONSULTATION_TAB, TabBar } from './TabBar';
@@ -20,6 +19,10 @@ const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 const paymentScreen = lazyScreen(() => import('@/features/payments/PaymentScreen'), 'PaymentScreen');
 const menuScreen = lazyScreen(() => import('@/features/menu/MenuScreen'), 'MenuScreen');
+
+// The consultation sheet is drawn only once the tab "Консультация" is pressed: its code is fetched
+// then, or early with the other code the tabs fetch in the background.
+const Consultation = lazyPart(() => import('@/features/support/Consultation'), 'Consultation');
 
 /** After the tabs are up, the other tabs' code and the likely next screens load in the background. */
 export const TAB_PRELOAD_DELAY_MS = 500;
@@ -41,6 +44,7 @@ export function BottomNavigator() {
       menuScreen.preload();
       // A guest's likely next screens, and the client's home states for after a sign-in.
       preloadScreens(['SignInScreen', 'PinCodeScreen', 'AuthHomeScreen']);
+      Consultation.preload();
     }, TAB_PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);

@@ -26,20 +26,26 @@ beforeEach(() => {
   store.dispatch(setIsGeoExist(false));
 });
 
-test('authEvent reports the position once, and again after the flag is cleared by a sign-out', () => {
+// The position and the report are sent by code fetched when first needed.
+const codeFetched = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+test('authEvent reports the position once, and again after the flag is cleared by a sign-out', async () => {
   authEvent();
   authEvent();
+  await codeFetched();
   expect(sendUserGeoLocation).toHaveBeenCalledTimes(1);
   expect(store.getState().app.isGeoExist).toBe(true);
   store.dispatch({ type: 'LOGOUT/fulfilled' });
   store.dispatch(setIsGeoExist(false));
   authEvent();
+  await codeFetched();
   expect(sendUserGeoLocation).toHaveBeenCalledTimes(2);
 });
 
-test('createdNewLoanEvent sends the device report of the new application', () => {
+test('createdNewLoanEvent sends the device report of the new application', async () => {
   createdNewLoanEvent({ keypart: '100245', loanid: 77 });
   createdNewLoanEvent({ keypart: '100245' });
+  await codeFetched();
   expect(sendDeviceInfo).toHaveBeenNthCalledWith(1, '100245', 77);
   expect(sendDeviceInfo).toHaveBeenNthCalledWith(2, '100245', 0);
 });

@@ -1,5 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { WorkingTimeScreen } from '@/app/screens/WorkingTimeScreen';
+import { lazyPart } from '@/navigation/lazyScreen';
+
+// Shown only during technical works: its code is fetched when the works are reported.
+const WorkingTimeScreen = lazyPart(() => import('@/app/screens/WorkingTimeScreen'), 'WorkingTimeScreen');
 import { takeLaunchWorkingTime } from '@/app/launch';
 import { getWorkingTime } from '@/store/app/requests';
 import type { WorkingTimeResult } from '@/store/app/types';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { formatPhone } from '@/services/format';
+import { formatPhone } from '@/services/format/phone';
 import { openUrlWithLinking } from '@/services/linking';
 import { useAppSelector } from '@/store';
 import { selectPhone } from '@/store/app/selectors';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DefaultCheckbox } from '@/forms/inputs/DefaultCheckbox';
 import { DefaultRadioButton } from '@/forms/inputs/DefaultRadioButton';
-import { divideValue } from '@/services/format';
+import { divideValue } from '@/services/format/money';
 import { useAppSelector } from '@/store';
 import { selectAppSettings } from '@/store/app/selectors';
 import type { CalcObject, Tariff } from '@/store/products/types';

@@ -1,15 +1,18 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { divideValue, numWordFormat } from '@/services/format';
+import { divideValue, numWordFormat } from '@/services/format/money';
 import { hasNativeDriver } from '@/services/platform';
 import { Arrow, DirectionArrow } from '@/ui/Arrow';
 import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
 import { bodyThree, subTitleOneBold, titleH3Bold } from '@/ui/theme/typography';
 import { declinationTermDays, declinationTermMonths } from './constants';
-import { SelectModal } from './SelectModal';
 import { SliderRangeItem } from './SliderRangeItem';
+import { lazyPart } from '@/navigation/lazyScreen';
 import { Type } from './types';
+
+// The wheel's sheet exists only while it is open: its code is fetched on the first opening.
+const SelectModal = lazyPart(() => import('./SelectModal'), 'SelectModal');
 
 export interface CalculatorItemProps {
   type: Type;

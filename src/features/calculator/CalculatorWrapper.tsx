@@ -1,10 +1,10 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ButtonESIA, defaultTextTooltip } from '@/features/auth/esia/ButtonESIA';
+import { defaultTextTooltip } from '@/features/auth/esia/texts';
 import { LoanTypes } from '@/features/loan-online/protocol';
 import { isRecord } from '@/services/api/answers';
 import { eventSend, MyTrackerEvents } from '@/services/analytics';
-import { divideValue } from '@/services/format';
+import { divideValue } from '@/services/format/money';
 import { createLogger } from '@/services/logger';
 import { LoggerList } from '@/services/logger/loggerList';
 import { goToGosUslugiScreen, goToLoanOnlineScreen } from '@/services/navigation';
@@ -22,10 +22,9 @@ import { colorsTheme } from '@/ui/theme/colors';
 import { padding } from '@/ui/theme/layout';
 import { buttonMedium } from '@/ui/theme/typography';
 import { ButtonsLoan } from '@/ui/widgets/ButtonsLoan';
+import { lazyPart } from '@/navigation/lazyScreen';
 import { Calculator } from './Calculator';
-import { initLoanWithCalcData } from './initLoanWithCalcData';
 import { defaultSum, defaultSumAutoLoan, defaultTariff, defaultTerm, defaultTermAutoLoan } from './constants';
-import { MakeNewLoanModal } from './MakeNewLoanModal';
 
 export const CHOOSE_SUM_TEXT = 'Выберите сумму и срок';
 export const UNEXPECTED_ERROR_TEXT = 'Произошла непредвиденная ошибка';
@@ -51,6 +50,15 @@ export interface CalculatorWrapperProps {
 }
 
 const NO_PRODUCTS: Tariff[] = [];
+
+// Code a guest's start does not run: the creation of an application (fetched on the press, or early
+// once the calculator has shown), the sheet of a client's second application and the button of the
+// state-services sign-in.
+const applicationCode = () => import('./initLoanWithCalcData');
+const MakeNewLoanModal = lazyPart(() => import('./MakeNewLoanModal'), 'MakeNewLoanModal');
+// Shown only while the state-services sign-in is switched on.
+const ButtonESIA = lazyPart(() => import('@/features/auth/esia/ButtonESIA'), 'ButtonESIA');
+const PRELOAD_DELAY_MS = 1000;
 const publicLogger = createLogger(LoggerList.PUBLIC_CALC);
 const userLogger = createLogger(LoggerList.USER_CALC);
 
@@ -97,6 +105,12 @@ export function CalculatorWrapper({
     loanType,
   ]);
 
+  useEffect(() => {
+    if (!showButton) return undefined;
+    const timer = setTimeout(() => void applicationCode().catch(() => undefined), PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [showButton]);
+
   const submit = async () => {
     toastHide();
     if (!sum || !term || !keyQxt) {
@@ -105,6 +119,7 @@ export function CalculatorWrapper({
     }
     dispatch(setLoaderShow(true));
     try {
+      const { initLoanWithCalcData } = await applicationCode();
       const answer = await initLoanWithCalcData({ sum, term, key_qxt: keyQxt, loanType });
       if (answer.session) dispatch(setOnlineSession(answer.session));
       eventSend(MyTrackerEvents.clickLoan, { sum, term, key_qxt: keyQxt });

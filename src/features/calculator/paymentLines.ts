@@ -1,10 +1,8 @@
-import {
-  capitalizeFirstLetter,
-  dateFormat,
-  dateFormatVisible,
-  calculatedMoney,
-  numWordFormat,
-} from '@/services/format';
+// The formatting parts by their own modules: the guest's start draws the calculator, and the index
+// would bring the date reading with it.
+import { dateFormat, dateFormatVisible } from '@/services/format/datePatterns';
+import { calculatedMoney, numWordFormat } from '@/services/format/money';
+import { capitalizeFirstLetter } from '@/services/format/texts';
 import type { Tariff } from '@/store/products/types';
 import { declinationPays } from './constants';
 import {

@@ -1,17 +1,19 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PromoModal } from '@/features/promo/PromoModal';
-import { lazyScreen } from '@/navigation/lazyScreen';
+import { lazyPart, lazyScreen } from '@/navigation/lazyScreen';
 import type { BottomTabParamList } from '@/services/navigation/types';
 import { useAppSelector } from '@/store';
 import { selectIsGrayHeader } from '@/store/app/selectors';
+import { selectWillShowPromoData } from '@/store/promo/selectors';
 import { selectIsAuth } from '@/store/user/selectors';
 import { NotAuthHomeScreen } from './NotAuthHomeScreen';
 import { ProfileHeader } from './ProfileHeader';
 
 // A guest's start does not need the client's loan states: they load when a client is signed in.
 const AuthHomeScreen = lazyScreen(() => import('./AuthHomeScreen'), 'AuthHomeScreen')();
+// The featured promotion's sheet is fetched only when the server names a promotion to present.
+const PromoModal = lazyPart(() => import('@/features/promo/PromoModal'), 'PromoModal');
 
 export type HomeScreenProps = BottomTabScreenProps<BottomTabParamList, 'HomeScreen'>;
 
@@ -19,6 +21,7 @@ export type HomeScreenProps = BottomTabScreenProps<BottomTabParamList, 'HomeScre
 export function HomeScreen({ navigation, route }: HomeScreenProps) {
   const isAuth = useAppSelector(selectIsAuth);
   const isGrayHeader = useAppSelector(selectIsGrayHeader);
+  const hasPromo = Boolean(useAppSelector(selectWillShowPromoData));
   // The header follows the grey flag that the views below set (and the scroll flag by itself).
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -29,7 +32,7 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
   return (
     <View style={styles.fill} testID="HomeScreen">
       {isAuth ? <AuthHomeScreen currentKeyQxt={route.params?.keyQxt} /> : <NotAuthHomeScreen />}
-      <PromoModal />
+      {hasPromo ? <PromoModal /> : null}
     </View>
   );
 }

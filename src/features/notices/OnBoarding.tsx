@@ -9,7 +9,11 @@ import { setShowNoticeOnBoarding } from '@/store/notices/actions';
 import { selectOnNoticeOnBoarding } from '@/store/notices/selectors';
 import { selectIsAuth, selectUserKeyPart } from '@/store/user/selectors';
 import { hasSeenHint, hintKeyText, readHintSeenKeyParts, rememberHintSeen } from './onBoardingStorage';
-import { OnBoardingNotice, type OnBoardingNoticeProps } from './OnBoardingNotice';
+import { lazyPart } from '@/navigation/lazyScreen';
+import type { OnBoardingNoticeProps } from './OnBoardingNotice';
+
+// A hint shows once per client, a second after it is due: its drawing is fetched then.
+const OnBoardingNotice = lazyPart(() => import('./OnBoardingNotice'), 'OnBoardingNotice');
 
 interface Hint {
   storageName: typeof StorageKeys.ONBOARDING_NOTICES;

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, type StyleProp, type ImageStyle } from 'react-native';
 import { DEVICE_WIDTH } from '@/services/device/screen';
-import { resolvePictureAddress } from '@/ui/viewers';
+// The address reader alone: the viewers' index brings every document viewer into the start.
+import { resolvePictureAddress } from '@/ui/viewers/imagePage';
 
 export interface PromoPictureProps {
   /** Site-relative path of the picture; nothing is drawn for an empty one. */

@@ -1,5 +1,5 @@
 import { Dimensions, PixelRatio } from 'react-native';
-import { formatDatePattern } from '@/services/format/dates';
+import { formatDatePattern } from '@/services/format/datePatterns';
 import { createLogger } from '@/services/logger';
 import { LoggerList } from '@/services/logger/loggerList';
 import deviceInfo from '@/services/native/deviceInfo';

@@ -1,5 +1,5 @@
 import { apiClient } from '@/services/api';
-import { stringifyBool } from '@/services/format';
+import { stringifyBool } from '@/services/format/tables';
 import type { DocumentItemData, DocumentsData, InfoItemData, RequisitesItemData } from './types';
 import { BAD_ANSWER, isRecord } from '@/services/api/answers';
 

@@ -15,9 +15,7 @@ export const ButtonESIATypes = {
 
 export type ButtonESIATypes = (typeof ButtonESIATypes)[keyof typeof ButtonESIATypes];
 
-/** The tooltip text every state-services button passes. */
-export const defaultTextTooltip =
-  'Регистрация через Госуслуги возможна только при наличии подтвержденной учетной записи.';
+export { defaultTextTooltip } from './texts';
 
 export interface ButtonESIAProps {
   text?: string;
