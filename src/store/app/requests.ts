@@ -1,6 +1,7 @@
 import { apiClient } from '@/services/api';
 import { isRecord } from '@/services/api/answers';
 import { readFlag } from '@/services/api/flags';
+import { readPaymentInfo } from './paymentInfo';
 import type { AppSettings, PaymentInfoData, RateSliderItem, WorkingTimeResult } from './types';
 
 const SETTINGS_FLAGS = [
@@ -46,8 +47,8 @@ export const getSettings = async (): Promise<AppSettings> => {
 
 /** The payment-methods information (the utils family's; not the payment family's namesake). */
 export const getPaymentInfo = async (): Promise<PaymentInfoData> => {
-  const answer = await apiClient.get<{ result: PaymentInfoData }>('utils/PaymentInfo');
-  return answer.data.result;
+  const answer = await apiClient.get<{ result: unknown } | null>('utils/PaymentInfo');
+  return readPaymentInfo(answer.data?.result);
 };
 
 export const getRatesForSlider = async (): Promise<RateSliderItem[]> => {
