@@ -40,8 +40,17 @@ export function readSettings(settings: unknown): AppSettings {
   return read as AppSettings;
 }
 
+/**
+ * How long one settings request of the launch may wait. The load screen tries four times, 3 s
+ * apart, before the loading-error screen: 4 × 4.5 s + 3 × 3 s keeps a launch against a lender that
+ * does not answer under 30 s on the splash.
+ */
+export const SETTINGS_TIME_LIMIT_MS = 4500;
+
 export const getSettings = async (): Promise<AppSettings> => {
-  const answer = await apiClient.get<{ settings: unknown }>('utils/settings');
+  const answer = await apiClient.get<{ settings: unknown }>('utils/settings', undefined, {
+    timeLimitMs: SETTINGS_TIME_LIMIT_MS,
+  });
   return readSettings(answer.data.settings);
 };
 

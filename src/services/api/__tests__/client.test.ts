@@ -286,6 +286,20 @@ describe('the time limit of a call', () => {
     });
   });
 
+  test('a call may set a shorter limit of its own', async () => {
+    bindFreshStore();
+    mock.onGet(url('utils/settings')).reply(() => new Promise(() => undefined));
+    const outcome = settle(apiClient.get('utils/settings', undefined, { timeLimitMs: 4500 }));
+    let settled = false;
+    void outcome.then(() => {
+      settled = true;
+    });
+    await jest.advanceTimersByTimeAsync(4499);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toMatchObject({ ok: false, reason: { code: 'ECONNABORTED' } });
+  });
+
   test('an upload that keeps reporting progress is not cut off', async () => {
     bindFreshStore();
     let report: ((event: { loaded: number; total: number }) => void) | undefined;
