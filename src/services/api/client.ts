@@ -18,6 +18,7 @@ import type {
   TransportRejection,
   UploadProgress,
 } from './types';
+import { transportRejection } from './transport';
 import { joinUrl } from './url';
 import { isRecord } from './answers';
 
@@ -231,7 +232,7 @@ function transferFailure(call: ApiCall, failure: unknown): TransportRejection | 
   const message = failure instanceof Error ? failure.message : String(failure);
   const code = axios.isAxiosError(failure) ? failure.code : undefined;
   logger.error(`Ошибка запроса. Пустой результат ${call.path}`, { message, code });
-  return { message, code };
+  return transportRejection(code);
 }
 
 /**
