@@ -214,6 +214,23 @@ describe('DadataInputAddress', () => {
     expect(box()).toBeNull();
   });
 
+  it('an answer of two with one blank: one row, and choosing it keeps the focus, as for two', async () => {
+    api.get
+      .mockResolvedValueOnce(ok({ result: [street, { ...withoutCity, ADDRESS: { text: 'обл' } }] }))
+      .mockResolvedValueOnce(ok({ result: [withCity] }));
+    render(<Form />);
+    fireEvent(input(), 'focus');
+    fireEvent.changeText(input(), 'Тверская');
+    await wait(500);
+    await settle();
+    expect(screen.queryByTestId('Address.Suggestion.1')).toBeNull();
+    fireEvent.press(screen.getByTestId('Address.Suggestion.0'));
+    await wait(500);
+    await settle();
+    expect(api.get).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('Address.Suggestion.0')).toHaveTextContent('г Москва, ул Тверская, д 7');
+  });
+
   it('with several, the box refills 500 ms after the choice with what continues it', async () => {
     api.get
       .mockResolvedValueOnce(ok({ result: [street, withoutCity] }))
