@@ -14,9 +14,6 @@ jest.mock('@/services/native/storage', () => {
   };
 });
 
-beforeEach(() => {
-  require('./fakes/storage').resetStorageFakes();
-});
 
 // Crash reports, device facts and the two analytics services.
 jest.mock('react-native-device-info', () =>
@@ -43,12 +40,6 @@ jest.mock('@/services/native/myTracker', () => {
   return { __esModule: true, myTracker: fake.myTracker, default: fake.myTracker };
 });
 
-beforeEach(() => {
-  require('./fakes/crashReports').resetCrashReportsFake();
-  require('./fakes/deviceInfo').resetDeviceInfoFake();
-  require('./fakes/appsFlyer').resetAppsFlyerFake();
-  require('./fakes/myTracker').resetMyTrackerFake();
-});
 
 // The HTTP client's cookie jar.
 jest.mock('@/services/native/cookies', () => {
@@ -56,9 +47,6 @@ jest.mock('@/services/native/cookies', () => {
   return { __esModule: true, cookies: fake.cookies, default: fake.cookies };
 });
 
-beforeEach(() => {
-  require('./fakes/cookies').resetCookiesFake();
-});
 
 // Safe-area insets: the library's own mock (without it the provider renders nothing).
 jest.mock(
@@ -90,10 +78,6 @@ jest.mock('@/services/native/appRestart', () => {
   };
 });
 
-beforeEach(() => {
-  require('./fakes/netInfo').resetNetInfoFake();
-  require('./fakes/appRestart').resetAppRestartFake();
-});
 
 // The device layer: permissions, position, review dialogs and opening links.
 jest.mock('@/services/native/permissions', () => {
@@ -121,13 +105,6 @@ jest.mock('@/services/native/linking', () => {
   return { __esModule: true, linking: fake.linking, default: fake.linking };
 });
 
-beforeEach(() => {
-  require('./fakes/permissions').resetPermissionsFake();
-  require('./fakes/geolocation').resetGeolocationFake();
-  require('./fakes/storeReview').resetStoreReviewFake();
-  require('./fakes/ruStoreReview').resetRuStoreReviewFake();
-  require('./fakes/linking').resetLinkingFake();
-});
 
 // The app-tracking permission.
 jest.mock('@/services/native/tracking', () => {
@@ -135,9 +112,6 @@ jest.mock('@/services/native/tracking', () => {
   return { __esModule: true, trackingPermission: fake.trackingPermission, default: fake.trackingPermission };
 });
 
-beforeEach(() => {
-  require('./fakes/tracking').resetTrackingFake();
-});
 
 // The biometric sensor and the app's key pair (no sensor unless a test says otherwise).
 jest.mock('@/services/native/biometrics', () => {
@@ -145,9 +119,6 @@ jest.mock('@/services/native/biometrics', () => {
   return { __esModule: true, biometrics: fake.biometrics, default: fake.biometrics };
 });
 
-beforeEach(() => {
-  require('./fakes/biometrics').resetBiometricsFake();
-});
 
 // Web views and the PDF view: components that draw an empty View and keep their properties, so
 // that tests play the page's side (messages, loading, failures) through webViewFake and pdfFake.
@@ -161,10 +132,6 @@ jest.mock('@/services/native/pdf', () => {
   return { __esModule: true, PdfView: fake.PdfView, default: fake.PdfView };
 });
 
-beforeEach(() => {
-  require('./fakes/webView').resetWebViewFake();
-  require('./fakes/pdf').resetPdfFake();
-});
 
 // Files on the device (saving, downloads, the update package) and the photo picker.
 jest.mock('@/services/native/fileSystem', () => {
@@ -177,10 +144,6 @@ jest.mock('@/services/native/imagePicker', () => {
   return { __esModule: true, imagePicker: fake.imagePicker, default: fake.imagePicker };
 });
 
-beforeEach(() => {
-  require('./fakes/fileSystem').resetFileSystemFake();
-  require('./fakes/imagePicker').resetImagePickerFake();
-});
 
 // The clipboard.
 jest.mock('@/services/native/clipboard', () => {
@@ -188,9 +151,6 @@ jest.mock('@/services/native/clipboard', () => {
   return { __esModule: true, clipboard: fake.clipboard, default: fake.clipboard };
 });
 
-beforeEach(() => {
-  require('./fakes/clipboard').resetClipboardFake();
-});
 
 // Push messages: the cloud service and the notifications the app shows itself.
 jest.mock('@/services/native/pushMessaging', () => {
@@ -203,10 +163,6 @@ jest.mock('@/services/native/localNotifications', () => {
   return { __esModule: true, localNotifications: fake.localNotifications, default: fake.localNotifications };
 });
 
-beforeEach(() => {
-  require('./fakes/pushMessaging').resetPushMessagingFake();
-  require('./fakes/localNotifications').resetLocalNotificationsFake();
-});
 
 // The video-call client: tests answer logins and play the call's reports through videoCallFake.
 jest.mock('@/services/native/videoCall', () => {
@@ -214,9 +170,6 @@ jest.mock('@/services/native/videoCall', () => {
   return { __esModule: true, videoCall: fake.videoCall, default: fake.videoCall };
 });
 
-beforeEach(() => {
-  require('./fakes/videoCall').resetVideoCallFake();
-});
 
 // The device calendar (payment dates): tests script the permission and read the events written.
 jest.mock('@/services/native/calendar', () => {
@@ -224,9 +177,6 @@ jest.mock('@/services/native/calendar', () => {
   return { __esModule: true, calendar: fake.calendar, default: fake.calendar };
 });
 
-beforeEach(() => {
-  require('./fakes/calendar').resetCalendarFake();
-});
 
 // The stories kit: the app's own player behind the kit's contract, with the commands recorded.
 jest.mock('@/services/native/stories', () => {
@@ -234,6 +184,36 @@ jest.mock('@/services/native/stories', () => {
   return { __esModule: true, storiesKit, default: storiesKit };
 });
 
-beforeEach(() => {
+/**
+ * Every fake back to its first state: before each test, and between the cases of a test that runs
+ * many (the server-answer fuzz).
+ */
+export function resetNativeFakes(): void {
+  require('./fakes/storage').resetStorageFakes();
+  require('./fakes/crashReports').resetCrashReportsFake();
+  require('./fakes/deviceInfo').resetDeviceInfoFake();
+  require('./fakes/appsFlyer').resetAppsFlyerFake();
+  require('./fakes/myTracker').resetMyTrackerFake();
+  require('./fakes/cookies').resetCookiesFake();
+  require('./fakes/netInfo').resetNetInfoFake();
+  require('./fakes/appRestart').resetAppRestartFake();
+  require('./fakes/permissions').resetPermissionsFake();
+  require('./fakes/geolocation').resetGeolocationFake();
+  require('./fakes/storeReview').resetStoreReviewFake();
+  require('./fakes/ruStoreReview').resetRuStoreReviewFake();
+  require('./fakes/linking').resetLinkingFake();
+  require('./fakes/tracking').resetTrackingFake();
+  require('./fakes/biometrics').resetBiometricsFake();
+  require('./fakes/webView').resetWebViewFake();
+  require('./fakes/pdf').resetPdfFake();
+  require('./fakes/fileSystem').resetFileSystemFake();
+  require('./fakes/imagePicker').resetImagePickerFake();
+  require('./fakes/clipboard').resetClipboardFake();
+  require('./fakes/pushMessaging').resetPushMessagingFake();
+  require('./fakes/localNotifications').resetLocalNotificationsFake();
+  require('./fakes/videoCall').resetVideoCallFake();
+  require('./fakes/calendar').resetCalendarFake();
   require('./fakes/stories').resetStoriesFake();
-});
+}
+
+beforeEach(resetNativeFakes);
