@@ -5,6 +5,7 @@ import { endSession } from '@/services/api/session';
 import { createLogger } from '@/services/logger';
 import { LoggerList } from '@/services/logger/loggerList';
 import { getFromStorage, removeFromStorage, setToStorage, StorageKeys } from '@/services/storage';
+import { readUserInfo } from './userInfo';
 import type { RootState } from '@/store';
 import { selectAllowUseNotice } from '@/store/app/selectors';
 import { startNotices } from '@/store/notices/actions';
@@ -12,7 +13,6 @@ import { createSessionThunk } from '@/store/sessionThunk';
 import { UserAT } from './actionTypes';
 import { getUserInfo, refreshToken } from './requests';
 import type { TokenPair, UserInfo } from './types';
-import { isRecord } from '@/services/api/answers';
 
 const logger = createLogger(LoggerList.APILOGGER);
 
@@ -135,9 +135,7 @@ export const getUserInfoAction = createSessionThunk<UserInfo, void, { rejectValu
   UserAT.GET_USER_INFO,
   async (_, { rejectWithValue }) => {
     try {
-      const info: unknown = await getUserInfo();
-      if (!isRecord(info)) return rejectWithValue(undefined);
-      return info as unknown as UserInfo;
+      return readUserInfo(await getUserInfo());
     } catch {
       return rejectWithValue(undefined);
     }
