@@ -45,7 +45,7 @@ const REPLACEMENTS: readonly { kind: string; value: (original: unknown, rng: Rng
   { kind: 'blank text', value: () => '   ' },
   {
     kind: 'odd text',
-    value: (_o, rng) => pick(rng, ['<script>x</script>', '😀\u202e', 'null', 'NaN', '12abc']),
+    value: (_o, rng) => pick(rng, ['<script>x</script>', '😀\u202e', '—', '12abc']),
   },
   { kind: 'number as text', value: (o) => (typeof o === 'number' ? String(o) : '15000') },
   {

@@ -1,7 +1,8 @@
 // The server-answer fuzz: every screen the stand-in lender server serves, for a guest and for its
 // signed-in clients, against that server's own answers bent in every way a back end gets them
-// wrong. A case passes when no render error reaches the error boundary, the global loader has gone
-// off and no spinner is left once every call has been answered or has run into its time limit.
+// wrong. A case passes when no render error reaches the error boundary, no text shows a value drawn
+// without its reader ("[object Object]", "NaN", "undefined"), the global loader has gone off and no
+// spinner is left once every call has been answered or has run into its time limit.
 //
 // The test file mocks '@/services/api' (the scripted client) and '@/services/navigation'.
 // FUZZ_CASES sets the number of cases of the whole run (10 000 by default), FUZZ_SEED its seed and
@@ -86,6 +87,20 @@ const DESIGNED_SPINNERS: Readonly<Record<string, (served: readonly ServedCall[])
     }
   },
 };
+
+// What a value that was no text turns into when drawn as one.
+const BROKEN_TEXT = /\[object Object\]|\bNaN\b|\bundefined\b/;
+
+/** A text on screen that shows a value drawn without its reader, if any. */
+function brokenText(view: ReturnType<typeof render>): string | undefined {
+  for (const node of view.UNSAFE_root.findAll((candidate) => (candidate.type as unknown) === 'Text')) {
+    const children = ([] as unknown[]).concat(node.props.children);
+    for (const child of children) {
+      if (typeof child === 'string' && BROKEN_TEXT.test(child)) return child.slice(0, 80);
+    }
+  }
+  return undefined;
+}
 
 /** Whether every spinner left on screen stays there by design. */
 function spinnersByDesign(view: ReturnType<typeof render>, served: readonly ServedCall[]): boolean {
@@ -375,6 +390,8 @@ async function runCase(
       .map((line) => line.trim().replace(/ \(.*\)$/, ''))
       .join(' < ');
     problem = `render error: ${failure.error.message} (${where.trim()})`;
+  } else if (brokenText(view)) {
+    problem = `a text shows "${brokenText(view)}"`;
   } else if (store.getState().app.loaderShow) {
     problem = 'the global loader stays on';
   } else if (
