@@ -22,7 +22,9 @@ import { VersionUpdateModal } from '@/features/update/VersionUpdateModal';
 import { rootRoutes } from '@/navigation/rootRoutes';
 import type { ApiClient } from '@/services/api/types';
 import { toastHide } from '@/services/toast';
-import { createStoreForTests, type AppStore } from '@/store';
+import { createStoreForTests, type AppStore, type RootState } from '@/store';
+import { defaultCalcObject } from '@/features/calculator/constants';
+import { refilterProducts } from '@/features/calculator/tariffRules';
 import { getAppSettings } from '@/store/app/actions';
 import { getASPCode } from '@/store/information/requests';
 import { getUserInfoAction } from '@/store/user/actions';
@@ -67,11 +69,36 @@ interface ScreenCase {
  * Spinners that stay by design, by the test id of the view that holds them: whether the spinner
  * may stay after what the server answered.
  */
-const DESIGNED_SPINNERS: Readonly<Record<string, (served: readonly ServedCall[]) => boolean>> = {
+const DESIGNED_SPINNERS: Readonly<
+  Record<string, (served: readonly ServedCall[], state: RootState) => boolean>
+> = {
   // The splash shows its spinner while it leads on; where it leads is the navigator's part.
   'LoadScreen.root': () => true,
   // The waiting step asks the server again every 15 s, under its spinner.
   Step27: () => true,
+  // A calculator whose products offer nothing online (or nothing within the public bounds) stays
+  // on its spinner without a message.
+  'Calculator.loader': (_served, state) => {
+    const bounds = state.app.settings.data?.publicTariffs;
+    const lists = [state.products.publicProducts.data, state.products.userProducts.data];
+    return lists.some((lists, index) =>
+      [lists?.productsDefault, lists?.productsAuto].some((products, kind) => {
+        if (!products || products.length === 0) return false;
+        const withBounds = index === 0 && kind === 0;
+        try {
+          refilterProducts(
+            products,
+            defaultCalcObject,
+            withBounds ? bounds?.minSum : undefined,
+            withBounds ? bounds?.minTerm : undefined,
+          );
+          return false;
+        } catch {
+          return true;
+        }
+      }),
+    );
+  },
   // The home of a client without a loan keeps its placeholder until a load succeeds.
   'MyLoanInfo.placeholder': (served) => {
     const last = (call: string) => served.filter((entry) => entry.call === call).at(-1)?.delivered;
@@ -103,11 +130,15 @@ function brokenText(view: ReturnType<typeof render>): string | undefined {
 }
 
 /** Whether every spinner left on screen stays there by design. */
-function spinnersByDesign(view: ReturnType<typeof render>, served: readonly ServedCall[]): boolean {
+function spinnersByDesign(
+  view: ReturnType<typeof render>,
+  served: readonly ServedCall[],
+  state: RootState,
+): boolean {
   return view.UNSAFE_queryAllByType(Loader).every((loader) => {
     for (let node: typeof loader | null = loader; node; node = node.parent) {
       const allowed = DESIGNED_SPINNERS[node.props.testID as string];
-      if (allowed) return allowed(served);
+      if (allowed) return allowed(served, state);
     }
     return false;
   });
@@ -396,7 +427,7 @@ async function runCase(
     problem = 'the global loader stays on';
   } else if (
     !RESETS.some((reset) => navigation[reset].mock.calls.length > 0) &&
-    !spinnersByDesign(view, server.served)
+    !spinnersByDesign(view, server.served, store.getState())
   ) {
     problem = 'a spinner is left';
   }
