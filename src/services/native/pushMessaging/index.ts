@@ -27,7 +27,7 @@ const cloudMessaging = (): PushMessaging => ({
 // The service's default app exists only in a build made with its project file; without it every
 // call of the library throws, so the build runs without push instead.
 export const pushMessaging: PushMessaging = optionalNative({
-  part: 'push service app (the build has no project file of the push service)',
+  part: 'push service app (made from its project file)',
   category: LoggerList.PUSH_LOGGER,
   present: () => getApps().length > 0,
   native: cloudMessaging,
