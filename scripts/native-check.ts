@@ -7,6 +7,7 @@ import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { checkPackageInfoModule } from './nativeCheck/packageInfoModule';
 import { checkAndroidManifest, checkInfoPlist } from './nativeCheck/rules';
 
 const root = path.resolve(__dirname, '..');
@@ -65,7 +66,10 @@ const RUNS: Run[] = [
     label: 'android, store type apk',
     platform: 'android',
     env: { EXPO_PUBLIC_STORE_TYPE: 'apk' },
-    check: (dir) => checkAndroidManifest(manifestOf(dir), { storeType: 'apk' }),
+    check: async (dir) => [
+      ...(await checkAndroidManifest(manifestOf(dir), { storeType: 'apk' })),
+      ...(await checkPackageInfoModule(dir, 'android')),
+    ],
   },
   {
     label: 'android, store type google_play',
@@ -79,7 +83,10 @@ const RUNS: Run[] = [
     env: {},
     check: async (dir) => {
       const appName = 'Tamvelora';
-      return checkInfoPlist(readFileSync(path.join(dir, 'ios', appName, 'Info.plist'), 'utf8'));
+      return [
+        ...checkInfoPlist(readFileSync(path.join(dir, 'ios', appName, 'Info.plist'), 'utf8')),
+        ...(await checkPackageInfoModule(dir, 'apple')),
+      ];
     },
   },
 ];
