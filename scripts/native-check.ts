@@ -8,6 +8,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { DEVICE_START_RUNS } from './nativeCheck/deviceStart';
+import { checkPackageInfoModule } from './nativeCheck/packageInfoModule';
 import { checkAndroidManifest, checkInfoPlist } from './nativeCheck/rules';
 
 const root = path.resolve(__dirname, '..');
@@ -66,7 +67,10 @@ const RUNS: Run[] = [
     label: 'android, store type apk',
     platform: 'android',
     env: { EXPO_PUBLIC_STORE_TYPE: 'apk' },
-    check: (dir) => checkAndroidManifest(manifestOf(dir), { storeType: 'apk' }),
+    check: async (dir) => [
+      ...(await checkAndroidManifest(manifestOf(dir), { storeType: 'apk' })),
+      ...(await checkPackageInfoModule(dir, 'android')),
+    ],
   },
   {
     label: 'android, store type google_play',
@@ -80,7 +84,10 @@ const RUNS: Run[] = [
     env: {},
     check: async (dir) => {
       const appName = 'Tamvelora';
-      return checkInfoPlist(readFileSync(path.join(dir, 'ios', appName, 'Info.plist'), 'utf8'));
+      return [
+        ...checkInfoPlist(readFileSync(path.join(dir, 'ios', appName, 'Info.plist'), 'utf8')),
+        ...(await checkPackageInfoModule(dir, 'apple')),
+      ];
     },
   },
   // The started component, the iOS linkage and the push service per project file.

@@ -2,8 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { config } from '@/config';
-import { isSitePage } from '@/features/auth/esia/siteOrigin';
-import { originOf } from '@/services/native/webView/origin';
+import { isSiteAddress, originOf } from '@/services/address';
 import { goToNext } from '@/features/auth/goToNext';
 import { authErrorMessage } from '@/features/auth/signin/errors';
 import type { GosUslugiCalcData } from '@/features/auth/types';
@@ -39,6 +38,9 @@ const NO_TEXT_SELECTION =
   "document.body.style.userSelect = 'none'; document.body.style.webkitUserSelect = 'none'; true;";
 
 const logger = createLogger(LoggerList.ESIA);
+
+// A page of the lender's site (any host of its domain), the only one that may speak for the user.
+const isSitePage = (url: string): boolean => isSiteAddress(url);
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -177,6 +179,8 @@ export function GosUslugiScreen() {
           testID="GosUslugiScreen.webView"
           source={{ uri: esiaPageUrl(), headers }}
           style={styles.webView}
+          // The site's pages are heard on any of its hosts (a redirect to "www." keeps the sign-in).
+          messagesFrom={isSitePage}
           onMessage={onMessage}
           onNavigationStateChange={onNavigationStateChange}
           injectedJavaScript={NO_TEXT_SELECTION}

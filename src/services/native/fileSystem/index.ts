@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { requireOptionalNativeModule } from 'expo';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { createPackageInfoReader } from './packageInfo';
 import type { FileSystem, PackageInfoNativeModule } from './types';
@@ -7,8 +7,9 @@ import type { FileSystem, PackageInfoNativeModule } from './types';
 // so a document that happens to be valid UTF-8 is not handed over as text.
 const BASE64_BODY = { 'RNFB-Response': 'base64' };
 
+// The app's own module; a build without it (or iOS) gets null here and never installs a package.
 const packageInfo = createPackageInfoReader(
-  (NativeModules as { PackageInfoModule?: PackageInfoNativeModule }).PackageInfoModule,
+  requireOptionalNativeModule<PackageInfoNativeModule>('PackageInfoModule'),
 );
 
 // The library's folder constants come from the platform on first read, never at import.
