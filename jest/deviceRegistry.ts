@@ -3,16 +3,12 @@
  * modules the build registered. Everything the npm libraries bring is there; the optional kits
  * (added to the native projects by hand, or a push service configured by its project file) only
  * when a test installs them. Mocks of React Native's registries read it (see deviceStart.test).
+ * The package reader is an Expo module, found through Expo's own registry: not modelled here.
  */
 
 /** Views and modules of the optional kits, by the names they register under. */
 export const OPTIONAL_VIEWS = ['StoriesAndroid', 'Fris'];
-export const OPTIONAL_MODULES = [
-  'MyTrackerModule',
-  'RuStoreReviewModule',
-  'PackageInfoModule',
-  'FrisEventEmitter',
-];
+export const OPTIONAL_MODULES = ['MyTrackerModule', 'RuStoreReviewModule', 'FrisEventEmitter'];
 
 /** A registered native module: methods as jest functions, constants through getConstants. */
 export type FakeNativeModule = Record<string, unknown>;
@@ -87,7 +83,6 @@ const kitModules = (): [string, FakeNativeModule][] => {
       },
     ],
     ['RuStoreReviewModule', calls(['requestReview', 'launchReview'])],
-    ['PackageInfoModule', calls(['getArchiveInfo', 'getInstalledInfo'])],
     ['FrisEventEmitter', callbackModule()],
   ];
 };
@@ -106,8 +101,3 @@ export function registeredModule(name: string): FakeNativeModule | null | undefi
 
 /** Whether the build registered the view `name`. */
 export const hasView = (name: string): boolean => registry.kits || !OPTIONAL_VIEWS.includes(name);
-
-/** A fake module the build registered, for inspection. */
-export function moduleOf(name: string): Record<string, jest.Mock> {
-  return (registry.modules.get(name) ?? {}) as Record<string, jest.Mock>;
-}
