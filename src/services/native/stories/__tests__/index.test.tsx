@@ -30,7 +30,7 @@ const props = {
 };
 
 describe('the native stories kit', () => {
-  test('sends "show" and "close" through the commands of the kit view "StoriesAndroid"', () => {
+  it('sends "show" and "close" through the commands of the kit view "StoriesAndroid"', () => {
     const ref = createRef<StoriesAndroidHandle>();
     render(<nativeKit.StoriesAndroid ref={ref} {...props} testID="player" />);
     expect(screen.getByTestId('player').type).toBe('StoriesAndroid');
@@ -42,7 +42,7 @@ describe('the native stories kit', () => {
     ]);
   });
 
-  test('hears the Android kit on the device event channel until unsubscribed', () => {
+  it('hears the Android kit on the device event channel until unsubscribed', () => {
     const heard = jest.fn();
     const off = nativeKit.addAndroidListener('onError', heard);
     DeviceEventEmitter.emit('onError', 'boom');
@@ -51,7 +51,7 @@ describe('the native stories kit', () => {
     expect(heard.mock.calls).toEqual([['boom']]);
   });
 
-  test('draws the iOS strip as the kit view "Fris" and hears nothing without the kit module', () => {
+  it('draws the iOS strip as the kit view "Fris" and hears nothing without the kit module', () => {
     render(<nativeKit.StoriesIOS testID="strip" />);
     expect(screen.getByTestId('strip').type).toBe('Fris');
     const off = nativeKit.addIosLinkListener(jest.fn());
