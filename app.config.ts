@@ -1,6 +1,6 @@
 // Lets this file import the app's own TypeScript modules.
 import 'tsx/cjs';
-import type { ExpoConfig } from 'expo/config';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 import {
   ANDROID_LINK_SCHEMES,
   androidPermissions,
@@ -12,6 +12,9 @@ import {
   TRACKING_USAGE_TEXT,
 } from './plugins/nativeBuild';
 import withAndroidLinkQueries from './plugins/withAndroidLinkQueries';
+import withPushService from './plugins/withPushService';
+import withRootComponentName from './plugins/withRootComponentName';
+import { appRecord } from './src/config/appRecord';
 import { parseBuildSettings } from './src/config/buildSettings';
 
 // The same settings the bundle inlines, kept in `extra` for native tooling and builds.
@@ -30,12 +33,12 @@ const settings = parseBuildSettings({
 
 assertReleaseSiteUrl(settings.siteUrl, settings.isDevMode);
 
-// The push service's project files (paths, kept out of the repository); without them the build has no push.
+// The push service's project files (paths, kept out of the repository): each platform has push
+// only with its own file.
 const pushFiles = pushServiceFiles({
   android: process.env.GOOGLE_SERVICES_JSON,
   ios: process.env.GOOGLE_SERVICE_INFO_PLIST,
 });
-const withPush = pushFiles.android !== undefined || pushFiles.ios !== undefined;
 
 const config: ExpoConfig = {
   name: 'Tamvelora',
@@ -65,7 +68,8 @@ const config: ExpoConfig = {
       'expo-secure-store',
       { faceIDPermission: IOS_USAGE_TEXTS.NSFaceIDUsageDescription, configureAndroidBackup: false },
     ],
-    ...(withPush ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    // The push library takes its iOS SDK as Swift packages, which link only into dynamic frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
   ],
   web: { bundler: 'metro', output: 'single' },
   extra: {
@@ -75,4 +79,11 @@ const config: ExpoConfig = {
   },
 };
 
-export default withAndroidLinkQueries(config, { schemes: ANDROID_LINK_SCHEMES });
+// The push libraries' plugins resolve the plugins they are made of against the project, which Expo
+// names in the config it hands over.
+export default ({ config: { _internal } }: ConfigContext): ExpoConfig => {
+  const withProject: ExpoConfig = { ...config, _internal };
+  const withRoot = withRootComponentName(withProject, { name: appRecord.name });
+  const withPush = withPushService(withRoot, { files: pushFiles, isDevMode: settings.isDevMode });
+  return withAndroidLinkQueries(withPush, { schemes: ANDROID_LINK_SCHEMES });
+};

@@ -7,6 +7,7 @@ import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { DEVICE_START_RUNS } from './nativeCheck/deviceStart';
 import { checkPackageInfoModule } from './nativeCheck/packageInfoModule';
 import { checkAndroidManifest, checkInfoPlist } from './nativeCheck/rules';
 
@@ -89,13 +90,19 @@ const RUNS: Run[] = [
       ];
     },
   },
+  // The started component, the iOS linkage and the push service per project file.
+  ...DEVICE_START_RUNS,
 ];
 
 async function runOne(run: Run): Promise<string[]> {
   const dir = copyCheckout();
   try {
-    await prebuild(dir, run.platform, run.env);
-    return (await run.check(dir)).map((problem) => `[${run.label}] ${problem}`);
+    // A prebuild that stops is this run's problem: the other runs still report theirs.
+    const problems = await prebuild(dir, run.platform, run.env).then(
+      () => run.check(dir),
+      (error: unknown) => [error instanceof Error ? error.message : String(error)],
+    );
+    return problems.map((problem) => `[${run.label}] ${problem}`);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
