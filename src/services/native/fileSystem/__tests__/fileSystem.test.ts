@@ -183,10 +183,16 @@ describe('package info', () => {
     await expect(fs.readPackageArchive('/x.apk')).rejects.toBe(unreadable);
   });
 
-  test('a build without the module cannot read packages, and says so on the first read', async () => {
+  test('an Android build without the module cannot read packages, and warns once as it loads', async () => {
     const fs = loadNative();
     expect(fs.canReadPackages()).toBe(false);
     await expect(fs.readPackageArchive('/x.apk')).rejects.toThrow('Package check is not available');
+    const warnings = crashReportsFake
+      .breadcrumbs()
+      .filter((b) => b.category === 'File system' && b.level === 'warning');
+    expect(warnings).toEqual([
+      expect.objectContaining({ message: expect.stringContaining('PackageInfoModule') }),
+    ]);
   });
 
   test.each([
