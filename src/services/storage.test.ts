@@ -18,6 +18,7 @@ test('the table holds the keys of the app', () => {
     SYNC_DATE_PAYS_TIME: 'syncDatePaysTime',
     PIN_ATTEMPTS: '@tamvelora_pin_attempts',
     SECURE_ENTRIES_PROTECTED: 'secureEntriesProtected',
+    WEB_VIEW_ORIGINS: 'webViewOrigins',
   });
 });
 

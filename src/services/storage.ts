@@ -32,6 +32,8 @@ export const StorageKeys = {
   PIN_ATTEMPTS: '@tamvelora_pin_attempts',
   /** "1" once the session entries of an earlier version have been written anew with the store's protection (iOS). */
   SECURE_ENTRIES_PROTECTED: 'secureEntriesProtected',
+  /** JSON array of the sites (origins) the web views opened since the last sign-out, which clears their data. */
+  WEB_VIEW_ORIGINS: 'webViewOrigins',
 } as const;
 
 export type StorageKeyName = keyof typeof StorageKeys;

@@ -2,6 +2,9 @@ import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
 import { clearAnalyticsUser } from '@/services/analytics';
 import { registerSessionActions, resetLocalOnline } from '@/services/api';
 import { endSession, sessionGeneration } from '@/services/api/session';
+import { createLogger } from '@/services/logger';
+import { LoggerList } from '@/services/logger/loggerList';
+import webViewData from '@/services/native/webViewData';
 import { getFromStorage, setToStorage, StorageKeys } from '@/services/storage';
 import type { RootState } from '@/store';
 import { selectAllowUseNotice } from '@/store/app/selectors';
@@ -12,6 +15,8 @@ import { getUserInfo, refreshToken } from './requests';
 import { removeSessionEntries, storeTokenPair, tokenWritesPending } from './tokenStore';
 import type { TokenPair, UserInfo } from './types';
 import { isRecord } from '@/services/api/answers';
+
+const logger = createLogger(LoggerList.APILOGGER);
 
 // The PIN check has no type of its own in the user domain's table and no slice listens to it.
 const CHECK_PINCODE = 'CHECK_PINCODE';
@@ -84,6 +89,16 @@ export const refreshTokenAction = createSessionThunk<TokenPair, TokenPair, { rej
   },
 );
 
+/** Starts clearing what the web views kept of the client's sites; returns at once. */
+function clearWebViewData(): void {
+  const failed = (error: unknown) => logger.error('Ошибка очистки данных веб-страниц', error);
+  try {
+    webViewData.clearAll().catch(failed);
+  } catch (error) {
+    failed(error);
+  }
+}
+
 // The count of wrong PIN entries goes with the PIN.
 const SESSION_ENTRIES = [
   StorageKeys.ACCESS_TOKEN,
@@ -108,6 +123,7 @@ export const logout = createAsyncThunk<void>(UserAT.LOGOUT, async (_, { getState
   const afterWrites = removeSessionEntries(SESSION_ENTRIES);
   if (afterWrites) await afterWrites;
   resetLocalOnline();
+  clearWebViewData();
   clearAnalyticsUser();
 });
 
