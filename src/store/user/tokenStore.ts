@@ -1,6 +1,7 @@
 import { isSessionCurrent } from '@/services/api/session';
 import { createLogger } from '@/services/logger';
 import { LoggerList } from '@/services/logger/loggerList';
+import { serialQueue } from '@/services/serialQueue';
 import { removeFromStorage, setToStorage, StorageKeys, type StorageKey } from '@/services/storage';
 import type { TokenPair } from './types';
 
@@ -20,19 +21,14 @@ export class SessionEndedBeforeWrite extends Error {
   }
 }
 
-let queue: Promise<void> = Promise.resolve();
+const serial = serialQueue();
 let pending = 0;
 
 function enqueue<T>(job: () => Promise<T>): Promise<T> {
   pending += 1;
-  const run = queue.then(job).finally(() => {
+  return serial(job).finally(() => {
     pending -= 1;
   });
-  queue = run.then(
-    () => undefined,
-    () => undefined,
-  );
-  return run;
 }
 
 /** Whether a write or removal has been asked and has not ended yet. */

@@ -1,4 +1,5 @@
 import { originOf } from '@/services/address';
+import { serialQueue } from '@/services/serialQueue';
 import { getFromStorage, removeFromStorage, setToStorage, StorageKeys } from '@/services/storage';
 
 /**
@@ -10,13 +11,7 @@ import { getFromStorage, removeFromStorage, setToStorage, StorageKeys } from '@/
 /** Enough for every site one client's session opens; the oldest goes first. */
 export const MAX_SITE_ORIGINS = 50;
 
-let chain: Promise<unknown> = Promise.resolve();
-
-function serial<T>(job: () => Promise<T>): Promise<T> {
-  const run = chain.then(job, job);
-  chain = run.catch(() => undefined);
-  return run;
-}
+const serial = serialQueue();
 
 async function read(): Promise<string[]> {
   try {

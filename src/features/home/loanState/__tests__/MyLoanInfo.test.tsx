@@ -28,6 +28,15 @@ const boris: UserInfo = {
   data: { keyPart: '200377', isRegular: false, hasActiveLoan: false },
 };
 
+/** The redirect record of an application met with an approved default loan. */
+const approvedDefaultRedirect = {
+  sum: 50000,
+  term: 12,
+  keyQxt: 7,
+  approvedSum: 30000,
+  reason: RedirectLoanType.HAS_APPROVED_DEFAULT_LOAN,
+};
+
 const ORDER = 'loan/CurrentOrderStatus';
 const BLOCK = 'user/userblockinfo';
 
@@ -215,13 +224,7 @@ describe('what a client without an active loan sees', () => {
       storeWith({
         user: anna,
         loan: {
-          loanRejectedData: {
-            sum: 50000,
-            term: 12,
-            keyQxt: 7,
-            approvedSum: 30000,
-            reason: RedirectLoanType.HAS_APPROVED_DEFAULT_LOAN,
-          },
+          loanRejectedData: approvedDefaultRedirect,
         },
       }),
     );
@@ -233,13 +236,7 @@ describe('what a client without an active loan sees', () => {
     const store = storeWith({
       user: anna,
       loan: {
-        loanRejectedData: {
-          sum: 50000,
-          term: 12,
-          keyQxt: 7,
-          approvedSum: 30000,
-          reason: RedirectLoanType.HAS_APPROVED_DEFAULT_LOAN,
-        },
+        loanRejectedData: approvedDefaultRedirect,
       },
     });
     await store.dispatch(logout());
