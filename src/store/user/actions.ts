@@ -112,8 +112,9 @@ const SESSION_ENTRIES = [
  * client (loads, a token refresh, calls parked behind it, token writes) changes anything when it
  * ends. The removals come after the token writes already under way and are not waited for: the
  * store runs operations on one key in the order they are issued, so any read that starts later
- * finds none of them. On completion the root reducer resets every slice but what its keep-list
- * names (src/store/index.ts).
+ * finds none of them. Every cookie, the web views' own included, and what the web views kept of
+ * the client's sites are cleared without waiting either. On completion the root reducer resets
+ * every slice but what its keep-list names (src/store/index.ts).
  */
 export const logout = createAsyncThunk<void>(UserAT.LOGOUT, async (_, { getState }) => {
   // A guest has no session to end: a guest's load refused for want of a token then fails as
