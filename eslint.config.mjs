@@ -25,13 +25,15 @@ const nativeServiceLibraries = [
   'react-native-permissions',
   'expo-tracking-transparency',
   'expo-clipboard',
+  '@preeternal/react-native-cookie-manager',
 ];
 
 const restrictedImports = {
   paths: [
     {
       name: 'date-fns',
-      message: "Import each function from its own entry (date-fns/parse): the index pulls in the whole package.",
+      message:
+        'Import each function from its own entry (date-fns/parse): the index pulls in the whole package.',
     },
   ],
   patterns: [
@@ -105,7 +107,13 @@ export default tseslint.config(
   {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     languageOptions: {
-      globals: { module: 'writable', require: 'readonly', __dirname: 'readonly', process: 'readonly', console: 'readonly' },
+      globals: {
+        module: 'writable',
+        require: 'readonly',
+        __dirname: 'readonly',
+        process: 'readonly',
+        console: 'readonly',
+      },
     },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

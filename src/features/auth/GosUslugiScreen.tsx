@@ -44,10 +44,12 @@ const isSitePage = (url: string): boolean => isSiteAddress(url);
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** The text of a failure: a transport failure's own message, or the server's refusal message. */
+/**
+ * What the log line adds of a failure: a transport failure's own message. A server refusal's text
+ * may echo the client's own data, so only its record goes to the log, whose redaction keeps its code.
+ */
 function failureMessage(reason: unknown): string {
-  if (isRecord(reason) && typeof reason.message === 'string') return reason.message;
-  return authErrorMessage(reason) ?? '';
+  return isRecord(reason) && typeof reason.message === 'string' ? reason.message : '';
 }
 
 /** The application is asked with the three values or with none of them. */

@@ -1,5 +1,6 @@
 import { useImperativeHandle, useState, useRef, type ComponentType } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
+import webViewData from '@/services/native/webViewData';
 import {
   ALL_ADDRESSES_TO_THE_APP,
   bridgeMarkScript,
@@ -81,10 +82,11 @@ export const WebView: ComponentType<WebViewProps> = function WebView({
           }
         })
       }
-      onNavigationStateChange={
-        onNavigationStateChange &&
-        ((state) => onNavigationStateChange({ url: state.url, loading: state.loading }))
-      }
+      onNavigationStateChange={(state) => {
+        // The site's data is cleared at sign-out.
+        webViewData.rememberPage(state.url);
+        onNavigationStateChange?.({ url: state.url, loading: state.loading });
+      }}
       onLoadStart={onLoadStart && (() => onLoadStart())}
       onLoadEnd={onLoadEnd && (() => onLoadEnd())}
       onError={

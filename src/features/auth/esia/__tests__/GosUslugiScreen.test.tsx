@@ -320,6 +320,33 @@ describe('from the calculator', () => {
     jest.advanceTimersByTime(HOME_RESET_DELAY_MS * 2);
     expect(nav.goToMyLoanScreenWithReset).not.toHaveBeenCalled();
   });
+
+  test('a refusal that echoes the client’s data reaches the crash reports as its code only', async () => {
+    const echoed = 'Клиент Иванова Анна, +79001234567, anna@mail.ru: заявка уже есть';
+    scriptPosts({
+      'auth/esia': () => ok(TOKENS),
+      'loan/addRequest': reject({ error: { code: 'HAS_REQUEST', message: echoed } }),
+    });
+    await show({ fromScreen: 'calc', calcData });
+    await post(PORTAL_MESSAGE);
+
+    expect(getCurrentToast()?.text1).toBe(UNEXPECTED);
+    const logged = crashReportsFake
+      .breadcrumbs()
+      .filter((crumb) => crumb.category === 'ESIA' && crumb.level === 'error');
+    expect(logged).toEqual([
+      expect.objectContaining({
+        message: UNEXPECTED,
+        data: { error: { code: 'HAS_REQUEST', message: '[redacted]' } },
+      }),
+    ]);
+    const reported = JSON.stringify([
+      crashReportsFake.breadcrumbs(),
+      crashReportsFake.messages(),
+      crashReportsFake.exceptions().map((exception) => exception.message),
+    ]);
+    for (const part of ['Иванова', '9001234567', 'anna@mail.ru']) expect(reported).not.toContain(part);
+  });
 });
 
 describe('"auth/esia" refused', () => {
