@@ -1,3 +1,4 @@
+import { isSet } from '@/services/api/flags';
 import { defaultTariff } from '@/store/products/tariff';
 import type { Tariff } from '@/store/products/types';
 import type { SortedInsuranceInfo } from '../../host/types';
@@ -30,10 +31,6 @@ export interface Step32Input {
   /** The sum a gift raised the loan to, as the server sent it; 0 when there is none. */
   giftSum: unknown;
 }
-
-/** A value the server sent: present and neither false, 0, null nor the empty text. */
-export const isSet = (value: unknown): boolean =>
-  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
 const numberOf = (value: unknown): number => {
   const n = typeof value === 'string' ? Number(value.replace(/\s/g, '')) : Number(value);

@@ -315,6 +315,16 @@ describe('code state', () => {
     expect(props.setCustomStepControls).toHaveBeenCalledTimes(1);
   });
 
+  test.each([1, 'true', 'yes', true])(
+    'CHECK_ASP %p is not "Y": the answers stay open, no code block',
+    (value) => {
+      const { props } = show({ ...ANSWERED, ...CODE_STATE, CHECK_ASP: value });
+      expect(screen.queryByTestId('VerificationBlock')).toBeNull();
+      expect(props.setCustomStepControls).not.toHaveBeenCalled();
+      expect(screen.getByTestId('Step34.consent').props.accessibilityState?.checked).toBe(false);
+    },
+  );
+
   test('the consent key for loan id 0 reads 0_PD_doc', () => {
     const { getData } = show({ ...ANSWERED, ...CODE_STATE }, { loanId: 0 });
     expect(getData()).toEqual({ action: 'checkASP', checkCode: '', '0_PD_doc': 'Y' });
