@@ -65,6 +65,8 @@ const config: ExpoConfig = {
       'expo-secure-store',
       { faceIDPermission: IOS_USAGE_TEXTS.NSFaceIDUsageDescription, configureAndroidBackup: false },
     ],
+    // The iOS handlers the permissions library compiles in: the video call's camera and microphone.
+    ['react-native-permissions', { iosPermissions: ['Camera', 'Microphone'] }],
     ...(withPush ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
   web: { bundler: 'metro', output: 'single' },

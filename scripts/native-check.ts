@@ -7,7 +7,7 @@ import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { checkAndroidManifest, checkInfoPlist } from './nativeCheck/rules';
+import { checkAndroidManifest, checkInfoPlist, checkPodfile } from './nativeCheck/rules';
 
 const root = path.resolve(__dirname, '..');
 
@@ -79,7 +79,10 @@ const RUNS: Run[] = [
     env: {},
     check: async (dir) => {
       const appName = 'Tamvelora';
-      return checkInfoPlist(readFileSync(path.join(dir, 'ios', appName, 'Info.plist'), 'utf8'));
+      return [
+        ...checkInfoPlist(readFileSync(path.join(dir, 'ios', appName, 'Info.plist'), 'utf8')),
+        ...checkPodfile(readFileSync(path.join(dir, 'ios', 'Podfile'), 'utf8')),
+      ];
     },
   },
 ];
