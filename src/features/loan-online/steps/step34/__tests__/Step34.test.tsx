@@ -210,6 +210,27 @@ describe('answers', () => {
     expect(getData().EMAIL).toBeUndefined();
   });
 
+  test('an e-mail the server asked for goes in the whole answers record', () => {
+    const { getData } = show({
+      ...ANSWERED,
+      FORM: { ...ANSWERED.FORM, EMAIL_REQUIRED: 'Y', EMAIL: 'petr@example.com' },
+    });
+    tickConsent();
+    expect(getData()).toEqual({
+      action: 'update',
+      CheckASP: 0,
+      EMAIL: 'petr@example.com',
+      LIGITATION: 2,
+      BANKRUPTCY: 2,
+      CREDIT_SBERBANK: 'S1',
+      FAMILY_STATUS: 'F2',
+      EDUCATION: 'E2',
+      HAVE_AUTO: 1,
+      EMP_ANOTHER: 15000,
+      '512_PD_doc': 'Y',
+    });
+  });
+
   test('the passport photo is asked for only at step 134, and Next waits for it', () => {
     const at134 = show({ ...ANSWERED, PHOTO_PASSPORT: true }, { stepId: 134 });
     expect(screen.getByText('Прикрепите фото паспорта')).toBeOnTheScreen();
@@ -254,9 +275,21 @@ describe('car loan', () => {
     expect(screen.getByText('Длина VIN-номера должна быть 17 символов')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('Step34.carVIN'), 'XTA21099012345678');
     expect(nextDisabled()).toBe(false);
-    expect(getData()).toMatchObject({
+    // The whole answers record of a car loan: the answers, the consent and the five car fields.
+    expect(getData()).toEqual({
+      action: 'update',
+      CheckASP: 0,
+      LIGITATION: 2,
+      BANKRUPTCY: 2,
+      CREDIT_SBERBANK: 'S1',
+      FAMILY_STATUS: 'F2',
+      EDUCATION: 'E2',
+      HAVE_AUTO: 1,
+      EMP_ANOTHER: 15000,
+      '512_PD_doc': 'Y',
       BRAND: 'Lada',
       MODEL: 'Vesta',
+      YEAR: String(new Date().getFullYear()),
       MILEAGE: '12000',
       VIN: 'XTA21099012345678',
     });
