@@ -38,6 +38,20 @@ const ANSWERED = {
   },
 };
 
+/** The answers record Next sends for ANSWERED with the consent ticked. */
+const ANSWERS_RECORD = {
+  action: 'update',
+  CheckASP: 0,
+  LIGITATION: 2,
+  BANKRUPTCY: 2,
+  CREDIT_SBERBANK: 'S1',
+  FAMILY_STATUS: 'F2',
+  EDUCATION: 'E2',
+  HAVE_AUTO: 1,
+  EMP_ANOTHER: 15000,
+  '512_PD_doc': 'Y',
+};
+
 const CODE_STATE = {
   CHECK_ASP: 'Y',
   ASP_ATTEMPTS_COUNT: 3,
@@ -152,18 +166,7 @@ describe('answers', () => {
     expect(screen.getByTestId('Step34.sum.Input').props.value).toMatch(/^15\s000/);
     tickConsent();
     expect(nextDisabled()).toBe(false);
-    expect(getData()).toEqual({
-      action: 'update',
-      CheckASP: 0,
-      LIGITATION: 2,
-      BANKRUPTCY: 2,
-      CREDIT_SBERBANK: 'S1',
-      FAMILY_STATUS: 'F2',
-      EDUCATION: 'E2',
-      HAVE_AUTO: 1,
-      EMP_ANOTHER: 15000,
-      '512_PD_doc': 'Y',
-    });
+    expect(getData()).toEqual(ANSWERS_RECORD);
   });
 
   test('other loans "Да" with 0 is an error and keeps Next off; "Нет" clears it and sends 0', () => {
@@ -216,19 +219,7 @@ describe('answers', () => {
       FORM: { ...ANSWERED.FORM, EMAIL_REQUIRED: 'Y', EMAIL: 'petr@example.com' },
     });
     tickConsent();
-    expect(getData()).toEqual({
-      action: 'update',
-      CheckASP: 0,
-      EMAIL: 'petr@example.com',
-      LIGITATION: 2,
-      BANKRUPTCY: 2,
-      CREDIT_SBERBANK: 'S1',
-      FAMILY_STATUS: 'F2',
-      EDUCATION: 'E2',
-      HAVE_AUTO: 1,
-      EMP_ANOTHER: 15000,
-      '512_PD_doc': 'Y',
-    });
+    expect(getData()).toEqual({ ...ANSWERS_RECORD, EMAIL: 'petr@example.com' });
   });
 
   test('the passport photo is asked for only at step 134, and Next waits for it', () => {
@@ -277,16 +268,7 @@ describe('car loan', () => {
     expect(nextDisabled()).toBe(false);
     // The whole answers record of a car loan: the answers, the consent and the five car fields.
     expect(getData()).toEqual({
-      action: 'update',
-      CheckASP: 0,
-      LIGITATION: 2,
-      BANKRUPTCY: 2,
-      CREDIT_SBERBANK: 'S1',
-      FAMILY_STATUS: 'F2',
-      EDUCATION: 'E2',
-      HAVE_AUTO: 1,
-      EMP_ANOTHER: 15000,
-      '512_PD_doc': 'Y',
+      ...ANSWERS_RECORD,
       BRAND: 'Lada',
       MODEL: 'Vesta',
       YEAR: String(new Date().getFullYear()),
