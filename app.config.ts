@@ -70,6 +70,8 @@ const config: ExpoConfig = {
     ],
     // The push library takes its iOS SDK as Swift packages, which link only into dynamic frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    // The iOS handlers the permissions library compiles in: the video call's camera and microphone.
+    ['react-native-permissions', { iosPermissions: ['Camera', 'Microphone'] }],
   ],
   web: { bundler: 'metro', output: 'single' },
   extra: {

@@ -153,7 +153,9 @@ test.describe('stand-in route table', () => {
 });
 
 test.describe('static files of the web export', () => {
-  test('the page, its bundle and app routes are served with their types', async ({ request }) => {
+  test('the page and its bundle are served with their types; other paths are missing', async ({
+    request,
+  }) => {
     const page = await request.get('/');
     expect(page.status()).toBe(200);
     expect(page.headers()['content-type']).toContain('text/html');
@@ -165,9 +167,13 @@ test.describe('static files of the web export', () => {
     expect(script.status()).toBe(200);
     expect(script.headers()['content-type']).toContain('application/javascript');
 
-    const route = await request.get('/some/app/route');
-    expect(route.headers()['content-type']).toContain('text/html');
-    expect(await route.text()).toBe(html);
+    // The app keeps to "/": a path the stand-in does not know is not answered with the app's page,
+    // which a web view would show as a second copy of the app.
+    for (const missing of ['/some/app/route', '/webviews/unknown', '/webviews/map/extra']) {
+      const answer = await request.get(missing);
+      expect(answer.status(), missing).toBe(404);
+      expect(await answer.text(), missing).not.toContain('<script');
+    }
 
     expect((await request.get('/_expo/static/js/web/missing.js')).status()).toBe(404);
     expect((await request.get('/__e2e/noSuchControl')).status()).toBe(404);

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { DEVICE_START_RUNS } from './nativeCheck/deviceStart';
 import { checkPackageInfoModule } from './nativeCheck/packageInfoModule';
-import { checkAndroidManifest, checkInfoPlist } from './nativeCheck/rules';
+import { checkAndroidManifest, checkInfoPlist, checkPodfile } from './nativeCheck/rules';
 
 const root = path.resolve(__dirname, '..');
 
@@ -87,6 +87,7 @@ const RUNS: Run[] = [
       return [
         ...checkInfoPlist(readFileSync(path.join(dir, 'ios', appName, 'Info.plist'), 'utf8')),
         ...(await checkPackageInfoModule(dir, 'apple')),
+        ...checkPodfile(readFileSync(path.join(dir, 'ios', 'Podfile'), 'utf8')),
       ];
     },
   },

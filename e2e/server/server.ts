@@ -13,6 +13,7 @@ import { CHAT_PAGE_PATH, serveChatPage } from './chatPage';
 import { ESIA_PAGE_PATH, serveEsiaPage } from './esiaPage';
 import { PROMO_PICTURES_PATH, servePromoPicture } from './promoPictures';
 import { serveSiteFile, siteFiles } from './siteFiles';
+import { KID_PAGE_PATH, MAP_PAGE_PATH, serveKidPage, serveMapPage } from './sitePages';
 import { serveStories, serveStoriesPicture, STORIES_PATH_PREFIX, STORIES_PICTURES_PATH } from './stories';
 import type { HandlerTable } from './handlers';
 import { sendJson } from './http';
@@ -131,18 +132,11 @@ async function serveStatic(
     found = await fileAt(file);
   }
   if (!found) {
-    // A missing file with an extension is a broken reference (a stale chunk, a wrong asset
-    // path): answering it with the HTML page would only hide that. Other paths are the app's.
-    if (path.posix.extname(pathname) !== '') {
-      sendText(res, 404, 'Not Found');
-      return;
-    }
-    file = path.join(distDir, 'index.html');
-    found = await fileAt(file);
-    if (!found) {
-      sendText(res, 404, 'Not Found: the web export has no index.html');
-      return;
-    }
+    // The app keeps to "/" (its navigator does not touch the address), so any other missing path
+    // is a broken reference: a stale chunk, or a page of the lender's site that the stand-in lacks.
+    // Answering it with the app's page would show a second copy of the app inside a web view.
+    sendText(res, 404, pathname === '/' ? 'Not Found: the web export has no index.html' : 'Not Found');
+    return;
   }
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   res.writeHead(200, {
@@ -211,6 +205,12 @@ export function createPreviewServer(options: PreviewServerOptions): http.Server 
     } else if (pathname === CHAT_PAGE_PATH) {
       // The lender's web chat page; only its exact path.
       work = serveChatPage(req, res);
+    } else if (pathname === MAP_PAGE_PATH) {
+      // The offices map of the office-tariff step; only its exact path.
+      work = serveMapPage(req, res);
+    } else if (pathname === KID_PAGE_PATH) {
+      // The key information page on the insurance of the signing step.
+      work = serveKidPage(req, res, url);
     } else if (pathname === CARD_PAGE_PATH) {
       // A bank's card page (the app opens it on another origin of this server).
       work = serveCardPage(req, res);

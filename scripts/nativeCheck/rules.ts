@@ -37,6 +37,9 @@ export const REQUIRED_IOS_USAGE_TEXTS = [
 
 export const REQUIRED_IOS_QUERY_SCHEMES = ['whatsapp', 'tg', 'viber'];
 
+/** The permission handlers the permissions library must compile in: without them iOS is never asked. */
+export const REQUIRED_IOS_PERMISSION_HANDLERS = ['Camera', 'Microphone'];
+
 type Node = Record<string, unknown>;
 
 const nodes = (value: unknown): Node[] =>
@@ -123,4 +126,17 @@ export function checkInfoPlist(xml: string): string[] {
     if (!declared.includes(scheme)) problems.push(`Info.plist: LSApplicationQueriesSchemes lacks ${scheme}`);
   }
   return problems;
+}
+
+/** The problems of a generated Podfile: the permissions library set up without a handler it needs. */
+export function checkPodfile(podfile: string): string[] {
+  if (!/require File\.join\(.*react-native-permissions\/package\.json.*"scripts\/setup"\)/.test(podfile)) {
+    return ['Podfile: the permissions library setup script is not required'];
+  }
+  const setup = /^setup_permissions\(\[([^\]]*)\]\)/m.exec(podfile);
+  if (!setup) return ['Podfile: no setup_permissions call'];
+  const handlers = new Set([...setup[1].matchAll(/'([A-Za-z]+)'/g)].map((match) => match[1]));
+  return REQUIRED_IOS_PERMISSION_HANDLERS.filter((name) => !handlers.has(name)).map(
+    (name) => `Podfile: setup_permissions lacks '${name}'`,
+  );
 }

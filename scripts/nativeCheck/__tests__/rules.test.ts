@@ -1,6 +1,7 @@
 import {
   checkAndroidManifest,
   checkInfoPlist,
+  checkPodfile,
   INSTALL_PACKAGES,
   REQUIRED_ANDROID_PERMISSIONS,
   REQUIRED_ANDROID_SCHEMES,
@@ -110,5 +111,37 @@ describe('checkInfoPlist', () => {
   ])('names the key: %s', (_name, entry, replacement, problem) => {
     expect(infoPlist).toContain(entry);
     expect(checkInfoPlist(infoPlist.replace(entry, replacement))).toEqual([expect.stringContaining(problem)]);
+  });
+});
+
+describe('the Podfile', () => {
+  // The lines the permissions library's config plugin writes, as the prebuild leaves them.
+  const podfile = (handlers: string[]) => `# @generated begin require - expo prebuild (DO NOT MODIFY)
+require File.join(File.dirname(\`node --print "require.resolve('react-native-permissions/package.json')"\`), "scripts/setup")
+# @generated end require
+
+prepare_react_native_project!
+# @generated begin setup - expo prebuild (DO NOT MODIFY)
+setup_permissions([
+${handlers.map((name) => `  '${name}',`).join('\n')}
+])
+# @generated end setup
+`;
+
+  test.each<[string, string, string[]]>([
+    ['both handlers', podfile(['Camera', 'Microphone']), []],
+    ['no microphone handler', podfile(['Camera']), ["Podfile: setup_permissions lacks 'Microphone'"]],
+    [
+      'no setup call',
+      podfile(['Camera', 'Microphone']).replace(/setup_permissions[^\]]*\]\)/, ''),
+      ['Podfile: no setup_permissions call'],
+    ],
+    [
+      'no library',
+      'prepare_react_native_project!\n',
+      ['Podfile: the permissions library setup script is not required'],
+    ],
+  ])('%s', (_, text, problems) => {
+    expect(checkPodfile(text)).toEqual(problems);
   });
 });
