@@ -37,22 +37,28 @@ test('the browser, which cannot check a package, gets the package address at onc
   context,
   lender,
   baseURL,
-  browserConsole,
 }) => {
-  // The stand-in site has no package file: the new tab's 404 is the browser's, not the app's.
-  browserConsole.allow(/\/upload\/tamvelora\.apk/);
   await lender.setScenario('requireUpdate');
   await page.goto('/');
   await page.getByTestId('ControlsUpdate.package').click();
   await expect(page.getByText('Инструкция по обновлению:')).toBeVisible();
 
-  const opened = context.waitForEvent('page');
+  // The new tab takes the package as a download of the browser's own (and the browser may close it
+  // then), so the tab is known by what it asks for rather than by an address it keeps.
+  const packageUrl = `${baseURL}/upload/tamvelora.apk`;
+  const tabs: string[] = [];
+  const packageRequests: string[] = [];
+  context.on('page', (tab) => tabs.push(tab.url()));
+  context.on('request', (request) => {
+    if (request.url() === packageUrl) packageRequests.push(request.isNavigationRequest() ? 'tab' : 'app');
+  });
+  const asked = context.waitForEvent('request', (request) => request.url() === packageUrl);
   await page.getByTestId('ControlsUpdate.package').click();
-  const tab = await opened;
-  await expect(tab).toHaveURL(`${baseURL}/upload/tamvelora.apk`);
+  await asked;
   // No progress: the app downloads nothing itself, and the package buttons stay.
   await page.waitForTimeout(300);
-  expect(context.pages()).toHaveLength(2);
+  expect(tabs).toHaveLength(1);
+  expect(packageRequests).toEqual(['tab']);
   await expect(page.getByTestId('ControlsUpdate.package')).toHaveText('Обновить');
   await expect(page.getByTestId('ControlsUpdate.back')).toBeVisible();
 });
