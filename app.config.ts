@@ -2,16 +2,30 @@
 import 'tsx/cjs';
 import type { ExpoConfig } from 'expo/config';
 import {
+  APP_ICONS,
+  ICON_BACKGROUND,
+  NOTIFICATION_COLOR,
+  notificationIconFile,
+  SPLASH_MARK_WIDTH,
+} from './plugins/appIcons';
+import {
   ANDROID_LINK_SCHEMES,
   androidPermissions,
   assertReleaseSiteUrl,
+  blockedAndroidPermissions,
   CALENDAR_USAGE_TEXT,
+  IOS_DEVELOPMENT_REGION,
+  IOS_PRIVACY_MANIFEST,
   IOS_QUERY_SCHEMES,
   IOS_USAGE_TEXTS,
   pushServiceFiles,
   TRACKING_USAGE_TEXT,
 } from './plugins/nativeBuild';
+import { buildNumber, crashReportUpload } from './plugins/releaseBuild';
 import withAndroidLinkQueries from './plugins/withAndroidLinkQueries';
+import withNotificationIcon from './plugins/withNotificationIcon';
+import withReleaseSigning from './plugins/withReleaseSigning';
+import withStoragePermissions from './plugins/withStoragePermissions';
 import { parseBuildSettings } from './src/config/buildSettings';
 
 // The same settings the bundle inlines, kept in `extra` for native tooling and builds.
@@ -37,35 +51,75 @@ const pushFiles = pushServiceFiles({
 });
 const withPush = pushFiles.android !== undefined || pushFiles.ios !== undefined;
 
+// The number the stores tell builds apart by, for builds made outside EAS Build.
+const build = buildNumber(process.env.APP_BUILD_NUMBER);
+
+// Source maps and debug files reach the crash reports only when the upload is configured.
+const crashUpload = crashReportUpload(process.env);
+
 const config: ExpoConfig = {
   name: 'Tamvelora',
   slug: 'tamvelora',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: APP_ICONS.icon,
   android: {
     package: 'ru.tamvelora.app',
+    versionCode: build,
+    adaptiveIcon: {
+      foregroundImage: APP_ICONS.adaptiveForeground,
+      monochromeImage: APP_ICONS.adaptiveMonochrome,
+      backgroundColor: ICON_BACKGROUND,
+    },
     // The key-value store beside the secure store holds session flags: nothing goes to the cloud backup.
     allowBackup: false,
     permissions: androidPermissions(settings.storeType),
+    blockedPermissions: blockedAndroidPermissions(settings.storeType),
     ...(pushFiles.android !== undefined && { googleServicesFile: pushFiles.android }),
   },
   ios: {
     bundleIdentifier: 'ru.tamvelora.app',
+    buildNumber: String(build),
+    // Only the system's own HTTPS and the platform's crypto: no export compliance papers per build.
+    config: { usesNonExemptEncryption: false },
     infoPlist: {
       ...IOS_USAGE_TEXTS,
+      CFBundleDevelopmentRegion: IOS_DEVELOPMENT_REGION,
       LSApplicationQueriesSchemes: [...IOS_QUERY_SCHEMES],
     },
+    privacyManifests: IOS_PRIVACY_MANIFEST,
     ...(pushFiles.ios !== undefined && { googleServicesFile: pushFiles.ios }),
   },
   plugins: [
+    [
+      'expo-splash-screen',
+      { image: APP_ICONS.splash, imageWidth: SPLASH_MARK_WIDTH, backgroundColor: ICON_BACKGROUND },
+    ],
+    'expo-system-ui',
     ['expo-calendar', { calendarPermission: CALENDAR_USAGE_TEXT, remindersPermission: false }],
     ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE_TEXT }],
     [
       'expo-secure-store',
       { faceIDPermission: IOS_USAGE_TEXTS.NSFaceIDUsageDescription, configureAndroidBackup: false },
     ],
-    ...(withPush ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    ...(withPush
+      ? [
+          '@react-native-firebase/app',
+          // The status-bar icon itself is the drawable withNotificationIcon adds under the name
+          // this plugin points at.
+          [
+            '@react-native-firebase/messaging',
+            {
+              android: {
+                notificationIcon: notificationIconFile('xxxhdpi'),
+                notificationColor: NOTIFICATION_COLOR,
+              },
+            },
+          ] as [string, unknown],
+        ]
+      : []),
+    ...(crashUpload ? [['@sentry/react-native/expo', crashUpload] as [string, unknown]] : []),
   ],
   web: { bundler: 'metro', output: 'single' },
   extra: {
@@ -75,4 +129,12 @@ const config: ExpoConfig = {
   },
 };
 
-export default withAndroidLinkQueries(config, { schemes: ANDROID_LINK_SCHEMES });
+// The project-file changes of our own, beside the libraries' plugins above.
+let withProjectFiles = withAndroidLinkQueries(config, { schemes: ANDROID_LINK_SCHEMES });
+withProjectFiles = withStoragePermissions(withProjectFiles, {
+  readsGallery: settings.storeType !== 'google_play',
+});
+withProjectFiles = withNotificationIcon(withProjectFiles);
+withProjectFiles = withReleaseSigning(withProjectFiles, { env: process.env, isDevMode: settings.isDevMode });
+
+export default withProjectFiles;
