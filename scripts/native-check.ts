@@ -7,7 +7,14 @@ import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { libraryManifests } from './nativeCheck/libraryManifests';
 import { checkAndroidManifest, checkInfoPlist } from './nativeCheck/rules';
+import {
+  checkAndroidStore,
+  checkIosStore,
+  STAND_IN_CRASH_UPLOAD_ENV,
+  STAND_IN_RELEASE_ENV,
+} from './nativeCheck/storeChecks';
 
 const root = path.resolve(__dirname, '..');
 
@@ -60,26 +67,37 @@ interface Run {
 const manifestOf = (dir: string) =>
   readFileSync(path.join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
 
+// The libraries' manifests do not depend on the store type: read once for both Android runs.
+let libraries: ReturnType<typeof libraryManifests> | undefined;
+const linkedLibraries = () => (libraries ??= libraryManifests(root));
+
+const androidRun = (storeType: string, crashUpload: boolean): Run => ({
+  label: `android, store type ${storeType}${crashUpload ? ', crash-report upload' : ''}`,
+  platform: 'android',
+  env: {
+    ...STAND_IN_RELEASE_ENV,
+    ...(crashUpload ? STAND_IN_CRASH_UPLOAD_ENV : {}),
+    EXPO_PUBLIC_STORE_TYPE: storeType,
+  },
+  check: async (dir) => [
+    ...(await checkAndroidManifest(manifestOf(dir), { storeType })),
+    ...(await checkAndroidStore(dir, { storeType, libraries: await linkedLibraries(), crashUpload })),
+  ],
+});
+
 const RUNS: Run[] = [
-  {
-    label: 'android, store type apk',
-    platform: 'android',
-    env: { EXPO_PUBLIC_STORE_TYPE: 'apk' },
-    check: (dir) => checkAndroidManifest(manifestOf(dir), { storeType: 'apk' }),
-  },
-  {
-    label: 'android, store type google_play',
-    platform: 'android',
-    env: { EXPO_PUBLIC_STORE_TYPE: 'google_play' },
-    check: (dir) => checkAndroidManifest(manifestOf(dir), { storeType: 'google_play' }),
-  },
+  androidRun('apk', true),
+  androidRun('google_play', false),
   {
     label: 'ios',
     platform: 'ios',
-    env: {},
+    env: STAND_IN_RELEASE_ENV,
     check: async (dir) => {
       const appName = 'Tamvelora';
-      return checkInfoPlist(readFileSync(path.join(dir, 'ios', appName, 'Info.plist'), 'utf8'));
+      return [
+        ...checkInfoPlist(readFileSync(path.join(dir, 'ios', appName, 'Info.plist'), 'utf8')),
+        ...checkIosStore(dir, appName),
+      ];
     },
   },
 ];
