@@ -1,13 +1,7 @@
 // Lets this file import the app's own TypeScript modules.
 import 'tsx/cjs';
-import type { ExpoConfig } from 'expo/config';
-import {
-  APP_ICONS,
-  ICON_BACKGROUND,
-  NOTIFICATION_COLOR,
-  notificationIconFile,
-  SPLASH_MARK_WIDTH,
-} from './plugins/appIcons';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { APP_ICONS, ICON_BACKGROUND, SPLASH_MARK_WIDTH } from './plugins/appIcons';
 import {
   ANDROID_LINK_SCHEMES,
   androidPermissions,
@@ -24,8 +18,11 @@ import {
 import { buildNumber, crashReportUpload } from './plugins/releaseBuild';
 import withAndroidLinkQueries from './plugins/withAndroidLinkQueries';
 import withNotificationIcon from './plugins/withNotificationIcon';
+import withPushService from './plugins/withPushService';
 import withReleaseSigning from './plugins/withReleaseSigning';
+import withRootComponentName from './plugins/withRootComponentName';
 import withStoragePermissions from './plugins/withStoragePermissions';
+import { appRecord } from './src/config/appRecord';
 import { parseBuildSettings } from './src/config/buildSettings';
 
 // The same settings the bundle inlines, kept in `extra` for native tooling and builds.
@@ -44,12 +41,12 @@ const settings = parseBuildSettings({
 
 assertReleaseSiteUrl(settings.siteUrl, settings.isDevMode);
 
-// The push service's project files (paths, kept out of the repository); without them the build has no push.
+// The push service's project files (paths, kept out of the repository): each platform has push
+// only with its own file.
 const pushFiles = pushServiceFiles({
   android: process.env.GOOGLE_SERVICES_JSON,
   ios: process.env.GOOGLE_SERVICE_INFO_PLIST,
 });
-const withPush = pushFiles.android !== undefined || pushFiles.ios !== undefined;
 
 // The number the stores tell builds apart by, for builds made outside EAS Build.
 const build = buildNumber(process.env.APP_BUILD_NUMBER);
@@ -103,22 +100,8 @@ const config: ExpoConfig = {
       'expo-secure-store',
       { faceIDPermission: IOS_USAGE_TEXTS.NSFaceIDUsageDescription, configureAndroidBackup: false },
     ],
-    ...(withPush
-      ? [
-          '@react-native-firebase/app',
-          // The status-bar icon itself is the drawable withNotificationIcon adds under the name
-          // this plugin points at.
-          [
-            '@react-native-firebase/messaging',
-            {
-              android: {
-                notificationIcon: notificationIconFile('xxxhdpi'),
-                notificationColor: NOTIFICATION_COLOR,
-              },
-            },
-          ] as [string, unknown],
-        ]
-      : []),
+    // The push library takes its iOS SDK as Swift packages, which link only into dynamic frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     ...(crashUpload ? [['@sentry/react-native/expo', crashUpload] as [string, unknown]] : []),
   ],
   web: { bundler: 'metro', output: 'single' },
@@ -129,12 +112,16 @@ const config: ExpoConfig = {
   },
 };
 
-// The project-file changes of our own, beside the libraries' plugins above.
-let withProjectFiles = withAndroidLinkQueries(config, { schemes: ANDROID_LINK_SCHEMES });
-withProjectFiles = withStoragePermissions(withProjectFiles, {
-  readsGallery: settings.storeType !== 'google_play',
-});
-withProjectFiles = withNotificationIcon(withProjectFiles);
-withProjectFiles = withReleaseSigning(withProjectFiles, { env: process.env, isDevMode: settings.isDevMode });
-
-export default withProjectFiles;
+// The push libraries' plugins resolve the plugins they are made of against the project, which Expo
+// names in the config it hands over.
+export default ({ config: { _internal } }: ConfigContext): ExpoConfig => {
+  const withProject: ExpoConfig = { ...config, _internal };
+  const withRoot = withRootComponentName(withProject, { name: appRecord.name });
+  const withPush = withPushService(withRoot, { files: pushFiles, isDevMode: settings.isDevMode });
+  const withLinks = withAndroidLinkQueries(withPush, { schemes: ANDROID_LINK_SCHEMES });
+  const withStorage = withStoragePermissions(withLinks, {
+    readsGallery: settings.storeType !== 'google_play',
+  });
+  const withIcon = withNotificationIcon(withStorage);
+  return withReleaseSigning(withIcon, { env: process.env, isDevMode: settings.isDevMode });
+};

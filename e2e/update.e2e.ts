@@ -32,6 +32,31 @@ test('a server requiring a newer version covers the app with an update sheet tha
   await expect(page.getByText(HEADER)).toBeVisible();
 });
 
+test('the browser, which cannot check a package, gets the package address at once: one tab, no download of its own', async ({
+  page,
+  context,
+  lender,
+  baseURL,
+  browserConsole,
+}) => {
+  // The stand-in site has no package file: the new tab's 404 is the browser's, not the app's.
+  browserConsole.allow(/\/upload\/tamvelora\.apk/);
+  await lender.setScenario('requireUpdate');
+  await page.goto('/');
+  await page.getByTestId('ControlsUpdate.package').click();
+  await expect(page.getByText('Инструкция по обновлению:')).toBeVisible();
+
+  const opened = context.waitForEvent('page');
+  await page.getByTestId('ControlsUpdate.package').click();
+  const tab = await opened;
+  await expect(tab).toHaveURL(`${baseURL}/upload/tamvelora.apk`);
+  // No progress: the app downloads nothing itself, and the package buttons stay.
+  await page.waitForTimeout(300);
+  expect(context.pages()).toHaveLength(2);
+  await expect(page.getByTestId('ControlsUpdate.package')).toHaveText('Обновить');
+  await expect(page.getByTestId('ControlsUpdate.back')).toBeVisible();
+});
+
 test('settings requiring an older version show no update sheet', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('HomeScreen')).toBeAttached();

@@ -150,7 +150,8 @@ beforeEach(() => {
 });
 
 // Web views and the PDF view: components that draw an empty View and keep their properties, so
-// that tests play the page's side (messages, loading, failures) through webViewFake and pdfFake.
+// that tests play the page's side (messages, loading, failures) through webViewFake and pdfFake;
+// the web views' site data records its clearings and the pages reported.
 jest.mock('@/services/native/webView', () => {
   const fake = require('./fakes/webView');
   return { __esModule: true, WebView: fake.WebView, default: fake.WebView };
@@ -161,8 +162,19 @@ jest.mock('@/services/native/pdf', () => {
   return { __esModule: true, PdfView: fake.PdfView, default: fake.PdfView };
 });
 
+jest.mock('@/services/native/webViewData', () => {
+  const fake = require('./fakes/webViewData');
+  return {
+    __esModule: true,
+    webViewData: fake.webViewData,
+    SiteDataHost: fake.SiteDataHost,
+    default: fake.webViewData,
+  };
+});
+
 beforeEach(() => {
   require('./fakes/webView').resetWebViewFake();
+  require('./fakes/webViewData').resetWebViewDataFake();
   require('./fakes/pdf').resetPdfFake();
 });
 

@@ -86,6 +86,7 @@ async function requestCameraAndMicrophone(): Promise<PermissionStatus> {
 export const permissions: Permissions = {
   requestCoarseLocation: (rationale: PermissionRationale) =>
     PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION, rationale),
+  hasFineLocation: () => PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION),
   requestMediaImages: (rationale: PermissionRationale) =>
     PermissionsAndroid.request(mediaImagesPermission(), rationale),
   requestLocationWhenInUse: createWhenInUseRequest(Geolocation),
