@@ -8,6 +8,7 @@ import {
   withEntitlementsPlist,
   withInfoPlist,
 } from 'expo/config-plugins';
+import { NOTIFICATION_COLOR, notificationIconFile } from './appIcons';
 import type { PushServiceFiles } from './nativeBuild';
 
 export interface PushServiceProps {
@@ -18,6 +19,12 @@ export interface PushServiceProps {
 }
 
 const PLATFORMS: readonly ModPlatform[] = ['android', 'ios'];
+
+// The status-bar icon of the push messages the system shows: the drawable withNotificationIcon
+// adds under the name the messaging plugin points at, with the app's accent.
+const MESSAGING_PROPS = {
+  android: { notificationIcon: notificationIconFile('xxxhdpi'), notificationColor: NOTIFICATION_COLOR },
+};
 
 /**
  * Applies `plugin` and keeps what it does to the given platforms only. The push libraries' own
@@ -56,7 +63,7 @@ const withPushService: ConfigPlugin<PushServiceProps> = (config, { files, isDevM
   const platforms = PLATFORMS.filter((platform) => files[platform] !== undefined);
   if (platforms.length === 0) return config;
   const withLibraries = onPlatforms(config, platforms, (next) =>
-    withFirebaseMessaging(withFirebaseApp(next, {}), undefined),
+    withFirebaseMessaging(withFirebaseApp(next, {}), MESSAGING_PROPS),
   );
   return files.ios === undefined ? withLibraries : withIosPushCapability(withLibraries, { isDevMode });
 };

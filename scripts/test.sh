@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# The whole check: types, lint, the device build configuration, Jest, then the browser tests against the preview build.
+# The whole check: types, lint, formatting, the device build configuration, Jest, then the browser tests against the
+# preview build.
 # Every layer runs even when an earlier one fails; the last line is the total.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -15,6 +16,9 @@ if ! npx tsc --noEmit -p .; then status=1; checks_failed=$((checks_failed + 1));
 
 step "eslint"
 if ! npx eslint . --max-warnings 0; then status=1; checks_failed=$((checks_failed + 1)); fi
+
+step "prettier --check"
+if ! npx prettier --check . --log-level warn; then status=1; checks_failed=$((checks_failed + 1)); fi
 
 step "native:check (device projects generated into a temporary copy)"
 if ! npm run --silent native:check; then status=1; checks_failed=$((checks_failed + 1)); fi

@@ -1,19 +1,15 @@
 import {
+  askedAndroidPermissions,
   checkAndroidManifest,
   checkInfoPlist,
   checkPodfile,
-  INSTALL_PACKAGES,
-  REQUIRED_ANDROID_PERMISSIONS,
   REQUIRED_ANDROID_SCHEMES,
   REQUIRED_IOS_QUERY_SCHEMES,
   REQUIRED_IOS_USAGE_TEXTS,
 } from '../rules';
 
 // The fixtures hold every entry the checker asks for; each case takes one away.
-const permissions = [
-  ...REQUIRED_ANDROID_PERMISSIONS.filter((name) => !name.endsWith('.READ_EXTERNAL_STORAGE')),
-  INSTALL_PACKAGES,
-];
+const permissions = askedAndroidPermissions('apk').filter((name) => !name.endsWith('.READ_EXTERNAL_STORAGE'));
 const schemes = REQUIRED_ANDROID_SCHEMES;
 
 /** A manifest as the prebuild writes it, with every required entry. */

@@ -137,7 +137,7 @@ beforeEach(() => {
   onBack = undefined;
   onAppState = undefined;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
-    onBack = listener;
+    onBack = () => listener({ type: 'hardwareBackPress', timeStamp: Date.now() });
     return { remove: jest.fn() };
   });
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {

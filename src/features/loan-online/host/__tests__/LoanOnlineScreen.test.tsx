@@ -543,7 +543,7 @@ describe('leaving', () => {
   test('the Android back button leaves the same way, with no question, and is consumed', async () => {
     let onBack: (() => boolean | null | undefined) | undefined;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
-      onBack = listener;
+      onBack = () => listener({ type: 'hardwareBackPress', timeStamp: Date.now() });
       return { remove: jest.fn() };
     });
     await open({ ok: step(16, 'step16') });
