@@ -31,7 +31,10 @@ function useRedrawOnNavigation(): void {
 export function Header({ isScrolling = false, title, isGray = false, headerElementRight }: HeaderProps) {
   useRedrawOnNavigation();
   return (
-    <View style={[styles.bar, isGray ? grayScreen : whiteScreen, isScrolling && styles.shadow]} testID="Header">
+    <View
+      style={[styles.bar, isGray ? grayScreen : whiteScreen, isScrolling && styles.shadow]}
+      testID="Header"
+    >
       <ComeBackArrow canGoBack={navigationCanGoBack()} />
       {typeof title === 'string' ? (
         <Text style={styles.title} numberOfLines={2} testID="Header.title">
@@ -59,7 +62,13 @@ export function ComeBackArrow({ canGoBack }: ComeBackArrowProps) {
     goBack();
   };
   return (
-    <Pressable onPress={onPress} style={styles.arrow} hitSlop={10} accessibilityRole="button" testID="Header.back">
+    <Pressable
+      onPress={onPress}
+      style={styles.arrow}
+      hitSlop={10}
+      accessibilityRole="button"
+      testID="Header.back"
+    >
       <BackArrowSvg width={20} height={20} color={colorsTheme.colorBlackTextMain} />
     </Pressable>
   );

@@ -4,12 +4,7 @@ import CurrencyInput from 'react-native-currency-input';
 import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
 import { bodyThree, subTitleOneMedium, subTitleThreeMedium } from '@/ui/theme/typography';
-import {
-  currencyMaxLength,
-  currencyNextValue,
-  currencyTextToNumber,
-  currencyUnderLabel,
-} from './filters';
+import { currencyMaxLength, currencyNextValue, currencyTextToNumber, currencyUnderLabel } from './filters';
 
 export interface CurrencyNumberInputProps {
   /** The number as text with "." as decimal point, or empty. */

@@ -46,7 +46,12 @@ export function DefaultRadioButton({
         disabled={disabled}
         style={[
           styles.circle,
-          { width: radioButtonSize, height: radioButtonSize, borderRadius: radioButtonSize / 2, borderColor: color },
+          {
+            width: radioButtonSize,
+            height: radioButtonSize,
+            borderRadius: radioButtonSize / 2,
+            borderColor: color,
+          },
         ]}
       >
         {isChecked ? (

@@ -9,7 +9,11 @@ import { PassInput, type PassInputProps } from '../PassInput';
 jest.mock('@/services/navigation');
 
 /** The field with its value kept by the caller, as a form keeps it. */
-function PasswordForm({ initial = '', onValue, ...props }: Partial<PassInputProps> & { initial?: string; onValue: jest.Mock }) {
+function PasswordForm({
+  initial = '',
+  onValue,
+  ...props
+}: Partial<PassInputProps> & { initial?: string; onValue: jest.Mock }) {
   const [value, setValue] = useState(initial);
   return (
     <PassInput

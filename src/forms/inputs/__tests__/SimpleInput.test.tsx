@@ -126,12 +126,19 @@ describe('SimpleInput, masked field', () => {
     const input = screen.getByTestId('Form.phone');
 
     fireEvent.changeText(input, 'abc😀');
-    expect(onField).toHaveBeenLastCalledWith(expect.objectContaining({ value: '+7(', error: true, errorText: PHONE_ERROR }));
+    expect(onField).toHaveBeenLastCalledWith(
+      expect.objectContaining({ value: '+7(', error: true, errorText: PHONE_ERROR }),
+    );
 
     // The platform would cut an 18-character paste at a length limit; the mask bounds the text instead.
     expect(input.props.maxLength).toBeUndefined();
     fireEvent.changeText(input, '+7 (900) 123-45-67');
-    expect(onField).toHaveBeenLastCalledWith({ value: '+7(900)123-45-67', success: true, error: false, errorText: '' });
+    expect(onField).toHaveBeenLastCalledWith({
+      value: '+7(900)123-45-67',
+      success: true,
+      error: false,
+      errorText: '',
+    });
     expect(screen.getByTestId('Form.phone').props.value).toBe('+7(900)123-45-67');
   });
 
@@ -196,7 +203,11 @@ describe('SimpleInput, state look', () => {
   });
 
   it('a focused field in error has the green border and no error line; both come back at blur', () => {
-    const { input, frameStyle } = renderInput({ value: '12', error: true, errorText: 'Поле заполнено неверно' });
+    const { input, frameStyle } = renderInput({
+      value: '12',
+      error: true,
+      errorText: 'Поле заполнено неверно',
+    });
     expect(screen.getByText('Поле заполнено неверно')).toBeTruthy();
     expect(frameStyle().borderColor).toBe(colorsTheme.colorError);
 

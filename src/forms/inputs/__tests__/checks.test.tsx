@@ -21,7 +21,9 @@ describe('DefaultCheckbox', () => {
     [false, true, false, colors.colorDisabled],
   ])('checked %s, disabled %s, error %s: %s', (isChecked, disabled, error, color) => {
     expect(getCheckboxColor({ isChecked, disabled, error, ...colors })).toBe(color);
-    render(<DefaultCheckbox testID="Box" isChecked={isChecked} disabled={disabled} error={error} {...colors} />);
+    render(
+      <DefaultCheckbox testID="Box" isChecked={isChecked} disabled={disabled} error={error} {...colors} />,
+    );
     const box = StyleSheet.flatten(screen.getByTestId('Box').props.style);
     expect(box.borderColor).toBe(color);
     expect(box.backgroundColor).toBe(isChecked ? color : colorsTheme.transparent);

@@ -48,7 +48,10 @@ const withSettings = (settings: AppSettings | null): RootState => {
   const state = createStoreForTests().getState();
   return {
     ...state,
-    app: { ...state.app, settings: { data: settings, status: settings ? LoadStatus.GETTED : LoadStatus.NOTLOADED } },
+    app: {
+      ...state.app,
+      settings: { data: settings, status: settings ? LoadStatus.GETTED : LoadStatus.NOTLOADED },
+    },
   };
 };
 
@@ -56,8 +59,20 @@ describe('request functions of the utils family', () => {
   it.each([
     ['getSettings', 'utils/settings', getSettings, { settings: fullSettings }, fullSettings],
     ['getPaymentInfo', 'utils/PaymentInfo', getPaymentInfo, { result: { payment: [] } }, { payment: [] }],
-    ['getRatesForSlider', 'rates/GetRatesForSlider', getRatesForSlider, { rates: [{ name: 'A' }] }, [{ name: 'A' }]],
-    ['getWorkingTime', 'utils/workingTime', getWorkingTime, { result: { technicalWorks: true } }, { technicalWorks: true }],
+    [
+      'getRatesForSlider',
+      'rates/GetRatesForSlider',
+      getRatesForSlider,
+      { rates: [{ name: 'A' }] },
+      [{ name: 'A' }],
+    ],
+    [
+      'getWorkingTime',
+      'utils/workingTime',
+      getWorkingTime,
+      { result: { technicalWorks: true } },
+      { technicalWorks: true },
+    ],
   ])('%s asks %s and gives its field of the data', async (_name, path, request, data, expected) => {
     api.get.mockResolvedValueOnce(ok(data));
     await expect((request as () => Promise<unknown>)()).resolves.toEqual(expected);
