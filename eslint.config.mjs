@@ -31,7 +31,8 @@ const restrictedImports = {
   paths: [
     {
       name: 'date-fns',
-      message: "Import each function from its own entry (date-fns/parse): the index pulls in the whole package.",
+      message:
+        'Import each function from its own entry (date-fns/parse): the index pulls in the whole package.',
     },
   ],
   patterns: [
@@ -94,13 +95,27 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/services/native/**', 'jest/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    // Tooling, not the app: the preview script starts the stand-in server.
+    files: [
+      'src/services/native/**',
+      'jest/**',
+      'scripts/**',
+      '**/__tests__/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     languageOptions: {
-      globals: { module: 'writable', require: 'readonly', __dirname: 'readonly', process: 'readonly', console: 'readonly' },
+      globals: {
+        module: 'writable',
+        require: 'readonly',
+        __dirname: 'readonly',
+        process: 'readonly',
+        console: 'readonly',
+      },
     },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
