@@ -96,7 +96,15 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/services/native/**', 'jest/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    // Tooling, not the app: the preview script starts the stand-in server.
+    files: [
+      'src/services/native/**',
+      'jest/**',
+      'scripts/**',
+      '**/__tests__/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

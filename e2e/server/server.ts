@@ -17,6 +17,7 @@ import { KID_PAGE_PATH, MAP_PAGE_PATH, serveKidPage, serveMapPage } from './site
 import { serveStories, serveStoriesPicture, STORIES_PATH_PREFIX, STORIES_PICTURES_PATH } from './stories';
 import type { HandlerTable } from './handlers';
 import { sendJson } from './http';
+import { sendStaticFile } from './staticFiles';
 import { CONTROL_BASE, handleControlRequest, ScenarioStore } from './scenarios';
 
 export interface PreviewServerOptions {
@@ -139,20 +140,17 @@ async function serveStatic(
     return;
   }
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, {
-    'Content-Type': type,
-    'Content-Length': found.size,
-    'X-Content-Type-Options': 'nosniff',
-    // Hashed bundles may be cached; the page itself must always name the current bundle.
-    'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
+  const size = found.size;
+  await sendStaticFile(req, res, file, type, (headers) => {
+    res.writeHead(200, { ...headers, 'Content-Length': size });
+    if (method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
-  if (method === 'HEAD') {
-    res.end();
-    return;
-  }
-  createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res);
 }
 
 const SCRIPTS_PATH = '/_expo/static/js/';

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { canGoBack as navigationCanGoBack, getTopLevelNavigator, goBack } from '@/services/navigation';
+import { accessibilityNames } from '@/ui/accessibilityNames';
 import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
 import { padding } from '@/ui/theme/layout';
@@ -67,6 +68,7 @@ export function ComeBackArrow({ canGoBack }: ComeBackArrowProps) {
       style={styles.arrow}
       hitSlop={10}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityNames.back}
       testID="Header.back"
     >
       <BackArrowSvg width={20} height={20} color={colorsTheme.colorBlackTextMain} />

@@ -13,7 +13,8 @@ import type {
   WebViewNavigationState,
   WebViewSource,
 } from '@/services/native/webView/types';
-import { goToPaymentSuccessScreen } from '@/services/navigation';
+import { goBack, goToPaymentSuccessScreen } from '@/services/navigation';
+import { useSystemBack } from '@/services/navigation/systemBack';
 import type { RootStackParamList } from '@/services/navigation/types';
 import { toastShow } from '@/services/toast';
 import { useAppDispatch } from '@/store';
@@ -65,6 +66,8 @@ function PaymentPage({ data, id, sum, keyPart }: PaymentProcessParams) {
   const isForm = Boolean(data.method);
   // The inline form page's own load start is not the provider's page loading.
   const inlineStarted = useRef(false);
+  // The page has no back control: a phone has its system back, the browser preview Escape and its back.
+  const systemBack = useSystemBack(goBack);
 
   useEffect(() => () => void dispatch(setLoaderShow(false)), [dispatch]);
 
@@ -126,7 +129,10 @@ function PaymentPage({ data, id, sum, keyPart }: PaymentProcessParams) {
         domStorageEnabled={isForm ? undefined : true}
         scrollEnabled={isForm ? undefined : false}
         onLoadStart={onLoadStart}
-        onLoadEnd={() => dispatch(setLoaderShow(false))}
+        onLoadEnd={() => {
+          dispatch(setLoaderShow(false));
+          systemBack.framePageLoaded();
+        }}
         onNavigationStateChange={onNavigationStateChange}
         messagesFrom={fromAnyPage}
         onMessage={isForm ? onFormMessage : onMessage}

@@ -68,9 +68,11 @@ describe('PassInput', () => {
     expect(input().props.secureTextEntry).toBe(true);
     expect(screen.UNSAFE_queryByType(NoEyeSvg)).not.toBeNull();
 
-    fireEvent.press(screen.getByTestId('Form.password.Eye'));
+    expect(screen.getByLabelText('Пароль')).toBe(input());
+    fireEvent.press(screen.getByRole('button', { name: 'Показать пароль' }));
     expect(input().props.secureTextEntry).toBe(false);
     expect(screen.UNSAFE_queryByType(EyeSvg)).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'Скрыть пароль' }).props.testID).toBe('Form.password.Eye');
 
     fireEvent.changeText(input(), 'abc');
     expect(input().props.secureTextEntry).toBe(false);
@@ -80,7 +82,7 @@ describe('PassInput', () => {
     render(<PassInput testID="Form.password" disabled />);
     expect(input().props).toMatchObject({
       autoCapitalize: 'none',
-      autoComplete: 'password',
+      autoComplete: 'current-password',
       textContentType: 'password',
       editable: false,
     });

@@ -202,6 +202,17 @@ describe('SimpleInput, state look', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it('for a screen reader the field is named by its label, and the state button only while it clears', () => {
+    const { input } = renderInput({ value: 'Иван', label: 'Имя' });
+    expect(screen.getByLabelText('Имя')).toBe(input());
+    const stateButton = () => screen.getByTestId('Field.State', { includeHiddenElements: true });
+    expect(stateButton().props.accessible).toBe(false);
+    act(() => fireEvent(input(), 'focus'));
+    expect(screen.getByRole('button', { name: 'Очистить поле' })).toBe(stateButton());
+    // Never a stop of the keyboard's Tab: the keyboard edits the field itself.
+    expect(stateButton().props.tabIndex).toBe(-1);
+  });
+
   it('a focused field in error has the green border and no error line; both come back at blur', () => {
     const { input, frameStyle } = renderInput({
       value: '12',

@@ -65,6 +65,35 @@ describe('DefaultCheckbox', () => {
   });
 });
 
+describe('check box and radio button for a screen reader', () => {
+  test.each([
+    ['checkbox', DefaultCheckbox],
+    ['radio', DefaultRadioButton],
+  ] as const)('the %s is one control: role, state, named by the content beside it', (role, Control) => {
+    const { rerender } = render(
+      <Control testID="Box" isChecked={false}>
+        <Text>Я согласен</Text>
+      </Control>,
+    );
+    const control = screen.getByRole(role);
+    expect(control.props.testID).toBe('Box');
+    expect(control.props.accessibilityState).toMatchObject({ checked: false, disabled: false });
+    // The content is the label: found by the control's reference, and no control of its own.
+    const content = screen.getByTestId('Box.Content');
+    expect(control.props['aria-labelledby']).toBe(content.props.nativeID);
+    expect(content.props.nativeID).toBeTruthy();
+    expect(content.props.accessible).toBe(false);
+    expect(content.props.tabIndex).toBe(-1);
+
+    rerender(
+      <Control testID="Box" isChecked disabled>
+        <Text>Я согласен</Text>
+      </Control>,
+    );
+    expect(screen.getByRole(role).props.accessibilityState).toMatchObject({ checked: true, disabled: true });
+  });
+});
+
 describe('DefaultRadioButton', () => {
   test.each<[boolean, string]>([
     [false, colorsTheme.colorGreen],
