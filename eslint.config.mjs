@@ -25,13 +25,15 @@ const nativeServiceLibraries = [
   'react-native-permissions',
   'expo-tracking-transparency',
   'expo-clipboard',
+  '@preeternal/react-native-cookie-manager',
 ];
 
 const restrictedImports = {
   paths: [
     {
       name: 'date-fns',
-      message: "Import each function from its own entry (date-fns/parse): the index pulls in the whole package.",
+      message:
+        'Import each function from its own entry (date-fns/parse): the index pulls in the whole package.',
     },
   ],
   patterns: [
@@ -94,13 +96,32 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/services/native/**', 'jest/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    // Tooling, not the app: the preview script starts the stand-in server.
+    files: [
+      'src/services/native/**',
+      'jest/**',
+      'scripts/**',
+      '**/__tests__/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The build's config plugins run at prebuild, never in the app: they build on the libraries' own.
+    files: ['plugins/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     languageOptions: {
-      globals: { module: 'writable', require: 'readonly', __dirname: 'readonly', process: 'readonly', console: 'readonly' },
+      globals: {
+        module: 'writable',
+        require: 'readonly',
+        __dirname: 'readonly',
+        process: 'readonly',
+        console: 'readonly',
+      },
     },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

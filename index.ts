@@ -3,10 +3,10 @@ import 'expo';
 import { AppRegistry } from 'react-native';
 import App from '@/app/App';
 import { startLaunchRequests } from '@/app/launch';
+import { appRecord } from '@/config/appRecord';
 import { backgroundHandlerFCM } from '@/features/push/backgroundHandler';
 
-/** The app record the native side starts. */
-export const appRecord = { name: 'tamvelora', displayName: 'tamvelora' } as const;
+export { appRecord };
 
 // Push handlers for messages that arrive in the background come first.
 backgroundHandlerFCM();

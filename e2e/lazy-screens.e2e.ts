@@ -39,8 +39,9 @@ test('a screen whose code the server refuses shows the loading-error page, and t
   lender,
   browserConsole,
 }) => {
-  // The refused chunk is the point of this test.
-  browserConsole.allow(/status of 503 .*\/_expo\/static\/js\/web\/MenuScreen-/);
+  // The refused chunks are the point of this test: the menu's, and those the tab bar preloads after
+  // its delay while the server still refuses them.
+  browserConsole.allow(/status of 503 .*\/_expo\/static\/js\/web\/[A-Za-z]+Screen-/);
   await lender.setScenario('chunksRefused');
   await page.goto('/');
   // The guest home is in the page's own scripts: it shows without any chunk.

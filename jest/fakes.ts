@@ -14,7 +14,6 @@ jest.mock('@/services/native/storage', () => {
   };
 });
 
-
 // Crash reports, device facts and the two analytics services.
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
@@ -40,13 +39,11 @@ jest.mock('@/services/native/myTracker', () => {
   return { __esModule: true, myTracker: fake.myTracker, default: fake.myTracker };
 });
 
-
 // The HTTP client's cookie jar.
 jest.mock('@/services/native/cookies', () => {
   const fake = require('./fakes/cookies');
   return { __esModule: true, cookies: fake.cookies, default: fake.cookies };
 });
-
 
 // Safe-area insets: the library's own mock (without it the provider renders nothing).
 jest.mock(
@@ -78,7 +75,6 @@ jest.mock('@/services/native/appRestart', () => {
   };
 });
 
-
 // The device layer: permissions, position, review dialogs and opening links.
 jest.mock('@/services/native/permissions', () => {
   const fake = require('./fakes/permissions');
@@ -105,13 +101,11 @@ jest.mock('@/services/native/linking', () => {
   return { __esModule: true, linking: fake.linking, default: fake.linking };
 });
 
-
 // The app-tracking permission.
 jest.mock('@/services/native/tracking', () => {
   const fake = require('./fakes/tracking');
   return { __esModule: true, trackingPermission: fake.trackingPermission, default: fake.trackingPermission };
 });
-
 
 // The biometric sensor and the app's key pair (no sensor unless a test says otherwise).
 jest.mock('@/services/native/biometrics', () => {
@@ -119,9 +113,9 @@ jest.mock('@/services/native/biometrics', () => {
   return { __esModule: true, biometrics: fake.biometrics, default: fake.biometrics };
 });
 
-
 // Web views and the PDF view: components that draw an empty View and keep their properties, so
-// that tests play the page's side (messages, loading, failures) through webViewFake and pdfFake.
+// that tests play the page's side (messages, loading, failures) through webViewFake and pdfFake;
+// the web views' site data records its clearings and the pages reported.
 jest.mock('@/services/native/webView', () => {
   const fake = require('./fakes/webView');
   return { __esModule: true, WebView: fake.WebView, default: fake.WebView };
@@ -132,6 +126,15 @@ jest.mock('@/services/native/pdf', () => {
   return { __esModule: true, PdfView: fake.PdfView, default: fake.PdfView };
 });
 
+jest.mock('@/services/native/webViewData', () => {
+  const fake = require('./fakes/webViewData');
+  return {
+    __esModule: true,
+    webViewData: fake.webViewData,
+    SiteDataHost: fake.SiteDataHost,
+    default: fake.webViewData,
+  };
+});
 
 // Files on the device (saving, downloads, the update package) and the photo picker.
 jest.mock('@/services/native/fileSystem', () => {
@@ -144,13 +147,11 @@ jest.mock('@/services/native/imagePicker', () => {
   return { __esModule: true, imagePicker: fake.imagePicker, default: fake.imagePicker };
 });
 
-
 // The clipboard.
 jest.mock('@/services/native/clipboard', () => {
   const fake = require('./fakes/clipboard');
   return { __esModule: true, clipboard: fake.clipboard, default: fake.clipboard };
 });
-
 
 // Push messages: the cloud service and the notifications the app shows itself.
 jest.mock('@/services/native/pushMessaging', () => {
@@ -163,20 +164,17 @@ jest.mock('@/services/native/localNotifications', () => {
   return { __esModule: true, localNotifications: fake.localNotifications, default: fake.localNotifications };
 });
 
-
 // The video-call client: tests answer logins and play the call's reports through videoCallFake.
 jest.mock('@/services/native/videoCall', () => {
   const fake = require('./fakes/videoCall');
   return { __esModule: true, videoCall: fake.videoCall, default: fake.videoCall };
 });
 
-
 // The device calendar (payment dates): tests script the permission and read the events written.
 jest.mock('@/services/native/calendar', () => {
   const fake = require('./fakes/calendar');
   return { __esModule: true, calendar: fake.calendar, default: fake.calendar };
 });
-
 
 // The stories kit: the app's own player behind the kit's contract, with the commands recorded.
 jest.mock('@/services/native/stories', () => {
@@ -205,6 +203,7 @@ export function resetNativeFakes(): void {
   require('./fakes/tracking').resetTrackingFake();
   require('./fakes/biometrics').resetBiometricsFake();
   require('./fakes/webView').resetWebViewFake();
+  require('./fakes/webViewData').resetWebViewDataFake();
   require('./fakes/pdf').resetPdfFake();
   require('./fakes/fileSystem').resetFileSystemFake();
   require('./fakes/imagePicker').resetImagePickerFake();

@@ -20,22 +20,14 @@
  * browser.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import {
-  accessSync,
-  constants,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
+import { findChromium } from './chromium';
 
 const root = path.resolve(__dirname, '..');
 const benchDir = path.join(root, 'bench');
@@ -332,28 +324,12 @@ function stop(child: ChildProcess): void {
 // ---------------------------------------------------------------------------------------------
 // Start-up
 
-function findChromium(): string {
-  const isExecutable = (file: string) => {
-    try {
-      accessSync(file, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  };
-  const configured = process.env.CHROMIUM_PATH?.trim();
-  if (configured) {
-    if (!isExecutable(configured)) fail(`CHROMIUM_PATH "${configured}" is not an executable file.`);
-    return configured;
+function findChromiumOrFail(): string {
+  try {
+    return findChromium();
+  } catch (error) {
+    fail(error instanceof Error ? error.message : String(error));
   }
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const dir of dirs) {
-      const candidate = path.join(dir, name);
-      if (isExecutable(candidate)) return candidate;
-    }
-  }
-  fail('no Chromium found: run scripts/ensure-chromium.sh or set CHROMIUM_PATH.');
 }
 
 /**
@@ -498,7 +474,7 @@ async function main(): Promise<void> {
     bare: { web: webJs('bare'), android: androidHbc('bare') },
   };
 
-  const chromiumPath = findChromium();
+  const chromiumPath = findChromiumOrFail();
   const servers: Served[] = [];
   // The servers run in their own process groups, so they would outlive the bench unless stopped.
   const stopServers = () => servers.forEach((served) => stop(served.child));

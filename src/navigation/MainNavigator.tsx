@@ -16,7 +16,8 @@ import {
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-type ScreenOptions = StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions);
+type ScreenOptions =
+  StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions);
 
 const paramTitle = (params: object | undefined): string | undefined => {
   const title = (params as { title?: unknown } | undefined)?.title;
@@ -32,7 +33,8 @@ function optionsOf(entry: RootRouteEntry, isScrolling: boolean): ScreenOptions {
     case 'fixed':
       return routeOption(entry.title.title, entry.gray, scrolling, undefined, entry.headerRight);
     case 'param':
-      return ({ route }) => routeOption(paramTitle(route.params), entry.gray, scrolling, undefined, entry.headerRight);
+      return ({ route }) =>
+        routeOption(paramTitle(route.params), entry.gray, scrolling, undefined, entry.headerRight);
   }
 }
 

@@ -4,8 +4,7 @@ import { screenWithTitle, screenWithoutTitle } from './screenOptions';
 
 /** The header part of a screen's options; stack and tab screens both take it. */
 export type RouteOptions<Extra extends object = object> =
-  | typeof screenWithoutTitle
-  | (typeof screenWithTitle & Extra & { header: () => ReactElement });
+  typeof screenWithoutTitle | (typeof screenWithTitle & Extra & { header: () => ReactElement });
 
 /**
  * Options of one screen: no header for an empty or missing title, otherwise the shared `Header`

@@ -3,7 +3,11 @@ import { createLogger } from '@/services/logger';
 import { GEOLOCATION_LOGGER_CATEGORY } from '@/services/logger/loggerList';
 import geolocation from '@/services/native/geolocation';
 import type { GeoPosition, GeoPositionOptions } from '@/services/native/geolocation/types';
-import { checkIosPermissionGeoLocation, getUserLocationPermissionForAndroid } from '@/services/permissions';
+import {
+  checkIosPermissionGeoLocation,
+  getUserLocationPermissionForAndroid,
+  isPreciseLocationAllowed,
+} from '@/services/permissions';
 import { isIos } from '@/services/platform';
 import { sendGeoLocation, type SendGeoLocationData } from '@/store/user/requests';
 
@@ -17,7 +21,8 @@ export interface GeolocationOptions extends GeoPositionOptions {
   showLocationDialog: boolean;
 }
 
-// The position service passes on the options its platform supports.
+// The position service passes on the options its platform supports. High accuracy is asked for
+// only where the precise position is allowed.
 export const geolocationOptions: GeolocationOptions = {
   enableHighAccuracy: true,
   timeout: 15000,
@@ -51,7 +56,8 @@ export async function getUserGeoLocation(): Promise<GeoPosition> {
   ).catch(() => undefined);
   if (status !== 'granted') throw failure(PERMISSION_REFUSED);
   try {
-    return await geolocation.getCurrentPosition(geolocationOptions);
+    const enableHighAccuracy = geolocationOptions.enableHighAccuracy && (await isPreciseLocationAllowed());
+    return await geolocation.getCurrentPosition({ ...geolocationOptions, enableHighAccuracy });
   } catch (error) {
     if (REPORTED_CODES.includes((error as { code?: unknown } | null)?.code))
       logger.error(POSITION_FAILED, error);

@@ -107,7 +107,13 @@ export function CalculatorItem({
     <View testID={testID} style={[styles.item, style]}>
       <View style={styles.headerRow}>
         <Text style={styles.header}>{header}</Text>
-        <Pressable testID={`${testID}.value`} style={styles.valueArea} onPress={() => setOpen((was) => !was)}>
+        <Pressable
+          testID={`${testID}.value`}
+          accessibilityRole="button"
+          accessibilityLabel={`${header}: ${headerValue}`}
+          style={styles.valueArea}
+          onPress={() => setOpen((was) => !was)}
+        >
           <Text style={styles.value}>{headerValue}</Text>
           <Animated.View style={{ transform: [{ rotate }] }}>
             <Arrow direction={DirectionArrow.down} color={colorsTheme.colorBlackTextMain} />
@@ -116,6 +122,8 @@ export function CalculatorItem({
       </View>
       <SliderRangeItem
         testID={`${testID}.slider`}
+        accessibilityLabel={header}
+        valueText={headerValue}
         value={sliderValue}
         min={min}
         max={max}

@@ -95,7 +95,7 @@ export function InformationItem({ item, documentState, style }: InformationItemP
           <Pressable
             testID={`InformationItem.${item.id}.toggle`}
             accessibilityRole="button"
-            accessibilityState={{ expanded: unfolded }}
+            aria-expanded={unfolded}
             hitSlop={12}
             onPress={() => setUnfolded((value) => !value)}
           >

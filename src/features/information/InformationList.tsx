@@ -77,7 +77,9 @@ export function InformationList({
       scrollEventThrottle={16}
       // Always there and only switched off while scrolled down: adding or taking away the control
       // rebuilds the scroll view, which threw the list back to its top as soon as it was scrolled.
-      refreshControl={<RefreshControl refreshing={false} enabled={refresh !== undefined} onRefresh={refresh} />}
+      refreshControl={
+        <RefreshControl refreshing={false} enabled={refresh !== undefined} onRefresh={refresh} />
+      }
     >
       {mass.map((group, index) => (
         <Fragment key={`${group.date}-${index}`}>

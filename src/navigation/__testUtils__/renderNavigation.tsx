@@ -61,5 +61,7 @@ export async function setScrolled(scrolled: boolean) {
 
 /** The root stack's history: names and params. */
 export function rootHistory() {
-  return getTopLevelNavigator()?.getRootState()?.routes.map(({ name, params }) => ({ name, params }));
+  return getTopLevelNavigator()
+    ?.getRootState()
+    ?.routes.map(({ name, params }) => ({ name, params }));
 }

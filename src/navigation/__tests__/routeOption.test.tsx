@@ -16,7 +16,12 @@ describe('routeOption', () => {
       throw new Error('no header');
     }
     const header = options.header();
-    expect(header.props).toEqual({ isGray: true, isScrolling: false, title: 'Офисы', headerElementRight: undefined });
+    expect(header.props).toEqual({
+      isGray: true,
+      isScrolling: false,
+      title: 'Офисы',
+      headerElementRight: undefined,
+    });
   });
 
   test('a title of one blank still gives a header', () => {

@@ -24,7 +24,7 @@ beforeEach(() => {
 describe('getUserGeoLocation', () => {
   test('asks the Android permission, then reads the position with the app options', async () => {
     await expect(getUserGeoLocation()).resolves.toEqual(DEFAULT_POSITION);
-    expect(permissionsFake.ops()).toEqual(['requestCoarseLocation']);
+    expect(permissionsFake.ops()).toEqual(['requestCoarseLocation', 'hasFineLocation']);
     expect(geolocationFake.argsOf('getCurrentPosition')).toEqual([[geolocationOptions]]);
     expect(geolocationOptions).toEqual({
       enableHighAccuracy: true,
@@ -33,6 +33,17 @@ describe('getUserGeoLocation', () => {
       forceRequestLocation: true,
       showLocationDialog: true,
     });
+  });
+
+  test.each([
+    ['only the approximate position is allowed', () => (permissionsFake.answers.fineLocation = false)],
+    ['the precise position cannot be checked', () => permissionsFake.failNext('hasFineLocation')],
+  ])('Android, %s: the position is read without high accuracy', async (_case, arrange) => {
+    arrange();
+    await expect(getUserGeoLocation()).resolves.toEqual(DEFAULT_POSITION);
+    expect(geolocationFake.argsOf('getCurrentPosition')).toEqual([
+      [{ ...geolocationOptions, enableHighAccuracy: false }],
+    ]);
   });
 
   test('on iOS asks the in-use permission instead', async () => {

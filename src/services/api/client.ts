@@ -55,7 +55,10 @@ interface ApiCall {
   timeLimitMs: number;
   /** The session generation the call was made in. */
   generation: number;
-  /** Sent again after a token refresh: a second expired token ends the session instead. */
+  /**
+   * Sent again after a token refresh. Such a call is not refreshed for again: when its token
+   * expires too, it waits for (or takes) a newer one, and ends the session when there is none.
+   */
   refreshed: boolean;
 }
 
@@ -192,7 +195,28 @@ function park(call: ApiCall): Promise<Envelope> {
 
 const isCode401 = (code: unknown): boolean => code === 401 || code === '401';
 
-function judgeAnswer(call: ApiCall, body: unknown): Envelope | Promise<Envelope> {
+/** The token a prepared request carries in its "Authorization" header ("" for none). */
+function bearerOf(request: AxiosRequestConfig): string {
+  const header = request.headers instanceof AxiosHeaders ? request.headers.get('Authorization') : undefined;
+  return typeof header === 'string' ? header.replace(/^Bearer\s*/i, '').trim() : '';
+}
+
+const currentAccessToken = (): string => getBoundStore()?.getState()?.user?.accessToken ?? '';
+
+/**
+ * A re-sent call whose token has expired as well. Another refresh may have replaced the pair since
+ * it went out (a slower call met the expiry of the token this call was refreshed to): then it goes
+ * again with the newer token, after the refresh still under way if there is one. Only the token it
+ * was refreshed to, refused again and still current, ends the session: one more refresh would loop.
+ */
+function expiredAfterRefresh(call: ApiCall, sentWith: string): Promise<Envelope> | null {
+  if (refreshing) return park(call);
+  if (currentAccessToken() !== sentWith) return send(resentCall(call));
+  startLogout();
+  return null;
+}
+
+function judgeAnswer(call: ApiCall, body: unknown, sentWith: string): Envelope | Promise<Envelope> {
   if (!isRecord(body) || typeof body.status !== 'string') {
     const empty: RefusalRejection = {};
     throw empty;
@@ -210,8 +234,8 @@ function judgeAnswer(call: ApiCall, body: unknown): Envelope | Promise<Envelope>
       // A routine expiry: kept in the trail, not reported as an event of its own.
       logger.warn(`Ошибка 401 запроса. EXPIRED_TOKEN. ${call.path}`, describe(call), { report: false });
       if (ownsSession && !call.refreshed) return park(call);
-      // Expired again right after a refresh: another refresh would only loop.
-      if (ownsSession) startLogout();
+      const again = ownsSession ? expiredAfterRefresh(call, sentWith) : null;
+      if (again) return again;
     } else {
       logger.warn(`Ошибка 401 запроса. Неверный JWT токен. ${call.path}`, describe(call));
       if (ownsSession) startLogout();
@@ -284,7 +308,7 @@ async function send(call: ApiCall): Promise<Envelope> {
   } catch (failure) {
     throw transferFailure(call, failure);
   }
-  return judgeAnswer(call, response.data);
+  return judgeAnswer(call, response.data, bearerOf(request));
 }
 
 const callHeaders = (options?: RequestOptions): Record<string, string> => ({ ...options?.headers });

@@ -1,7 +1,11 @@
 import type { GosUslugiParams, PasswordUpdateParams, PinCodeScreenParams } from '@/features/auth/types';
 import type { InformationScreenParams, InformationSignatureParams } from '@/features/information/types';
 import type { VoxImplantReturnParams, VoxImplantScreenParams } from '@/features/loan-online/types';
-import type { PaymentProcessParams, PaymentSuccessParams, WebViewScreenParams } from '@/features/payments/types';
+import type {
+  PaymentProcessParams,
+  PaymentSuccessParams,
+  WebViewScreenParams,
+} from '@/features/payments/types';
 
 /** A tariff key that the home tab's calculator preselects. */
 export type KeyQxt = number;

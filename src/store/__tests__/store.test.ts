@@ -64,7 +64,8 @@ const loads: Loadcase[] = [
     answer: { settings: fresh },
     run: (dispatch) => dispatch(getAppSettings()),
     pick: (s) => s.app.settings,
-    preload: (s, data) => ({ app: { ...s.app, settings: { data, status: LoadStatus.GETTED } } }) as Partial<RootState>,
+    preload: (s, data) =>
+      ({ app: { ...s.app, settings: { data, status: LoadStatus.GETTED } } }) as Partial<RootState>,
   },
   {
     name: 'payment information',
@@ -82,7 +83,8 @@ const loads: Loadcase[] = [
     answer: { activeloanpaid: fresh },
     run: (dispatch) => dispatch(getActiveLoanPaidAction()),
     pick: (s) => s.loan.loanPaid,
-    preload: (s, data) => ({ loan: { ...s.loan, loanPaid: { data, status: LoadStatus.GETTED } } }) as Partial<RootState>,
+    preload: (s, data) =>
+      ({ loan: { ...s.loan, loanPaid: { data, status: LoadStatus.GETTED } } }) as Partial<RootState>,
   },
   {
     name: 'loan history',
@@ -99,7 +101,8 @@ const loads: Loadcase[] = [
     answer: { promo: fresh },
     run: (dispatch) => dispatch(getWillShowPromoAction()),
     pick: (s) => s.promo.showPromo,
-    preload: (s, data) => ({ promo: { ...s.promo, showPromo: { data, status: LoadStatus.GETTED } } }) as Partial<RootState>,
+    preload: (s, data) =>
+      ({ promo: { ...s.promo, showPromo: { data, status: LoadStatus.GETTED } } }) as Partial<RootState>,
   },
 ];
 

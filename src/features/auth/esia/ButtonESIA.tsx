@@ -28,6 +28,8 @@ export interface ButtonESIAProps {
 }
 
 const TOOLTIP_SIZE = 18;
+/** The portal whose logo the button shows, as a screen reader names it. */
+const PORTAL_NAME = 'Госуслуги';
 // The logo is drawn 4 : 1.
 const logoSize = (width: number) => ({ width, height: width / 4 });
 const BLUE_LOGO = logoSize(68);
@@ -53,34 +55,48 @@ export function ButtonESIA({
       testID="ButtonESIA.tooltip"
       size={TOOLTIP_SIZE}
       eventOnPress={() => setTooltipShown(true)}
+      accessibilityLabel="Подробнее о входе через Госуслуги"
       style={dark ? styles.darkTooltip : styles.blueTooltip}
     />
   );
+  const block = (
+    <View testID="ButtonESIA.block" style={dark ? styles.darkBlock : styles.blueBlock}>
+      <Text
+        testID="ButtonESIA.text"
+        style={[styles.text, { color: dark ? colorsTheme.colorGraySecondary : colorsTheme.colorBlue }]}
+      >
+        {text}
+      </Text>
+      <View style={dark ? styles.darkLogo : styles.blueLogo}>
+        <EsiaSvg width={logo.width} height={logo.height} />
+      </View>
+    </View>
+  );
+  const buttonProps = {
+    testID: 'ButtonESIA',
+    accessibilityRole: 'button',
+    accessibilityLabel: `${text} ${PORTAL_NAME}`,
+    onPress: customEventOnPress,
+  } as const;
 
+  // The question mark stands beside the button, not inside it: a button holds no other button.
   return (
     <>
-      <Pressable
-        testID="ButtonESIA"
-        accessibilityRole="button"
-        onPress={customEventOnPress}
-        style={[dark ? styles.darkRoot : styles.blueRoot, style]}
-      >
-        <View style={styles.centre}>
-          <View testID="ButtonESIA.block" style={dark ? styles.darkBlock : styles.blueBlock}>
-            <Text
-              testID="ButtonESIA.text"
-              style={[styles.text, { color: dark ? colorsTheme.colorGraySecondary : colorsTheme.colorBlue }]}
-            >
-              {text}
-            </Text>
-            <View style={dark ? styles.darkLogo : styles.blueLogo}>
-              <EsiaSvg width={logo.width} height={logo.height} />
-            </View>
-          </View>
-          {dark ? null : tooltip}
+      {dark ? (
+        <View style={style}>
+          <Pressable {...buttonProps} style={styles.darkRoot}>
+            <View style={styles.centre}>{block}</View>
+          </Pressable>
+          {tooltip}
         </View>
-        {dark ? tooltip : null}
-      </Pressable>
+      ) : (
+        <View style={[styles.blueRoot, style]}>
+          <View style={styles.centre}>
+            <Pressable {...buttonProps}>{block}</Pressable>
+            {tooltip}
+          </View>
+        </View>
+      )}
       <ModalTemplateWithoutScroll
         testID="ButtonESIA.sheet"
         isModalVisible={tooltipShown}

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, type LayoutRectangle, type ScrollView } from 'react-native';
 import { authEvent } from '@/app/lifecycle';
 import { goToNext } from '@/features/auth/goToNext';
+import { useScreenFocused } from '@/navigation/useScreenFocused';
 import { eventSend, MyTrackerEvents } from '@/services/analytics';
 import { serverErrorMessage } from '@/services/api/answers';
 import { isDevMode } from '@/services/device/devMode';
@@ -184,14 +185,17 @@ export function LoanOnlineScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Only while the application is the screen shown: a screen opened over it (the video call, the
+  // chat) takes the back button for itself or lets the navigator bring the application back.
+  const focused = useScreenFocused();
   useEffect(() => {
-    if (!isAndroid) return undefined;
+    if (!isAndroid || !focused) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       setLeave(true);
       return true;
     });
     return () => subscription.remove();
-  }, []);
+  }, [focused]);
 
   useEffect(() => {
     if (isHaveToken) authEvent();
@@ -211,6 +215,13 @@ export function LoanOnlineScreen() {
   useEffect(() => {
     setShowInfo(showsSumFor(template));
   }, [template]);
+
+  // A new step starts at its top. Before the step's own effects run, so that a step opening in a
+  // place of its choice (the code block at the end) still gets there.
+  const stepKey = stepState ? `${String(stepState.stepId)}:${stepState.stepTemplate}` : '';
+  useLayoutEffect(() => {
+    if (stepKey !== '') refScrollView.current?.scrollTo({ x: 0, y: 0, animated: false });
+  }, [stepKey]);
 
   const stepSubmit: StepSubmit = useCallback(
     async (extra, includeStepData = true, showLoader = true) => {

@@ -49,6 +49,17 @@ test('the dark look: grey text above a 92 wide logo in a grey pill', () => {
 });
 
 test.each([ButtonESIATypes.Blue, ButtonESIATypes.Dark])(
+  '%s: the button and the question mark are two named controls, neither inside the other',
+  (type) => {
+    show({ type, text: 'Войти через' });
+    const button = screen.getByRole('button', { name: 'Войти через Госуслуги' });
+    const tooltip = screen.getByRole('button', { name: 'Подробнее о входе через Госуслуги' });
+    expect(within(button).queryByTestId('ButtonESIA.tooltip')).toBeNull();
+    expect(within(tooltip).queryByTestId('ButtonESIA')).toBeNull();
+  },
+);
+
+test.each([ButtonESIATypes.Blue, ButtonESIATypes.Dark])(
   '%s: the question mark opens the tooltip sheet and does not press the button',
   async (type) => {
     const onPress = show({ type });

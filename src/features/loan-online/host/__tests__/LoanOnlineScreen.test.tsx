@@ -566,7 +566,7 @@ describe('leaving', () => {
   test('the Android back button leaves the same way, with no question, and is consumed', async () => {
     let onBack: (() => boolean | null | undefined) | undefined;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
-      onBack = listener;
+      onBack = () => listener({ type: 'hardwareBackPress', timeStamp: Date.now() });
       return { remove: jest.fn() };
     });
     await open({ ok: step(16, 'step16') });
@@ -604,5 +604,27 @@ describe('what a step steers', () => {
     await act(() => probe().stepSubmit({ x: 1 }));
     expect(mockProbe.mounts).toBe(2);
     expect(screen.getByTestId('HeaderOnline.first').props.children).toMatch(/на 15\s000 ₽$/);
+  });
+});
+
+describe('the scroll area', () => {
+  const scrolledToTop = () =>
+    (probe().refScrollView.current?.scrollTo as jest.Mock | undefined)?.mock.calls.filter(
+      ([to]) => (to as { y?: number })?.y === 0,
+    ).length ?? 0;
+
+  test('a new step starts at its top; an answer that keeps the step leaves the place alone', async () => {
+    await open({ ok: step(16, 'step16') });
+    const before = scrolledToTop();
+    // The same step again (a field error, a reload): the person stays where they were.
+    script({ ok: step(16, 'step16') });
+    await act(() => probe().stepSubmit({ x: 1 }));
+    expect(scrolledToTop()).toBe(before);
+    // The next step, under the same template and under another.
+    script({ ok: step(17, 'step16') }, { ok: step(32, 'step32') });
+    await act(() => probe().stepSubmit({ x: 1 }));
+    expect(scrolledToTop()).toBe(before + 1);
+    await act(() => probe().stepSubmit({ x: 1 }));
+    expect(scrolledToTop()).toBe(before + 2);
   });
 });

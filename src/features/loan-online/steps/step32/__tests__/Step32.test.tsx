@@ -317,6 +317,19 @@ describe('the offer of a larger sum for a video call', () => {
     expect(screen.getAllByText('Получить +20 000 ₽')).toHaveLength(2);
   });
 
+  test('the server\'s "N" counts as set: the offer, its sheet and the sum all show', async () => {
+    await open({
+      IS_VIDEOVERIFY: 'N',
+      VOXIMPLANT_ENABLED: 'N',
+      VIDEOVERIFY_MODAL_SHOW: 'N',
+      VIDEOVERIFY_SUM_SHOW: 'N',
+      VIDEOVERIFY_SUM: '20000',
+    });
+    expect(screen.getByTestId('Step32.offer')).toBeTruthy();
+    expect(screen.getByText('Новое предложение!')).toBeTruthy();
+    expect(screen.getAllByText('Получить +20 000 ₽')).toHaveLength(2);
+  });
+
   test('without the sum: the plain labels', async () => {
     await open({ ...offerOn, VIDEOVERIFY_MODAL_SHOW: true });
     expect(screen.getByText('Получить сумму больше')).toBeTruthy();
