@@ -101,7 +101,10 @@ describe('request functions of the utils family', () => {
           updateModal: { header: { ru: 'Обновите' }, link: 'https://store.example/app', error: null },
           publicTariffs: { minSum: '3000', minTerm: 'много' },
           frisbuyStories: 'Y',
-          filesSettings: { card: { allowFormat: ['image/png', 5], minWidth: '100', maxSize: {} }, photo: 'нет' },
+          filesSettings: {
+            card: { allowFormat: ['image/png', 5], minWidth: '100', maxSize: {} },
+            photo: 'нет',
+          },
           unknown: { kept: true },
         },
       }),
