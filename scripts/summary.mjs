@@ -34,6 +34,16 @@ if (jvm && typeof jvm.skipped !== 'string') {
 }
 
 console.log(`Jest: ${jest ? `${jest.numPassedTests} passed, ${jest.numFailedTests} failed` : 'no results'}`);
+
+// The server-answer fuzz names its cases in its test titles: one test per shard.
+const fuzz = (jest?.testResults ?? [])
+  .flatMap((file) => file.assertionResults ?? [])
+  .map((test) => /^server-answer fuzz: (\d+) cases of \d+ \(seed (\d+)/.exec(test.title ?? ''))
+  .filter(Boolean);
+if (fuzz.length > 0) {
+  const cases = fuzz.reduce((sum, match) => sum + Number(match[1]), 0);
+  console.log(`Server-answer fuzz: ${cases} cases in ${fuzz.length} shards (seed ${fuzz[0][2]})`);
+}
 console.log(
   `Browser e2e: ${e2e?.stats ? `${e2e.stats.expected} passed, ${e2e.stats.unexpected} failed` : 'no results'}`,
 );

@@ -150,10 +150,17 @@ const pdf = (line: string): SiteFile => ({
   type: 'application/pdf',
   body: Buffer.from(tinyPdf(line), 'latin1'),
 });
-const png = (width: number, height: number, shapes: readonly Shape[]): SiteFile => ({
-  type: 'image/png',
-  body: tinyPng(width, height, shapes),
-});
+// Drawn when first served: the handlers that load this module in Jest never serve the pictures.
+const png = (width: number, height: number, shapes: readonly Shape[]): SiteFile => {
+  let body: Buffer | undefined;
+  return {
+    type: 'image/png',
+    get body() {
+      body ??= tinyPng(width, height, shapes);
+      return body;
+    },
+  };
+};
 const svg = (body: string): SiteFile => ({ type: 'image/svg+xml', body: Buffer.from(icon(body)) });
 
 /** Text lines on a page, for the pictures of documents. */

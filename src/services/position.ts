@@ -50,7 +50,10 @@ const failure = (message: string): GeoLocationFailure => ({ message });
 
 /** The device position once permitted; fails with a `GeoLocationFailure`. */
 export async function getUserGeoLocation(): Promise<GeoPosition> {
-  const status = isIos ? await checkIosPermissionGeoLocation() : await getUserLocationPermissionForAndroid();
+  // A permission request that itself fails gives no permission: it fails the same way as a refusal.
+  const status = await (
+    isIos ? checkIosPermissionGeoLocation() : getUserLocationPermissionForAndroid()
+  ).catch(() => undefined);
   if (status !== 'granted') throw failure(PERMISSION_REFUSED);
   try {
     const enableHighAccuracy = geolocationOptions.enableHighAccuracy && (await isPreciseLocationAllowed());

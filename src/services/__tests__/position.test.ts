@@ -67,6 +67,16 @@ describe('getUserGeoLocation', () => {
   });
 
   test.each([
+    ['android', false, 'requestCoarseLocation'],
+    ['ios', true, 'requestLocationWhenInUse'],
+  ] as const)('%s: a permission request that throws fails with the same {message}', async (_os, ios, op) => {
+    platformBranch.ios = ios;
+    permissionsFake.failNext(op, new Error('Activity is null'));
+    await expect(getUserGeoLocation()).rejects.toEqual({ message: 'Недопстимый статус службы' });
+    expect(geolocationFake.calls).toEqual([]);
+  });
+
+  test.each([
     [-1, true],
     [2, true],
     [1, false],

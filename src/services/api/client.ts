@@ -18,6 +18,7 @@ import type {
   TransportRejection,
   UploadProgress,
 } from './types';
+import { transportRejection } from './transport';
 import { joinUrl } from './url';
 import { isRecord } from './answers';
 
@@ -50,6 +51,8 @@ interface ApiCall {
   headers: Record<string, string>;
   multipart: boolean;
   onUploadProgress?: (progress: UploadProgress) => void;
+  /** How long the call may wait for its answer. */
+  timeLimitMs: number;
   /** The session generation the call was made in. */
   generation: number;
   /**
@@ -253,14 +256,14 @@ function transferFailure(call: ApiCall, failure: unknown): TransportRejection | 
   const message = failure instanceof Error ? failure.message : String(failure);
   const code = axios.isAxiosError(failure) ? failure.code : undefined;
   logger.error(`Ошибка запроса. Пустой результат ${call.path}`, { message, code });
-  return { message, code };
+  return transportRejection(code);
 }
 
 /**
  * Sends the request with the time limit. An upload that reports progress is still answering,
  * so each progress report starts the limit afresh.
  */
-async function transfer(request: AxiosRequestConfig): Promise<AxiosResponse<unknown>> {
+async function transfer(request: AxiosRequestConfig, timeLimitMs: number): Promise<AxiosResponse<unknown>> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let settled = false;
@@ -273,8 +276,8 @@ async function transfer(request: AxiosRequestConfig): Promise<AxiosResponse<unkn
     if (settled) return;
     timer = setTimeout(() => {
       controller.abort();
-      expire(new AxiosError(`timeout of ${REQUEST_TIME_LIMIT_MS}ms exceeded`, AxiosError.ECONNABORTED));
-    }, REQUEST_TIME_LIMIT_MS);
+      expire(new AxiosError(`timeout of ${timeLimitMs}ms exceeded`, AxiosError.ECONNABORTED));
+    }, timeLimitMs);
   };
   const progress = request.onUploadProgress;
   arm();
@@ -301,7 +304,7 @@ async function send(call: ApiCall): Promise<Envelope> {
   const request = await prepare(call);
   let response: AxiosResponse<unknown>;
   try {
-    response = await transfer(request);
+    response = await transfer(request, call.timeLimitMs);
   } catch (failure) {
     throw transferFailure(call, failure);
   }
@@ -310,11 +313,14 @@ async function send(call: ApiCall): Promise<Envelope> {
 
 const callHeaders = (options?: RequestOptions): Record<string, string> => ({ ...options?.headers });
 
-type NewCall = Omit<ApiCall, 'headers' | 'generation' | 'refreshed'> & { options?: RequestOptions };
+type NewCall = Omit<ApiCall, 'headers' | 'timeLimitMs' | 'generation' | 'refreshed'> & {
+  options?: RequestOptions;
+};
 
 const newCall = ({ options, ...call }: NewCall): ApiCall => ({
   ...call,
   headers: callHeaders(options),
+  timeLimitMs: options?.timeLimitMs ?? REQUEST_TIME_LIMIT_MS,
   generation: sessionGeneration(),
   refreshed: false,
 });

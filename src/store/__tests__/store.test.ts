@@ -49,6 +49,8 @@ type Loadcase = {
   run: (dispatch: AppDispatch) => Promise<unknown>;
   pick: (state: RootState) => { data: unknown; status: LoadStatus };
   preload: (state: RootState, data: unknown) => Partial<RootState>;
+  /** What the slice keeps of `fresh`, when its request reads the answer into another shape. */
+  read?: unknown;
 };
 
 const earlier = { earlier: true };
@@ -69,6 +71,7 @@ const loads: Loadcase[] = [
     name: 'payment information',
     path: 'utils/PaymentInfo',
     answer: { result: fresh },
+    read: { payment: [] },
     run: (dispatch) => dispatch(getPaymentInfoAction()),
     pick: (s) => s.app.paymentInfo,
     preload: (s, data) =>
@@ -103,7 +106,7 @@ const loads: Loadcase[] = [
   },
 ];
 
-describe.each(loads)('the $name load', ({ path, answer, run, pick, preload }) => {
+describe.each(loads)('the $name load', ({ path, answer, run, pick, preload, read }) => {
   const storeWithEarlierData = () => {
     const base = createStoreForTests().getState();
     return createStoreForTests(preload(base, earlier));
@@ -121,7 +124,7 @@ describe.each(loads)('the $name load', ({ path, answer, run, pick, preload }) =>
     const testStore = storeWithEarlierData();
     await run(testStore.dispatch);
     expect(api.get.mock.calls[0][0]).toBe(path);
-    expect(pick(testStore.getState())).toEqual({ data: fresh, status: LoadStatus.GETTED });
+    expect(pick(testStore.getState())).toEqual({ data: read ?? fresh, status: LoadStatus.GETTED });
   });
 
   it('keeps the data on failure', async () => {

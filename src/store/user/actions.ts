@@ -14,7 +14,7 @@ import { UserAT } from './actionTypes';
 import { getUserInfo, refreshToken } from './requests';
 import { removeSessionEntries, storeTokenPair, tokenWritesPending } from './tokenStore';
 import type { TokenPair, UserInfo } from './types';
-import { isRecord } from '@/services/api/answers';
+import { readUserInfo } from './userInfo';
 
 const logger = createLogger(LoggerList.APILOGGER);
 
@@ -154,9 +154,7 @@ export const getUserInfoAction = createSessionThunk<UserInfo, void, { rejectValu
   UserAT.GET_USER_INFO,
   async (_, { rejectWithValue }) => {
     try {
-      const info: unknown = await getUserInfo();
-      if (!isRecord(info)) return rejectWithValue(undefined);
-      return info as unknown as UserInfo;
+      return readUserInfo(await getUserInfo());
     } catch {
       return rejectWithValue(undefined);
     }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { EsiaSvg } from '@/features/auth/EsiaSvg';
+import { ESIA_PORTAL_NAME, EsiaSvg } from '@/features/auth/EsiaSvg';
 import { ModalTemplateWithoutScroll } from '@/ui/sheets/ModalTemplateWithoutScroll';
 import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
@@ -28,8 +28,6 @@ export interface ButtonESIAProps {
 }
 
 const TOOLTIP_SIZE = 18;
-/** The portal whose logo the button shows, as a screen reader names it. */
-const PORTAL_NAME = 'Госуслуги';
 // The logo is drawn 4 : 1.
 const logoSize = (width: number) => ({ width, height: width / 4 });
 const BLUE_LOGO = logoSize(68);
@@ -66,6 +64,7 @@ export function ButtonESIA({
         style={[styles.text, { color: dark ? colorsTheme.colorGraySecondary : colorsTheme.colorBlue }]}
       >
         {text}
+        {/* Keeps the caption and the portal's name two words in what a browser reads of the button. */}{' '}
       </Text>
       <View style={dark ? styles.darkLogo : styles.blueLogo}>
         <EsiaSvg width={logo.width} height={logo.height} />
@@ -75,7 +74,7 @@ export function ButtonESIA({
   const buttonProps = {
     testID: 'ButtonESIA',
     accessibilityRole: 'button',
-    accessibilityLabel: `${text} ${PORTAL_NAME}`,
+    accessibilityLabel: `${text} ${ESIA_PORTAL_NAME}`,
     onPress: customEventOnPress,
   } as const;
 

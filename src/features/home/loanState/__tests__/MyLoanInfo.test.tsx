@@ -390,22 +390,35 @@ describe('failed loads', () => {
   test.each([
     ['an order status that is not a record', ORDER, ok('nonsense')],
     ['an order status without activestatus', ORDER, ok({ hasactiveloan: false })],
-    ['an activestatus that is a list', ORDER, ok({ hasactiveloan: false, activestatus: [] })],
     ['block info without blockinfo', BLOCK, ok({})],
-    ['a blockinfo that is a list', BLOCK, ok({ blockinfo: [] })],
+    ['a blockinfo that is text', BLOCK, ok({ blockinfo: 'none' })],
   ])(
-    '%s: the bad-answer toast over the placeholder; the next load recovers',
+    '%s: no toast, since the server said nothing; the placeholder stays and the next load recovers',
     async (_case, failingPath, bad) => {
       api.get.mockImplementation((path: string) => {
         if (path === failingPath) return Promise.resolve(bad);
         return Promise.resolve(ok(path === ORDER ? order() : { blockinfo: {} }));
       });
       const { store } = await show();
-      expect(getCurrentToast()).toMatchObject({ text1: 'Некорректный ответ сервера', visibilityTime: 10000 });
+      expect(getCurrentToast()).toBeNull();
       expect(screen.getByTestId('MyLoanInfo.placeholder')).toBeTruthy();
       expect(store.getState().app.isGrayHeader).toBe(false);
       answer(order());
       await tick();
+      expect(screen.getByTestId('CalculatorWrapper.default')).toBeTruthy();
+    },
+  );
+
+  test.each([
+    ['activestatus', ok({ hasactiveloan: false, activestatus: [] }), ok({ blockinfo: {} })],
+    ['blockinfo', ok(order()), ok({ blockinfo: [] })],
+  ])(
+    '%s sent as an empty list is an empty record: the calculator, no toast',
+    async (_case, status, block) => {
+      api.get.mockImplementation((path: string) => Promise.resolve(path === ORDER ? status : block));
+      await show();
+      expect(getCurrentToast()).toBeNull();
+      expect(screen.queryByTestId('MyLoanInfo.placeholder')).toBeNull();
       expect(screen.getByTestId('CalculatorWrapper.default')).toBeTruthy();
     },
   );

@@ -7,6 +7,7 @@ import { eventSend, MyTrackerEvents } from '@/services/analytics';
 import { resetLocalOnline } from '@/services/api';
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import * as navigation from '@/services/navigation';
+import { CONNECTION_FAILURE_TEXT, transportRejection } from '@/services/api/transport';
 import { getCurrentToast, toastHide, toastShow } from '@/services/toast';
 import { createStoreForTests, type AppStore, type RootState } from '@/store';
 import { LoadStatus } from '@/store/loadable';
@@ -195,14 +196,36 @@ describe('opening', () => {
     });
   });
 
-  test('a failed first load shows only the frame: no toast, no step, no controls, no navigation', async () => {
-    await open({ fail: refusal });
-    expect(loaderHistory).toEqual([true, false]);
-    expect(getCurrentToast()).toBeNull();
-    expect(screen.getByTestId('HeaderOnline.close')).toBeTruthy();
-    expect(screen.queryByTestId('HeaderOnline.first')).toBeNull();
-    expect(screen.queryByTestId('Controls.next')).toBeNull();
-    expect(nav.goToErrorAppLoadingScreen).not.toHaveBeenCalled();
+  test.each([
+    ['a refusal', refusal, 'Сервис недоступен'],
+    ['no answer', transportRejection('ERR_NETWORK'), CONNECTION_FAILURE_TEXT],
+    ['an HTTP error status', { data: '<html>', status: 502 }, 'Сервер не отвечает. Попробуйте зайти позже.'],
+  ])(
+    'a failed first load: the frame shows the failure’s words and a retry, no toast, no controls (%s)',
+    async (_case, failure, text) => {
+      await open({ fail: failure });
+      expect(loaderHistory).toEqual([true, false]);
+      expect(getCurrentToast()).toBeNull();
+      expect(screen.getByTestId('HeaderOnline.close')).toBeTruthy();
+      const panel = within(screen.getByTestId('ErrorLoadData'));
+      expect(panel.getByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('Controls.next')).toBeNull();
+      expect(nav.goToErrorAppLoadingScreen).not.toHaveBeenCalled();
+
+      script({ ok: step(17, 'step16') });
+      fireEvent.press(panel.getByTestId('ErrorLoadData.retry'));
+      await settle();
+      expect(lastBody()).toMatchObject({ action: 'get' });
+      expect(screen.queryByTestId('ErrorLoadData')).toBeNull();
+      expect(probe().data.stepId).toBe(17);
+      expect(loaderHistory).toEqual([true, false, true, false]);
+    },
+  );
+
+  test('a first answer that names no step offers the retry too', async () => {
+    await open({ ok: { stepid: 17, controls: {} } });
+    expect(screen.getByTestId('ErrorLoadData.retry')).toBeTruthy();
+    expect(screen.getByText('Сервер не отвечает. Попробуйте зайти позже.')).toBeTruthy();
   });
 
   test.each([
@@ -494,7 +517,7 @@ describe('Back and cancel', () => {
   });
 
   test.each([
-    ['a transport failure shows its message', transport, 'Network Error'],
+    ['a transport failure shows its message', transportRejection('ERR_NETWORK'), CONNECTION_FAILURE_TEXT],
     ['a refusal shows nothing', refusal, undefined],
   ])('Back: %s and the step stays', async (_, failure, text) => {
     await open({ ok: step(17, 'step16') });

@@ -354,6 +354,13 @@ describe('the offer of a larger sum for a video call', () => {
     expect(selectAppLoader(store.getState())).toBe(false);
   });
 
+  test('a key and a name that are no texts go to the call as empty, never as "[object Object]"', async () => {
+    checkVoxImplant.mockResolvedValueOnce(true);
+    await open({ ...offerOn, KEYPART: { id: 7 }, FIO: ['Иванова'] });
+    await press('Step32.offer', false);
+    expect(getCurrentRoute()?.params).toEqual({ keyPart: '', fio: '' });
+  });
+
   test('the no-operator sheet leads to the chat', async () => {
     checkVoxImplant.mockResolvedValueOnce(false);
     await open(offerOn);
