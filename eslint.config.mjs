@@ -25,18 +25,15 @@ const nativeServiceLibraries = [
   'react-native-permissions',
   'expo-tracking-transparency',
   'expo-clipboard',
+  '@preeternal/react-native-cookie-manager',
 ];
-
-const standInServerPattern = {
-  group: ['**/e2e/**', '../**/e2e/*'],
-  message: 'The stand-in lender server is a test double; the app never imports it.',
-};
 
 const restrictedImports = {
   paths: [
     {
       name: 'date-fns',
-      message: "Import each function from its own entry (date-fns/parse): the index pulls in the whole package.",
+      message:
+        'Import each function from its own entry (date-fns/parse): the index pulls in the whole package.',
     },
   ],
   patterns: [
@@ -44,7 +41,10 @@ const restrictedImports = {
       group: nativeServiceLibraries,
       message: 'Native libraries are used only inside src/services/native/<name>/.',
     },
-    standInServerPattern,
+    {
+      group: ['**/e2e/**', '../**/e2e/*'],
+      message: 'The stand-in lender server is a test double; the app never imports it.',
+    },
   ],
 };
 
@@ -96,23 +96,32 @@ export default tseslint.config(
     },
   },
   {
-    // The bench signs a client in to the stand-in server and picks its scenarios, as the browser tests do.
-    files: ['scripts/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { ...restrictedImports, patterns: restrictedImports.patterns.filter((p) => p !== standInServerPattern) },
-      ],
-    },
+    // Tooling, not the app: the preview script starts the stand-in server.
+    files: [
+      'src/services/native/**',
+      'jest/**',
+      'scripts/**',
+      '**/__tests__/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['src/services/native/**', 'jest/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    // The build's config plugins run at prebuild, never in the app: they build on the libraries' own.
+    files: ['plugins/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     languageOptions: {
-      globals: { module: 'writable', require: 'readonly', __dirname: 'readonly', process: 'readonly', console: 'readonly' },
+      globals: {
+        module: 'writable',
+        require: 'readonly',
+        __dirname: 'readonly',
+        process: 'readonly',
+        console: 'readonly',
+      },
     },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,9 +1,9 @@
 // First of all, in the browser: the launch requests (a no-op on the phones).
 import '@/app/earlyLaunch';
 import { startLaunchRequests } from '@/app/launch';
+import { appRecord } from '@/config/appRecord';
 
-/** The app record the native side starts. */
-export const appRecord = { name: 'tamvelora', displayName: 'tamvelora' } as const;
+export { appRecord };
 
 type Registry = (typeof import('react-native'))['AppRegistry'];
 

@@ -1,10 +1,11 @@
-// Expo's defaults, with inline requires: a module's code runs when it is first used rather
-// than when the bundle starts, so screens and services that a launch never reaches cost nothing.
-const { getDefaultConfig } = require('expo/metro-config');
-const { withSentryResolver } = require('@sentry/react-native/metro');
+// Expo's defaults with the crash-report library's additions: every bundle and its source map
+// carry the same debug id, so a crash report of a release build points at the source line once
+// the map is uploaded. Inline requires: a module's code runs when it is first used rather than
+// when the bundle starts, so screens and services that a launch never reaches cost nothing.
+const { getSentryExpoConfig, withSentryResolver } = require('@sentry/react-native/metro');
 const { withSharedModulesInChunks } = require('./metro/sharedModules');
 
-const config = getDefaultConfig(__dirname);
+const config = getSentryExpoConfig(__dirname);
 
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },

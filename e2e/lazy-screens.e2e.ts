@@ -39,9 +39,9 @@ test('a screen whose code the server refuses shows the loading-error page, and t
   lender,
   browserConsole,
 }) => {
-  // The refused chunks are the point of this test: the menu's, and those the tabs fetch early in
-  // the background half a second after they show, which a slow run reaches before its tap.
-  browserConsole.allow(/status of 503 .*\/_expo\/static\/js\/web\/[A-Za-z]+Screen-/);
+  // The refused chunks are the point of this test: the menu's, and those the tab bar preloads after
+  // its delay (screens, the consultation sheet) while the server still refuses them.
+  browserConsole.allow(/status of 503 .*\/_expo\/static\/js\/web\/[A-Za-z]+-[0-9a-f]+\.js/);
   await lender.setScenario('chunksRefused');
   await page.goto('/');
   // The guest home is in the page's own scripts: it shows without any chunk.

@@ -1,5 +1,7 @@
 import { type APIRequestContext, expect, test } from '@playwright/test';
 import { openLenderSession } from './fixtures';
+import { clientWithoutLoan } from './server/data/clients';
+import { signInOverApi } from './session';
 
 const API = '/api/cyberpunk/';
 
@@ -129,5 +131,73 @@ test.describe('stand-in online application', () => {
       headers: { Authorization: `Bearer ${token}` },
     });
     expect(await vox.json()).toEqual({ status: 'OK', data: true });
+  });
+});
+
+test.describe('stand-in personal data step', () => {
+  /** Анна's stored form as the app sends it back: every key but the previous names she never had. */
+  const storedBody = {
+    action: 'update',
+    LAST_NAME: 'Иванова',
+    NAME: 'Анна',
+    SURNAME: 'Сергеевна',
+    DATE_BIRTH: '15.03.1985',
+    IDENTITY_DATE_ISSUED: '20.03.2005',
+    IDENTITY_CODE_ISSUED: '770-001',
+    IDENTITY_NAME_ISSUED: 'ОВД Тверского района г. Москвы',
+    CHECKBOX: 'N',
+    FACT_CHECKBOX: 'Y',
+    ISCHANGE_ADDRESS: false,
+    FACT_ISCHANGE_ADDRESS: false,
+    EMAIL: 'anna@example.com',
+    TELEGRAM: '@anna_iv',
+    FIAS_ID: null,
+    BUILD_APARTMENT: null,
+    FACT_FIAS_ID: null,
+    FACT_BUILD_APARTMENT: null,
+    IDENTITY_SERIES: '4510',
+    IDENTITY_NUM: '123456',
+    BIRTH_PLACE: 'г. Москва',
+    GENDER: 'F',
+    TYPE_HOUSING: 1,
+    EMAIL_CHECKBOX: 'Y',
+  };
+
+  test('a body that lacks any key of a filled form is refused; the whole one goes on', async ({
+    request,
+  }) => {
+    const lender = await openLenderSession(request);
+    await lender.setScenario('personalData');
+    const { access_token: token } = await signInOverApi(request, clientWithoutLoan);
+    const created = await post(request, 'loan/addRequest', { sum: 10000, term: 21, key_qxt: 25 }, token);
+    const id = created.data.id as number;
+    const session = created.data.session as Session;
+    const first = await post(
+      request,
+      'loan/online',
+      action(id, session, { Summa: 10000, keyQXT: 25, Srok: 21, loanType: 0 }),
+      token,
+    );
+    expect(first.data).toMatchObject({ steptemplate: 'step31' });
+
+    const send = (data: object) =>
+      post(request, 'loan/online', action(id, session, data, { step: 31 }), token);
+    for (const key of [
+      'SURNAME',
+      'EMAIL',
+      'BIRTH_PLACE',
+      'TELEGRAM',
+      'GENDER',
+      'FACT_FIAS_ID',
+      'EMAIL_CHECKBOX',
+    ]) {
+      const { [key]: _left, ...body } = storedBody as Record<string, unknown>;
+      const answer = await send(body);
+      expect(answer.data, key).toMatchObject({
+        steptemplate: 'step31',
+        stepdata: { ERRORS: ['Проверьте введённые данные'] },
+      });
+    }
+    expect((await send(storedBody)).data).toMatchObject({ steptemplate: 'step5' });
   });
 });

@@ -82,6 +82,26 @@ test('the signing step scrolls down to its button', async ({ page, lender }) => 
   );
 });
 
+test('a new application step starts at its top, however far down the last one was left', async ({
+  page,
+  lender,
+}) => {
+  test.setTimeout(60_000);
+  await lender.setScenario('signing');
+  await startSignedIn(page, clientWithoutLoan);
+  await applyFromHomeCalculator(page);
+  const area = page.getByTestId('ScrollViewOnline');
+  const offset = () => area.evaluate((element) => element.scrollTop);
+  await answerAdditionalQuestions(page, {
+    // The code block at the end of the questions brought itself into view.
+    beforeCode: async () => expect.poll(offset).toBeGreaterThan(100),
+  });
+  await expect(page.getByTestId('HeaderOnline.title')).toHaveText('Подписание договора');
+  await page.getByTestId('ChangeDateInfoModal.ok').click();
+  expect(await offset()).toBe(0);
+  await expect(page.getByText('Вы оформляете', { exact: true })).toBeInViewport();
+});
+
 test('the certificates list scrolls down to its last document', async ({ page }) => {
   test.setTimeout(60_000);
   await startSignedIn(page, clientWithLoan);

@@ -1,8 +1,12 @@
 import http from 'node:http';
+import zlib from 'node:zlib';
 import { type APIRequestContext, expect, test } from '@playwright/test';
+import { passwordValidation } from '@/forms/rules';
 import { openLenderSession, test as browserTest } from './fixtures';
+import { SEEDED_CLIENTS } from './server/data/clients';
 import { ok } from './server/envelope';
 import { type Handler, handlerFamilies, handlers, joinHandlerTables } from './server/handlers';
+import { cacheControlOf, encodingFor } from './server/staticFiles';
 
 /** A request sent exactly as written: no client-side URL clean-up of "..", "%2e" or "\". */
 function rawGet(baseURL: string, target: string): Promise<{ status: number; type: string; body: string }> {
@@ -15,6 +19,26 @@ function rawGet(baseURL: string, target: string): Promise<{ status: number; type
         res.on('data', (chunk: string) => (body += chunk));
         res.on('end', () =>
           resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
+/** A GET with exactly these headers; the body as the server sent it, not decoded. */
+function rawAnswer(
+  baseURL: string,
+  target: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+  const { hostname, port } = new URL(baseURL);
+  return new Promise((resolve, reject) => {
+    http
+      .get({ hostname, port, path: target, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
         );
       })
       .on('error', reject);
@@ -131,6 +155,10 @@ test.describe('stand-in lender API', () => {
   });
 });
 
+test('the seeded clients’ passwords pass the app’s own password rule', () => {
+  for (const client of SEEDED_CLIENTS) expect(passwordValidation(client.password), client.id).toBe(true);
+});
+
 test.describe('stand-in route table', () => {
   const answer: Handler = () => ok({});
 
@@ -153,7 +181,9 @@ test.describe('stand-in route table', () => {
 });
 
 test.describe('static files of the web export', () => {
-  test('the page, its bundle and app routes are served with their types', async ({ request }) => {
+  test('the page and its bundle are served with their types; other paths are missing', async ({
+    request,
+  }) => {
     const page = await request.get('/');
     expect(page.status()).toBe(200);
     expect(page.headers()['content-type']).toContain('text/html');
@@ -165,12 +195,64 @@ test.describe('static files of the web export', () => {
     expect(script.status()).toBe(200);
     expect(script.headers()['content-type']).toContain('application/javascript');
 
-    const route = await request.get('/some/app/route');
-    expect(route.headers()['content-type']).toContain('text/html');
-    expect(await route.text()).toBe(html);
+    // The app keeps to "/": a path the stand-in does not know is not answered with the app's page,
+    // which a web view would show as a second copy of the app.
+    for (const missing of ['/some/app/route', '/webviews/unknown', '/webviews/map/extra']) {
+      const answer = await request.get(missing);
+      expect(answer.status(), missing).toBe(404);
+      expect(await answer.text(), missing).not.toContain('<script');
+    }
 
     expect((await request.get('/_expo/static/js/web/missing.js')).status()).toBe(404);
     expect((await request.get('/__e2e/noSuchControl')).status()).toBe(404);
+  });
+
+  test('text goes out compressed as the request allows; hashed files are cached for a year', async ({
+    baseURL,
+  }) => {
+    const html = (await rawAnswer(baseURL!, '/', { 'Accept-Encoding': 'identity' })).body.toString();
+    const bundle = /src="([^"]+\.js)"/.exec(html)?.[1] ?? '';
+    const plain = await rawAnswer(baseURL!, bundle, {});
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.headers['content-length']).toBe(String(plain.body.length));
+    expect(plain.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+
+    for (const [accept, encoding, decode] of [
+      ['gzip, deflate, br', 'br', zlib.brotliDecompressSync],
+      ['gzip', 'gzip', zlib.gunzipSync],
+    ] as const) {
+      const packed = await rawAnswer(baseURL!, bundle, { 'Accept-Encoding': accept });
+      expect(packed.headers['content-encoding'], accept).toBe(encoding);
+      expect(packed.headers.vary).toBe('Accept-Encoding');
+      expect(packed.body.length).toBeLessThan(plain.body.length / 2);
+      expect(decode(packed.body).equals(plain.body), accept).toBe(true);
+    }
+
+    // The page itself is compressed too, but always asked for again.
+    const page = await rawAnswer(baseURL!, '/', { 'Accept-Encoding': 'gzip' });
+    expect(page.headers['content-encoding']).toBe('gzip');
+    expect(page.headers['cache-control']).toBe('no-cache');
+    expect(zlib.gunzipSync(page.body).toString()).toBe(html);
+  });
+
+  test('encodings and caching by the request and the file', () => {
+    const js = 'application/javascript; charset=utf-8';
+    for (const [accept, type, expected] of [
+      ['gzip, deflate, br', js, 'br'],
+      ['br;q=0, gzip', js, 'gzip'],
+      ['*', js, 'gzip'],
+      ['identity', js, null],
+      [undefined, js, null],
+      ['gzip, br', 'image/png', null],
+      ['gzip', 'image/svg+xml', 'gzip'],
+    ] as const) {
+      expect(encodingFor(accept, type), `${accept} ${type}`).toBe(expected);
+    }
+    const year = 'public, max-age=31536000, immutable';
+    expect(cacheControlOf('/dist/_expo/static/js/web/index-6e81917e214da2447029ce6a5b204785.js')).toBe(year);
+    expect(cacheControlOf('/dist/assets/back-icon.35ba0eaec5a4f5ed12ca16fabeae451d@2x.png')).toBe(year);
+    expect(cacheControlOf('/dist/favicon.ico')).toBe('public, max-age=3600');
+    expect(cacheControlOf('/dist/index.html')).toBe('no-cache');
   });
 
   test('paths that climb out of the export are refused', async ({ baseURL }) => {

@@ -95,9 +95,13 @@ export async function applyFromHomeCalculator(page: Page): Promise<void> {
 
 /**
  * In the signing flow (the "signing" scenario), from its first step: answers the additional
- * questions, accepts the consent and types its SMS code. Ends on the signing step.
+ * questions, accepts the consent and types its SMS code (after `beforeCode`, when given). Ends on
+ * the signing step.
  */
-export async function answerAdditionalQuestions(page: Page): Promise<void> {
+export async function answerAdditionalQuestions(
+  page: Page,
+  { beforeCode }: { beforeCode?: () => Promise<void> } = {},
+): Promise<void> {
   await expect(page.getByTestId('HeaderOnline.title')).toHaveText('Осталось совсем чуть-чуть...');
   for (const [field, row] of [
     ['Step34.dispute', 1],
@@ -116,5 +120,6 @@ export async function answerAdditionalQuestions(page: Page): Promise<void> {
   // The consent's code came by SMS.
   await expect(page.getByText('из СМС')).toBeVisible();
   await expect(page.getByTestId('Controls.next')).toHaveCount(0);
+  await beforeCode?.();
   await page.getByTestId('CustomCodeField.Cell0').fill(SIGNING_CODE);
 }

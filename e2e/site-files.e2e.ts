@@ -75,3 +75,33 @@ test('the preview has a favicon; a file path the data does not name stays missin
     expect((await request.get(address)).status(), address).toBe(404);
   }
 });
+
+test('the app package of a required update is a sample archive at the site addresses the app asks for', async ({
+  request,
+}) => {
+  for (const address of ['/upload/tamvelora.apk', '/upload/tamvelora.google_play.apk']) {
+    const answer = await request.get(address);
+    expect(answer.status(), address).toBe(200);
+    expect(answer.headers()['content-type'], address).toBe('application/vnd.android.package-archive');
+    expect((await answer.body()).subarray(0, 4).toString('latin1'), address).toBe('PK\x03\x04');
+  }
+});
+
+test("the lender's pages of the application steps: the offices map and the key information page", async ({
+  request,
+}) => {
+  const map = await request.get('/webviews/map');
+  expect(map.status()).toBe(200);
+  expect(map.headers()['content-type']).toContain('text/html');
+  const mapPage = await map.text();
+  expect(mapPage).toContain('window.init = function');
+  expect(mapPage).not.toContain('_expo/static');
+
+  const kid = await request.get('/webviews/kid/?sum_main=1500&sum_additional=%3Cb%3E');
+  expect(kid.status()).toBe(200);
+  const kidPage = await kid.text();
+  expect(kidPage).toContain('Основная страховая сумма: 1500 ₽');
+  // A sum that is no number reads as 0, and nothing of the address reaches the markup.
+  expect(kidPage).toContain('Дополнительная страховая сумма: 0 ₽');
+  expect(kidPage).not.toContain('<b>');
+});

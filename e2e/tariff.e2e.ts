@@ -32,8 +32,18 @@ test('Пётр chooses the office tariff, looks through its offices and returns 
   await page.getByTestId('CheckLengthOffices.sheet.backdrop').click({ position: { x: 10, y: 10 } });
   await expect(sheet).toHaveCount(0);
 
+  // The map is the lender's own page, and a tap on one of its offices opens that office.
   await page.getByText('На карте', { exact: true }).click();
   await expect(page.locator('iframe[src$="/webviews/map"]')).toBeAttached();
+  const map = page.frameLocator('iframe[src$="/webviews/map"]');
+  await expect(map.getByTestId('map.title')).toHaveText('Офисы на карте');
+  await expect(map.getByTestId('map.office')).toHaveText(['Офис на Арбате', 'Офис на Тверской']);
+  await expect(map.getByTestId('HeaderOnline.title')).toHaveCount(0);
+  await shot(page, testInfo, 'offices-map');
+  await map.getByTestId('map.office').nth(1).click();
+  await expect(sheet.getByText('Москва, ул. Тверская, 5', { exact: true })).toBeVisible();
+  await page.getByTestId('CheckLengthOffices.sheet.backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(sheet).toHaveCount(0);
 
   await page.getByText('Вернуться к тарифам', { exact: true }).click();
   await expect(page.getByTestId('HeaderOnline.title')).toHaveText('Способы получения');

@@ -1,9 +1,16 @@
 // The scripted API module: `jest.mock('@/services/api')` in a test file puts it in place (through
 // src/services/api/__mocks__), a client whose answers each test scripts and whose calls it inspects.
+import { backUrl } from '@/config';
+import { getCustomHeaders } from '@/services/api/headers';
 import type { ApiClient, ResponseEnvelope } from '@/services/api/types';
+import { joinUrl } from '@/services/api/url';
 
 export interface ScriptedApiModule {
   apiClient: jest.Mocked<ApiClient>;
+  /** The real helpers of the module, which talk to no server. */
+  getCustomHeaders: typeof getCustomHeaders;
+  joinUrl: typeof joinUrl;
+  backUrl: string;
   bindApiStore: jest.Mock;
   registerSessionActions: jest.Mock;
   resetLocalOnline: jest.Mock;
@@ -11,6 +18,9 @@ export interface ScriptedApiModule {
 
 /** The module that stands for '@/services/api'; a file that adds to it spreads it in its own factory. */
 export const scriptedApiModule = (): ScriptedApiModule => ({
+  getCustomHeaders,
+  joinUrl,
+  backUrl,
   bindApiStore: jest.fn(),
   registerSessionActions: jest.fn(),
   resetLocalOnline: jest.fn(),

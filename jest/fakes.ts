@@ -14,10 +14,6 @@ jest.mock('@/services/native/storage', () => {
   };
 });
 
-beforeEach(() => {
-  require('./fakes/storage').resetStorageFakes();
-});
-
 // Crash reports, device facts and the two analytics services.
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
@@ -43,21 +39,10 @@ jest.mock('@/services/native/myTracker', () => {
   return { __esModule: true, myTracker: fake.myTracker, default: fake.myTracker };
 });
 
-beforeEach(() => {
-  require('./fakes/crashReports').resetCrashReportsFake();
-  require('./fakes/deviceInfo').resetDeviceInfoFake();
-  require('./fakes/appsFlyer').resetAppsFlyerFake();
-  require('./fakes/myTracker').resetMyTrackerFake();
-});
-
 // The HTTP client's cookie jar.
 jest.mock('@/services/native/cookies', () => {
   const fake = require('./fakes/cookies');
   return { __esModule: true, cookies: fake.cookies, default: fake.cookies };
-});
-
-beforeEach(() => {
-  require('./fakes/cookies').resetCookiesFake();
 });
 
 // Safe-area insets: the library's own mock (without it the provider renders nothing).
@@ -90,11 +75,6 @@ jest.mock('@/services/native/appRestart', () => {
   };
 });
 
-beforeEach(() => {
-  require('./fakes/netInfo').resetNetInfoFake();
-  require('./fakes/appRestart').resetAppRestartFake();
-});
-
 // The device layer: permissions, position, review dialogs and opening links.
 jest.mock('@/services/native/permissions', () => {
   const fake = require('./fakes/permissions');
@@ -121,22 +101,10 @@ jest.mock('@/services/native/linking', () => {
   return { __esModule: true, linking: fake.linking, default: fake.linking };
 });
 
-beforeEach(() => {
-  require('./fakes/permissions').resetPermissionsFake();
-  require('./fakes/geolocation').resetGeolocationFake();
-  require('./fakes/storeReview').resetStoreReviewFake();
-  require('./fakes/ruStoreReview').resetRuStoreReviewFake();
-  require('./fakes/linking').resetLinkingFake();
-});
-
 // The app-tracking permission.
 jest.mock('@/services/native/tracking', () => {
   const fake = require('./fakes/tracking');
   return { __esModule: true, trackingPermission: fake.trackingPermission, default: fake.trackingPermission };
-});
-
-beforeEach(() => {
-  require('./fakes/tracking').resetTrackingFake();
 });
 
 // The biometric sensor and the app's key pair (no sensor unless a test says otherwise).
@@ -145,12 +113,9 @@ jest.mock('@/services/native/biometrics', () => {
   return { __esModule: true, biometrics: fake.biometrics, default: fake.biometrics };
 });
 
-beforeEach(() => {
-  require('./fakes/biometrics').resetBiometricsFake();
-});
-
 // Web views and the PDF view: components that draw an empty View and keep their properties, so
-// that tests play the page's side (messages, loading, failures) through webViewFake and pdfFake.
+// that tests play the page's side (messages, loading, failures) through webViewFake and pdfFake;
+// the web views' site data records its clearings and the pages reported.
 jest.mock('@/services/native/webView', () => {
   const fake = require('./fakes/webView');
   return { __esModule: true, WebView: fake.WebView, default: fake.WebView };
@@ -161,9 +126,14 @@ jest.mock('@/services/native/pdf', () => {
   return { __esModule: true, PdfView: fake.PdfView, default: fake.PdfView };
 });
 
-beforeEach(() => {
-  require('./fakes/webView').resetWebViewFake();
-  require('./fakes/pdf').resetPdfFake();
+jest.mock('@/services/native/webViewData', () => {
+  const fake = require('./fakes/webViewData');
+  return {
+    __esModule: true,
+    webViewData: fake.webViewData,
+    SiteDataHost: fake.SiteDataHost,
+    default: fake.webViewData,
+  };
 });
 
 // Files on the device (saving, downloads, the update package) and the photo picker.
@@ -177,19 +147,10 @@ jest.mock('@/services/native/imagePicker', () => {
   return { __esModule: true, imagePicker: fake.imagePicker, default: fake.imagePicker };
 });
 
-beforeEach(() => {
-  require('./fakes/fileSystem').resetFileSystemFake();
-  require('./fakes/imagePicker').resetImagePickerFake();
-});
-
 // The clipboard.
 jest.mock('@/services/native/clipboard', () => {
   const fake = require('./fakes/clipboard');
   return { __esModule: true, clipboard: fake.clipboard, default: fake.clipboard };
-});
-
-beforeEach(() => {
-  require('./fakes/clipboard').resetClipboardFake();
 });
 
 // Push messages: the cloud service and the notifications the app shows itself.
@@ -203,19 +164,10 @@ jest.mock('@/services/native/localNotifications', () => {
   return { __esModule: true, localNotifications: fake.localNotifications, default: fake.localNotifications };
 });
 
-beforeEach(() => {
-  require('./fakes/pushMessaging').resetPushMessagingFake();
-  require('./fakes/localNotifications').resetLocalNotificationsFake();
-});
-
 // The video-call client: tests answer logins and play the call's reports through videoCallFake.
 jest.mock('@/services/native/videoCall', () => {
   const fake = require('./fakes/videoCall');
   return { __esModule: true, videoCall: fake.videoCall, default: fake.videoCall };
-});
-
-beforeEach(() => {
-  require('./fakes/videoCall').resetVideoCallFake();
 });
 
 // The device calendar (payment dates): tests script the permission and read the events written.
@@ -224,16 +176,43 @@ jest.mock('@/services/native/calendar', () => {
   return { __esModule: true, calendar: fake.calendar, default: fake.calendar };
 });
 
-beforeEach(() => {
-  require('./fakes/calendar').resetCalendarFake();
-});
-
 // The stories kit: the app's own player behind the kit's contract, with the commands recorded.
 jest.mock('@/services/native/stories', () => {
   const storiesKit = require('./fakes/stories').createStoriesKit();
   return { __esModule: true, storiesKit, default: storiesKit };
 });
 
-beforeEach(() => {
+/**
+ * Every fake back to its first state: before each test, and between the cases of a test that runs
+ * many (the server-answer fuzz).
+ */
+export function resetNativeFakes(): void {
+  require('./fakes/storage').resetStorageFakes();
+  require('./fakes/crashReports').resetCrashReportsFake();
+  require('./fakes/deviceInfo').resetDeviceInfoFake();
+  require('./fakes/appsFlyer').resetAppsFlyerFake();
+  require('./fakes/myTracker').resetMyTrackerFake();
+  require('./fakes/cookies').resetCookiesFake();
+  require('./fakes/netInfo').resetNetInfoFake();
+  require('./fakes/appRestart').resetAppRestartFake();
+  require('./fakes/permissions').resetPermissionsFake();
+  require('./fakes/geolocation').resetGeolocationFake();
+  require('./fakes/storeReview').resetStoreReviewFake();
+  require('./fakes/ruStoreReview').resetRuStoreReviewFake();
+  require('./fakes/linking').resetLinkingFake();
+  require('./fakes/tracking').resetTrackingFake();
+  require('./fakes/biometrics').resetBiometricsFake();
+  require('./fakes/webView').resetWebViewFake();
+  require('./fakes/webViewData').resetWebViewDataFake();
+  require('./fakes/pdf').resetPdfFake();
+  require('./fakes/fileSystem').resetFileSystemFake();
+  require('./fakes/imagePicker').resetImagePickerFake();
+  require('./fakes/clipboard').resetClipboardFake();
+  require('./fakes/pushMessaging').resetPushMessagingFake();
+  require('./fakes/localNotifications').resetLocalNotificationsFake();
+  require('./fakes/videoCall').resetVideoCallFake();
+  require('./fakes/calendar').resetCalendarFake();
   require('./fakes/stories').resetStoriesFake();
-});
+}
+
+beforeEach(resetNativeFakes);

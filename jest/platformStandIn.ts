@@ -27,7 +27,8 @@ export function platformStandIn(isIos: () => boolean = () => platformBranch.ios)
     get osInfo() {
       return isIos() ? 'ios' : 'android';
     },
-    // Both apps have the native animation driver.
+    // Both apps have the native animation driver, and neither is a browser.
     hasNativeDriver: true,
+    isBrowser: false,
   };
 }

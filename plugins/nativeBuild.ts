@@ -20,13 +20,28 @@ export function androidPermissions(storeType: StoreTypeSetting): string[] {
     // Push messages and their call button.
     permission('POST_NOTIFICATIONS'),
     permission('CALL_PHONE'),
-    // Document photos from the gallery (Android 13+; the older permission is added with its SDK limit).
-    permission('READ_MEDIA_IMAGES'),
+    // Document photos from the gallery (Android 13+; the older permission is added with its SDK
+    // limit). Not on Google Play: its system photo picker, which the picker library opens, needs none.
+    ...(storeType === 'google_play' ? [] : [permission('READ_MEDIA_IMAGES')]),
     // Payment dates in the device calendar.
     permission('READ_CALENDAR'),
     permission('WRITE_CALENDAR'),
     // The required update installs the downloaded package: only outside the stores.
     ...(storeType === 'apk' ? [permission('REQUEST_INSTALL_PACKAGES')] : []),
+  ];
+}
+
+/**
+ * Permissions taken out of the final manifest, whichever library declares them: drawing over
+ * other apps (the template's), and on Google Play the media reading its photo policy keeps for
+ * apps that browse the gallery themselves.
+ */
+export function blockedAndroidPermissions(storeType: StoreTypeSetting): string[] {
+  return [
+    permission('SYSTEM_ALERT_WINDOW'),
+    ...(storeType === 'google_play'
+      ? [permission('READ_MEDIA_IMAGES'), permission('READ_EXTERNAL_STORAGE')]
+      : []),
   ];
 }
 
@@ -45,6 +60,10 @@ export const IOS_USAGE_TEXTS = {
     'ТамВелора открывает галерею, чтобы вы могли выбрать фото документов для заявки',
   NSLocationWhenInUseUsageDescription:
     'ТамВелора просит разрешение на доступ к Вашему местоположению для поиска ближайшего отделения',
+  // The app asks only while it is in use; iOS wants this text because the position library can
+  // also ask for the position at all times.
+  NSLocationAlwaysAndWhenInUseUsageDescription:
+    'ТамВелора определяет Ваше местоположение только при открытом приложении, чтобы найти ближайшее отделение',
   NSFaceIDUsageDescription: 'ТамВелора использует Face ID для входа в приложение без ввода ПИН-кода',
 } as const;
 
@@ -53,6 +72,58 @@ export const CALENDAR_USAGE_TEXT =
 
 export const TRACKING_USAGE_TEXT =
   'ТамВелора использует идентификатор устройства, чтобы оценивать рекламу приложения';
+
+/** The language of the system's own buttons and dialogs in the app on iOS. */
+export const IOS_DEVELOPMENT_REGION = 'ru';
+
+const collected = (type: string, purposes: string[], { linked = true, tracking = false } = {}) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: linked,
+  NSPrivacyCollectedDataTypeTracking: tracking,
+  NSPrivacyCollectedDataTypePurposes: purposes.map(
+    (purpose) => `NSPrivacyCollectedDataTypePurpose${purpose}`,
+  ),
+});
+
+const accessed = (category: string, reason: string) => ({
+  NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${category}`,
+  NSPrivacyAccessedAPITypeReasons: [reason],
+});
+
+/**
+ * The iOS privacy manifest: the data the app collects, what for, and the reasons for the
+ * system interfaces React Native calls. The device identifier serves
+ * install attribution after the tracking question; the analytics kits list their own domains.
+ */
+export const IOS_PRIVACY_MANIFEST = {
+  NSPrivacyTracking: true,
+  NSPrivacyCollectedDataTypes: [
+    // The loan application, the client's profile and documents: the lender's own service.
+    collected('Name', ['AppFunctionality']),
+    collected('PhoneNumber', ['AppFunctionality']),
+    collected('EmailAddress', ['AppFunctionality']),
+    collected('PhysicalAddress', ['AppFunctionality']),
+    collected('UserID', ['AppFunctionality']),
+    collected('CreditInfo', ['AppFunctionality']),
+    collected('PaymentInfo', ['AppFunctionality']),
+    collected('OtherFinancialInfo', ['AppFunctionality']),
+    collected('PhotosorVideos', ['AppFunctionality']),
+    collected('OtherDataTypes', ['AppFunctionality']),
+    // The position report and the nearest office.
+    collected('PreciseLocation', ['AppFunctionality']),
+    // The device report, and install attribution once the user allows tracking.
+    collected('DeviceID', ['AppFunctionality', 'Analytics', 'DeveloperAdvertising'], { tracking: true }),
+    collected('ProductInteraction', ['Analytics']),
+    // Crash reports and performance traces, redacted on the device.
+    collected('CrashData', ['AppFunctionality'], { linked: false }),
+    collected('PerformanceData', ['AppFunctionality'], { linked: false }),
+  ],
+  NSPrivacyAccessedAPITypes: [
+    accessed('UserDefaults', 'CA92.1'),
+    accessed('FileTimestamp', 'C617.1'),
+    accessed('SystemBootTime', '35F9.1'),
+  ],
+};
 
 // Loopback hosts: the local preview runs on them over plain http.
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;

@@ -9,9 +9,6 @@ export interface AndroidLinkQueriesProps {
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
 const VIEW = 'android.intent.action.VIEW';
-const READ_EXTERNAL_STORAGE = 'android.permission.READ_EXTERNAL_STORAGE';
-// Android 13+ reads pictures through READ_MEDIA_IMAGES; the old permission serves up to API 32.
-const LEGACY_STORAGE_MAX_SDK = '32';
 
 const declaredSchemes = (manifest: Manifest): Set<string> =>
   new Set(
@@ -38,24 +35,9 @@ export function addLinkQueries(manifest: Manifest, schemes: readonly string[]): 
   return manifest;
 }
 
-/** The gallery's permission for Android 12 and older, limited so newer systems never ask for it. */
-export function addLegacyStoragePermission(manifest: Manifest): Manifest {
-  const list = manifest.manifest['uses-permission'] ?? [];
-  if (!list.some((entry) => entry.$['android:name'] === READ_EXTERNAL_STORAGE)) {
-    const attributes = {
-      'android:name': READ_EXTERNAL_STORAGE,
-      'android:maxSdkVersion': LEGACY_STORAGE_MAX_SDK,
-    };
-    list.push({ $: attributes });
-  }
-  manifest.manifest['uses-permission'] = list;
-  return manifest;
-}
-
 const withAndroidLinkQueries: ConfigPlugin<AndroidLinkQueriesProps> = (config, { schemes }) =>
   withAndroidManifest(config, (mod) => {
     addLinkQueries(mod.modResults, schemes);
-    addLegacyStoragePermission(mod.modResults);
     return mod;
   });
 

@@ -7,7 +7,16 @@ import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { checkAndroidManifest, checkInfoPlist } from './nativeCheck/rules';
+import { DEVICE_START_RUNS } from './nativeCheck/deviceStart';
+import { libraryManifests } from './nativeCheck/libraryManifests';
+import { checkPackageInfoModule } from './nativeCheck/packageInfoModule';
+import { checkAndroidManifest, checkInfoPlist, checkPodfile } from './nativeCheck/rules';
+import {
+  checkAndroidStore,
+  checkIosStore,
+  STAND_IN_CRASH_UPLOAD_ENV,
+  STAND_IN_RELEASE_ENV,
+} from './nativeCheck/storeChecks';
 
 const root = path.resolve(__dirname, '..');
 
@@ -60,35 +69,52 @@ interface Run {
 const manifestOf = (dir: string) =>
   readFileSync(path.join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
 
+// The libraries' manifests do not depend on the store type: read once for both Android runs.
+let libraries: ReturnType<typeof libraryManifests> | undefined;
+const linkedLibraries = () => (libraries ??= libraryManifests(root));
+
+const androidRun = (storeType: string, crashUpload: boolean): Run => ({
+  label: `android, store type ${storeType}${crashUpload ? ', crash-report upload' : ''}`,
+  platform: 'android',
+  env: { ...(crashUpload ? STAND_IN_CRASH_UPLOAD_ENV : {}), EXPO_PUBLIC_STORE_TYPE: storeType },
+  check: async (dir) => [
+    ...(await checkAndroidManifest(manifestOf(dir), { storeType })),
+    ...(await checkPackageInfoModule(dir, 'android')),
+    ...(await checkAndroidStore(dir, { storeType, libraries: await linkedLibraries(), crashUpload })),
+  ],
+});
+
 const RUNS: Run[] = [
-  {
-    label: 'android, store type apk',
-    platform: 'android',
-    env: { EXPO_PUBLIC_STORE_TYPE: 'apk' },
-    check: (dir) => checkAndroidManifest(manifestOf(dir), { storeType: 'apk' }),
-  },
-  {
-    label: 'android, store type google_play',
-    platform: 'android',
-    env: { EXPO_PUBLIC_STORE_TYPE: 'google_play' },
-    check: (dir) => checkAndroidManifest(manifestOf(dir), { storeType: 'google_play' }),
-  },
+  androidRun('apk', true),
+  androidRun('google_play', false),
   {
     label: 'ios',
     platform: 'ios',
     env: {},
     check: async (dir) => {
       const appName = 'Tamvelora';
-      return checkInfoPlist(readFileSync(path.join(dir, 'ios', appName, 'Info.plist'), 'utf8'));
+      return [
+        ...checkInfoPlist(readFileSync(path.join(dir, 'ios', appName, 'Info.plist'), 'utf8')),
+        ...checkIosStore(dir, appName),
+        ...(await checkPackageInfoModule(dir, 'apple')),
+        ...checkPodfile(readFileSync(path.join(dir, 'ios', 'Podfile'), 'utf8')),
+      ];
     },
   },
+  // The started component, the iOS linkage and the push service per project file.
+  ...DEVICE_START_RUNS,
 ];
 
 async function runOne(run: Run): Promise<string[]> {
   const dir = copyCheckout();
   try {
-    await prebuild(dir, run.platform, run.env);
-    return (await run.check(dir)).map((problem) => `[${run.label}] ${problem}`);
+    // A prebuild that stops is this run's problem: the other runs still report theirs.
+    // Every project is generated as a release build is, with stand-in signing settings.
+    const problems = await prebuild(dir, run.platform, { ...STAND_IN_RELEASE_ENV, ...run.env }).then(
+      () => run.check(dir),
+      (error: unknown) => [error instanceof Error ? error.message : String(error)],
+    );
+    return problems.map((problem) => `[${run.label}] ${problem}`);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -5,6 +5,7 @@
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { otherBuildAddress } from './previewBuild';
 import { isLoopbackHost, createPreviewServer } from './server';
 
 function fail(message: string): never {
@@ -39,6 +40,13 @@ server.on('listening', () => {
   const shown = typeof address === 'object' && address ? address.port : port;
   const origin = `http://${host.includes(':') ? `[${host}]` : host}:${shown}`;
   console.log(`[preview] ${origin}/ serves ${distDir}; lender API at ${origin}/api/cyberpunk/`);
+  const built = otherBuildAddress(distDir, origin);
+  if (built !== null) {
+    console.warn(
+      `[preview] this export was built to call ${built}, not ${origin}: build it for this port with ` +
+        `"npm run preview -- --port ${shown}".`,
+    );
+  }
 });
 
 let stopping = false;

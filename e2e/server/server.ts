@@ -13,9 +13,11 @@ import { CHAT_PAGE_PATH, serveChatPage } from './chatPage';
 import { ESIA_PAGE_PATH, serveEsiaPage } from './esiaPage';
 import { PROMO_PICTURES_PATH, servePromoPicture } from './promoPictures';
 import { serveSiteFile, siteFiles } from './siteFiles';
+import { KID_PAGE_PATH, MAP_PAGE_PATH, serveKidPage, serveMapPage } from './sitePages';
 import { serveStories, serveStoriesPicture, STORIES_PATH_PREFIX, STORIES_PICTURES_PATH } from './stories';
 import type { HandlerTable } from './handlers';
 import { sendJson } from './http';
+import { sendStaticFile } from './staticFiles';
 import { CONTROL_BASE, handleControlRequest, ScenarioStore } from './scenarios';
 
 export interface PreviewServerOptions {
@@ -131,34 +133,24 @@ async function serveStatic(
     found = await fileAt(file);
   }
   if (!found) {
-    // A missing file with an extension is a broken reference (a stale chunk, a wrong asset
-    // path): answering it with the HTML page would only hide that. Other paths are the app's.
-    if (path.posix.extname(pathname) !== '') {
-      sendText(res, 404, 'Not Found');
-      return;
-    }
-    file = path.join(distDir, 'index.html');
-    found = await fileAt(file);
-    if (!found) {
-      sendText(res, 404, 'Not Found: the web export has no index.html');
-      return;
-    }
-  }
-  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, {
-    'Content-Type': type,
-    'Content-Length': found.size,
-    'X-Content-Type-Options': 'nosniff',
-    // Hashed bundles may be cached; the page itself must always name the current bundle.
-    'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
-  });
-  if (method === 'HEAD') {
-    res.end();
+    // The app keeps to "/" (its navigator does not touch the address), so any other missing path
+    // is a broken reference: a stale chunk, or a page of the lender's site that the stand-in lacks.
+    // Answering it with the app's page would show a second copy of the app inside a web view.
+    sendText(res, 404, pathname === '/' ? 'Not Found: the web export has no index.html' : 'Not Found');
     return;
   }
-  createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res);
+  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const size = found.size;
+  await sendStaticFile(req, res, file, type, (headers) => {
+    res.writeHead(200, { ...headers, 'Content-Length': size });
+    if (method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
+  });
 }
 
 const SCRIPTS_PATH = '/_expo/static/js/';
@@ -211,6 +203,12 @@ export function createPreviewServer(options: PreviewServerOptions): http.Server 
     } else if (pathname === CHAT_PAGE_PATH) {
       // The lender's web chat page; only its exact path.
       work = serveChatPage(req, res);
+    } else if (pathname === MAP_PAGE_PATH) {
+      // The offices map of the office-tariff step; only its exact path.
+      work = serveMapPage(req, res);
+    } else if (pathname === KID_PAGE_PATH) {
+      // The key information page on the insurance of the signing step.
+      work = serveKidPage(req, res, url);
     } else if (pathname === CARD_PAGE_PATH) {
       // A bank's card page (the app opens it on another origin of this server).
       work = serveCardPage(req, res);

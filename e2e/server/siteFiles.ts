@@ -94,6 +94,43 @@ export function tinyPng(width: number, height: number, shapes: readonly Shape[])
   ]);
 }
 
+/**
+ * A ZIP archive (an app package is one) holding one stored file. Not an installable package: the
+ * preview's update downloads it, and a device would refuse it at the certificate check.
+ */
+export function tinyZip(name: string, text: string): Buffer {
+  const data = Buffer.from(text, 'utf8');
+  const fileName = Buffer.from(name, 'utf8');
+  const crc = crc32(data);
+  const common = (head: Buffer, offset: number) => {
+    head.writeUInt16LE(20, offset); // version needed
+    head.writeUInt16LE(0, offset + 2); // flags
+    head.writeUInt16LE(0, offset + 4); // stored
+    head.writeUInt32LE(0, offset + 6); // time and date
+    head.writeUInt32LE(crc, offset + 10);
+    head.writeUInt32LE(data.length, offset + 14);
+    head.writeUInt32LE(data.length, offset + 18);
+    head.writeUInt16LE(fileName.length, offset + 22);
+    head.writeUInt16LE(0, offset + 24); // extra field
+  };
+  const local = Buffer.alloc(30);
+  local.writeUInt32LE(0x04034b50, 0);
+  common(local, 4);
+  const central = Buffer.alloc(46);
+  central.writeUInt32LE(0x02014b50, 0);
+  central.writeUInt16LE(20, 4); // made by
+  common(central, 6);
+  // comment, disk, attributes and the local header's offset (0) stay zero
+  const directory = Buffer.concat([central, fileName]);
+  const end = Buffer.alloc(22);
+  end.writeUInt32LE(0x06054b50, 0);
+  end.writeUInt16LE(1, 8);
+  end.writeUInt16LE(1, 10);
+  end.writeUInt32LE(directory.length, 12);
+  end.writeUInt32LE(local.length + fileName.length + data.length, 16);
+  return Buffer.concat([local, fileName, data, directory, end]);
+}
+
 const GREEN: Rgba = [0, 92, 50, 255];
 const ORANGE: Rgba = [253, 157, 0, 255];
 const WHITE: Rgba = [255, 255, 255, 255];
@@ -113,10 +150,17 @@ const pdf = (line: string): SiteFile => ({
   type: 'application/pdf',
   body: Buffer.from(tinyPdf(line), 'latin1'),
 });
-const png = (width: number, height: number, shapes: readonly Shape[]): SiteFile => ({
-  type: 'image/png',
-  body: tinyPng(width, height, shapes),
-});
+// Drawn when first served: the handlers that load this module in Jest never serve the pictures.
+const png = (width: number, height: number, shapes: readonly Shape[]): SiteFile => {
+  let body: Buffer | undefined;
+  return {
+    type: 'image/png',
+    get body() {
+      body ??= tinyPng(width, height, shapes);
+      return body;
+    },
+  };
+};
 const svg = (body: string): SiteFile => ({ type: 'image/svg+xml', body: Buffer.from(icon(body)) });
 
 /** Text lines on a page, for the pictures of documents. */
@@ -127,8 +171,19 @@ const lines = (left: number, top: number, width: number, count: number, step: nu
     color: INK,
   }));
 
+const PACKAGE: SiteFile = {
+  type: 'application/vnd.android.package-archive',
+  body: tinyZip('README.txt', 'Sample package of the stand-in lender server.\n'),
+};
+
+/** The app package of a required update: "tamvelora.apk", or named after the build's store. */
+const PACKAGE_PATHS = ['apk', 'google_play', 'app_store', 'app_gallery', 'ru_store'].map((store) =>
+  store === 'apk' ? '/upload/tamvelora.apk' : `/upload/tamvelora.${store}.apk`,
+);
+
 /** Every sample by its site path. */
 export const siteFiles: ReadonlyMap<string, SiteFile> = new Map([
+  ...PACKAGE_PATHS.map((path): [string, SiteFile] => [path, PACKAGE]),
   ['/docs/policy-private.pdf', pdf('Sample: privacy policy')],
   ['/docs/mfk-rules.pdf', pdf('Sample: payment rules')],
   ['/docs/pay-policy.pdf', pdf('Sample: payment security policy')],

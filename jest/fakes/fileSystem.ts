@@ -19,7 +19,9 @@ export const PDF_BASE64 = 'JVBERi0xLjQ=';
 export const OWN_PACKAGE: Readonly<PackageArchiveInfo> = Object.freeze({
   packageName: 'ru.tamvelora.app',
   versionName: '2.4.0',
+  versionCode: 240,
   signingCertificates: ['9f2c4e6a8b0d1f3e5a7c9b1d3f5e7a9c0b2d4f6e8a0c2e4f6a8b0d2f4e6a8c0e'],
+  pastSigningCertificates: [],
 });
 
 /** What a scripted system download does: report progress, then fail or write the file. */

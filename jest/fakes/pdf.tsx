@@ -1,29 +1,43 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { PdfViewProps } from '@/services/native/pdf/types';
 
+interface ShownPdf {
+  props: PdfViewProps;
+  /** Ends the loading: the view stops drawing its indicator, as the library's does. */
+  settle: () => void;
+}
+
 class PdfFake {
   /** The properties of each PDF view on screen, in the order they appeared. */
-  readonly shown: { props: PdfViewProps }[] = [];
+  readonly shown: ShownPdf[] = [];
 
   /** The PDF view of that test id (the last to appear without one), or a failure. */
   props(testID?: string): PdfViewProps {
+    return this.view(testID).props;
+  }
+
+  private view(testID?: string): ShownPdf {
     const found =
       testID === undefined
         ? this.shown[this.shown.length - 1]
         : this.shown.find((v) => v.props.testID === testID);
     if (!found) throw new Error(`No PDF view ${testID ?? ''} on screen`);
-    return found.props;
+    return found;
   }
 
   /** The document has loaded. */
   loadComplete(testID?: string): void {
-    this.props(testID).onLoadComplete?.();
+    const view = this.view(testID);
+    view.settle();
+    view.props.onLoadComplete?.();
   }
 
   /** The document could not be loaded or shown. */
   fail(error: unknown = new Error('PDF failed to load'), testID?: string): void {
-    this.props(testID).onError?.(error);
+    const view = this.view(testID);
+    view.settle();
+    view.props.onError?.(error);
   }
 
   reset(): void {
@@ -34,10 +48,11 @@ class PdfFake {
 /** The PDF views on screen; tests finish or fail their documents through it. */
 export const pdfFake = new PdfFake();
 
-/** Draws an empty View with the test id (by default "PdfView"), and the loading indicator. */
+/** Draws an empty View with the test id (by default "PdfView"), and the loading indicator until the document has loaded or failed. */
 export function PdfView(props: PdfViewProps) {
-  const entry = useRef<{ props: PdfViewProps } | null>(null);
-  entry.current ??= { props };
+  const [loading, setLoading] = useState(true);
+  const entry = useRef<ShownPdf | null>(null);
+  entry.current ??= { props, settle: () => setLoading(false) };
   entry.current.props = props;
   const current = entry.current;
 
@@ -51,7 +66,7 @@ export function PdfView(props: PdfViewProps) {
 
   return (
     <View testID={props.testID ?? 'PdfView'} style={props.style}>
-      {props.renderActivityIndicator?.()}
+      {loading ? props.renderActivityIndicator?.() : null}
     </View>
   );
 }

@@ -5,6 +5,8 @@ type Op = keyof Permissions;
 
 export interface PermissionAnswers {
   coarseLocation: PermissionStatus;
+  /** Whether the precise position is allowed besides the coarse one. */
+  fineLocation: boolean;
   mediaImages: PermissionStatus;
   locationWhenInUse: PermissionStatus;
   postNotifications: PermissionStatus;
@@ -14,6 +16,7 @@ export interface PermissionAnswers {
 
 const allGranted = (): PermissionAnswers => ({
   coarseLocation: 'granted',
+  fineLocation: true,
   mediaImages: 'granted',
   locationWhenInUse: 'granted',
   postNotifications: 'granted',
@@ -41,6 +44,8 @@ export const permissions: Permissions = {
       [rationale],
       () => permissionsFake.answers.coarseLocation,
     ),
+  hasFineLocation: () =>
+    permissionsFake.runAsync('hasFineLocation', [], () => permissionsFake.answers.fineLocation),
   requestMediaImages: (rationale: PermissionRationale) =>
     permissionsFake.runAsync('requestMediaImages', [rationale], () => permissionsFake.answers.mediaImages),
   requestLocationWhenInUse: () =>

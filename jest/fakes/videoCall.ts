@@ -74,7 +74,21 @@ class VideoCallFake extends CallRecorder<Op> {
   audioDevices: AudioDeviceKind[] = ['Earpiece', 'Speaker'];
   /** The calls placed, in order. */
   readonly placed: FakeCall[] = [];
+  /** True: `call` keeps its call until `handOverCalls`, as a client still setting it up does. */
+  holdCalls = false;
+  private heldCalls: (() => void)[] = [];
   private loginListeners: Listeners = {};
+
+  /** Hands the held calls to the app. */
+  handOverCalls(): void {
+    this.heldCalls.splice(0).forEach((handOver) => handOver());
+  }
+
+  /** The client's answer to `call`: at once, or once handed over. */
+  answerCall(placed: Promise<FakeCall>): Promise<FakeCall> {
+    if (!this.holdCalls) return placed;
+    return new Promise((resolve) => this.heldCalls.push(() => resolve(placed)));
+  }
 
   get lastCall(): FakeCall | undefined {
     return this.placed[this.placed.length - 1];
@@ -107,6 +121,8 @@ class VideoCallFake extends CallRecorder<Op> {
     this.loginAnswer = { event: 'onLoggedIn' };
     this.audioDevices = ['Earpiece', 'Speaker'];
     this.placed.length = 0;
+    this.holdCalls = false;
+    this.heldCalls = [];
     this.loginListeners = {};
   }
 }
@@ -121,11 +137,13 @@ function VideoView({ streamId, style, testID }: VideoViewProps) {
 export const videoCall: VideoCallClient = {
   getLoginManager: () => (videoCallFake.hasLoginManager ? videoCallFake.loginManager : undefined),
   call: (destination: string, settings: CallSettings) =>
-    videoCallFake.runAsync('call', [destination, settings], () => {
-      const call = new FakeCall(`call-${videoCallFake.placed.length + 1}`, destination, settings);
-      videoCallFake.placed.push(call);
-      return call;
-    }),
+    videoCallFake.answerCall(
+      videoCallFake.runAsync('call', [destination, settings], () => {
+        const call = new FakeCall(`call-${videoCallFake.placed.length + 1}`, destination, settings);
+        videoCallFake.placed.push(call);
+        return call;
+      }),
+    ),
   switchCamera: (camera: Camera) => videoCallFake.runAsync('switchCamera', [camera], () => undefined),
   getAudioDevices: () => videoCallFake.runAsync('getAudioDevices', [], () => [...videoCallFake.audioDevices]),
   selectAudioDevice: (kind: AudioDeviceKind) =>

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import { isMessageFromPage, pageOrigin } from '@/services/native/webView/origin';
+import { isHeardFrom } from '@/services/native/webView/origin';
 import type { WebViewProps } from '@/services/native/webView/types';
 
 interface ShownWebView {
@@ -37,13 +37,14 @@ class WebViewFake {
   }
 
   /**
-   * The page posts `data`; from `url` (by default where the page is). Like the real view, a message
-   * from a page of another origin than the one given does not reach `onMessage`.
+   * The top page posts `data`; from `url` (by default where the page is). Like the real view, a
+   * message from a page the view does not hear (by default, of another origin than the one given)
+   * does not reach `onMessage`.
    */
   postMessage(data: string, options: { url?: string; testID?: string } = {}): void {
     const view = this.view(options.testID);
     const url = options.url ?? view.url;
-    if (isMessageFromPage(url, pageOrigin(view.props.source, view.props.messageOrigin))) {
+    if (isHeardFrom(view.props, url)) {
       view.props.onMessage?.({ data, url });
     }
   }

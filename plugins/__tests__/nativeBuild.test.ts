@@ -1,4 +1,5 @@
-import { assertReleaseSiteUrl } from '../nativeBuild';
+import { STORE_TYPES } from '../../src/config/buildSettings';
+import { androidPermissions, assertReleaseSiteUrl, blockedAndroidPermissions } from '../nativeBuild';
 
 describe('assertReleaseSiteUrl', () => {
   it.each([
@@ -16,5 +17,24 @@ describe('assertReleaseSiteUrl', () => {
     const check = () => assertReleaseSiteUrl(siteUrl, isDevMode);
     if (refused) expect(check).toThrow(/EXPO_PUBLIC_SITE_URL must be an https address in a release build/);
     else expect(check).not.toThrow();
+  });
+});
+
+describe('the permissions of each store type', () => {
+  it.each(STORE_TYPES)('%s: nothing is both declared and removed', (storeType) => {
+    const blocked = blockedAndroidPermissions(storeType);
+    expect(androidPermissions(storeType).filter((name) => blocked.includes(name))).toEqual([]);
+    expect(blocked).toContain('android.permission.SYSTEM_ALERT_WINDOW');
+  });
+
+  it('Google Play reads no media itself: the system photo picker needs no permission', () => {
+    expect(blockedAndroidPermissions('google_play')).toEqual(
+      expect.arrayContaining([
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_EXTERNAL_STORAGE',
+      ]),
+    );
+    expect(androidPermissions('ru_store')).toContain('android.permission.READ_MEDIA_IMAGES');
+    expect(blockedAndroidPermissions('ru_store')).not.toContain('android.permission.READ_MEDIA_IMAGES');
   });
 });

@@ -1,8 +1,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
+import { findChromium as findSystemChromium } from '../chromium';
 
 export const root = path.resolve(__dirname, '../..');
 export const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
@@ -99,29 +99,13 @@ export async function shutDown(served: Served): Promise<void> {
   }
 }
 
-/** Debian's Chromium, found by CHROMIUM_PATH or on PATH. */
+/** Debian's Chromium, found by CHROMIUM_PATH or on PATH; the bench ends when there is none. */
 export function findChromium(): string {
-  const isExecutable = (file: string) => {
-    try {
-      accessSync(file, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  };
-  const configured = process.env.CHROMIUM_PATH?.trim();
-  if (configured) {
-    if (!isExecutable(configured)) fail(`CHROMIUM_PATH "${configured}" is not an executable file.`);
-    return configured;
+  try {
+    return findSystemChromium();
+  } catch (error) {
+    fail(error instanceof Error ? error.message : String(error));
   }
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const dir of dirs) {
-      const candidate = path.join(dir, name);
-      if (isExecutable(candidate)) return candidate;
-    }
-  }
-  fail('no Chromium found: run scripts/ensure-chromium.sh or set CHROMIUM_PATH.');
 }
 
 export const CHROMIUM_ARGS = [

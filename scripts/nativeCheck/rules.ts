@@ -14,11 +14,21 @@ export const REQUIRED_ANDROID_PERMISSIONS = [
   'ACCESS_FINE_LOCATION',
   'POST_NOTIFICATIONS',
   'CALL_PHONE',
-  'READ_MEDIA_IMAGES',
-  'READ_EXTERNAL_STORAGE',
   'READ_CALENDAR',
   'WRITE_CALENDAR',
 ].map((name) => `android.permission.${name}`);
+
+/** The gallery's permissions: every store but Google Play, whose system photo picker needs none. */
+export const MEDIA_READ_PERMISSIONS = ['READ_MEDIA_IMAGES', 'READ_EXTERNAL_STORAGE'].map(
+  (name) => `android.permission.${name}`,
+);
+
+/** The permissions the app's own code asks for in a build for the store type. */
+export const askedAndroidPermissions = (storeType: string): string[] => [
+  ...REQUIRED_ANDROID_PERMISSIONS,
+  ...(storeType === 'google_play' ? [] : MEDIA_READ_PERMISSIONS),
+  ...(storeType === 'apk' ? [INSTALL_PACKAGES] : []),
+];
 
 export const INSTALL_PACKAGES = 'android.permission.REQUEST_INSTALL_PACKAGES';
 
@@ -29,6 +39,7 @@ export const REQUIRED_IOS_USAGE_TEXTS = [
   'NSMicrophoneUsageDescription',
   'NSPhotoLibraryUsageDescription',
   'NSLocationWhenInUseUsageDescription',
+  'NSLocationAlwaysAndWhenInUseUsageDescription',
   'NSCalendarsUsageDescription',
   'NSCalendarsFullAccessUsageDescription',
   'NSFaceIDUsageDescription',
@@ -37,12 +48,15 @@ export const REQUIRED_IOS_USAGE_TEXTS = [
 
 export const REQUIRED_IOS_QUERY_SCHEMES = ['whatsapp', 'tg', 'viber'];
 
-type Node = Record<string, unknown>;
+/** The permission handlers the permissions library must compile in: without them iOS is never asked. */
+export const REQUIRED_IOS_PERMISSION_HANDLERS = ['Camera', 'Microphone'];
 
-const nodes = (value: unknown): Node[] =>
+export type Node = Record<string, unknown>;
+
+export const nodes = (value: unknown): Node[] =>
   Array.isArray(value) ? value.filter((item): item is Node => typeof item === 'object' && item !== null) : [];
 
-const attribute = (node: Node, name: string): string | undefined => {
+export const attribute = (node: Node, name: string): string | undefined => {
   const attributes = node.$;
   if (typeof attributes !== 'object' || attributes === null) return undefined;
   const value = (attributes as Record<string, unknown>)[name];
@@ -67,11 +81,15 @@ export async function checkAndroidManifest(
   const permissions = new Map(
     nodes(manifest['uses-permission']).map((node) => [attribute(node, 'android:name') ?? '', node]),
   );
-  for (const name of REQUIRED_ANDROID_PERMISSIONS) {
-    if (!permissions.has(name)) problems.push(`AndroidManifest.xml: missing uses-permission ${name}`);
+  for (const name of askedAndroidPermissions(storeType).filter((asked) => asked !== INSTALL_PACKAGES)) {
+    const entry = permissions.get(name);
+    if (!entry || attribute(entry, 'tools:node') === 'remove') {
+      problems.push(`AndroidManifest.xml: missing uses-permission ${name}`);
+    }
   }
   const legacyStorage = permissions.get('android.permission.READ_EXTERNAL_STORAGE');
-  if (legacyStorage && attribute(legacyStorage, 'android:maxSdkVersion') !== '32') {
+  const legacyStorageDeclared = legacyStorage && attribute(legacyStorage, 'tools:node') !== 'remove';
+  if (legacyStorageDeclared && attribute(legacyStorage, 'android:maxSdkVersion') !== '32') {
     problems.push(
       'AndroidManifest.xml: android.permission.READ_EXTERNAL_STORAGE must have android:maxSdkVersion 32',
     );
@@ -123,4 +141,17 @@ export function checkInfoPlist(xml: string): string[] {
     if (!declared.includes(scheme)) problems.push(`Info.plist: LSApplicationQueriesSchemes lacks ${scheme}`);
   }
   return problems;
+}
+
+/** The problems of a generated Podfile: the permissions library set up without a handler it needs. */
+export function checkPodfile(podfile: string): string[] {
+  if (!/require File\.join\(.*react-native-permissions\/package\.json.*"scripts\/setup"\)/.test(podfile)) {
+    return ['Podfile: the permissions library setup script is not required'];
+  }
+  const setup = /^setup_permissions\(\[([^\]]*)\]\)/m.exec(podfile);
+  if (!setup) return ['Podfile: no setup_permissions call'];
+  const handlers = new Set([...setup[1].matchAll(/'([A-Za-z]+)'/g)].map((match) => match[1]));
+  return REQUIRED_IOS_PERMISSION_HANDLERS.filter((name) => !handlers.has(name)).map(
+    (name) => `Podfile: setup_permissions lacks '${name}'`,
+  );
 }

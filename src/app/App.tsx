@@ -8,6 +8,7 @@ import { NotificationController } from '@/features/push/NotificationController';
 import { RequiredUpdate } from '@/features/update/RequiredUpdate';
 import { MainNavigator } from '@/navigation';
 import { trackingPermission } from '@/services/native/tracking';
+import { SiteDataHost } from '@/services/native/webViewData';
 import { store } from '@/store';
 import { CatchErrorProvider } from './CatchErrorProvider';
 import { CheckConnection } from './gates/CheckConnection';
@@ -51,6 +52,7 @@ export default function App() {
                   </CheckConnection>
                   <LoaderBackground />
                   <ToastProvider />
+                  <SiteDataHost />
                 </View>
               </ScrollProvider>
             </StatusBarColorProvider>

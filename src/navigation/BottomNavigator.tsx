@@ -1,6 +1,10 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { ProfileHeader } from '@/features/home/ProfileHeader';
@@ -9,6 +13,7 @@ import type { BottomTabParamList, RootStackParamList } from '@/services/navigati
 import { useAppSelector } from '@/store';
 import { LoadStatus } from '@/store/loadable';
 import { selectIsActiveLoan, selectLoanStatus } from '@/store/loan/selectors';
+import { HiddenWhenBlurred } from './HiddenWhenBlurred';
 import { CardFillSvg, ChatSvg, MenuSvg, RubleFillSvg } from './icons';
 import { lazyPart, lazyScreen, preloadScreens } from './lazyScreen';
 import { routeOption } from './routeOption';
@@ -23,6 +28,21 @@ const menuScreen = lazyScreen(() => import('@/features/menu/MenuScreen'), 'MenuS
 // The consultation sheet is drawn only once the tab "Консультация" is pressed: its code is fetched
 // then, or early with the other code the tabs fetch in the background.
 const Consultation = lazyPart(() => import('@/features/support/Consultation'), 'Consultation');
+
+/**
+ * The tabs not shown stay mounted behind the shown one; their content and their headers are kept
+ * from the keyboard and from screen readers.
+ */
+const tabLayout = ({ children }: { children: ReactNode }) => (
+  <HiddenWhenBlurred style={styles.fill}>{children}</HiddenWhenBlurred>
+);
+
+function hiddenHeaderWhenBlurred(options: BottomTabNavigationOptions): BottomTabNavigationOptions {
+  const { header } = options;
+  return header
+    ? { ...options, header: (props) => <HiddenWhenBlurred>{header(props)}</HiddenWhenBlurred> }
+    : options;
+}
 
 /** After the tabs are up, the other tabs' code and the likely next screens load in the background. */
 export const TAB_PRELOAD_DELAY_MS = 500;
@@ -68,18 +88,19 @@ export function BottomNavigator() {
         initialRouteName="MenuScreen"
         backBehavior="firstRoute"
         screenOptions={tabNavigatorOptions}
+        screenLayout={tabLayout}
         tabBar={renderTabBar}
       >
         <Tab.Screen
           name="HomeScreen"
           component={HomeScreen}
           initialParams={{ keyQxt: params?.keyQxt }}
-          options={{
+          options={hiddenHeaderWhenBlurred({
             tabBarLabel: 'Мой займ',
             tabBarIcon: ({ color }) => <RubleFillSvg width={20} height={20} color={color} />,
             headerShown: true,
             header: () => <ProfileHeader isGray={isGrayHome} />,
-          }}
+          })}
         />
         <Tab.Screen
           name={CONSULTATION_TAB}
@@ -92,21 +113,21 @@ export function BottomNavigator() {
         <Tab.Screen
           name="PaymentScreen"
           getComponent={paymentScreen}
-          options={{
+          options={hiddenHeaderWhenBlurred({
             ...routeOption('Оплата', false, true),
             tabBarLabel: 'Оплатить',
             tabBarIcon: ({ color }) => <CardFillSvg width={24} height={18} color={color} />,
-          }}
+          })}
         />
         <Tab.Screen
           name="MenuScreen"
           getComponent={menuScreen}
-          options={{
+          options={hiddenHeaderWhenBlurred({
             ...routeOption('Меню', false, true),
             tabBarLabel: 'Меню',
             tabBarIcon: ({ color }) => <MenuSvg width={24} height={24} color={color} />,
             tabBarButtonTestID: 'TabBarBottom.Menu',
-          }}
+          })}
         />
       </Tab.Navigator>
       {isConsultationMounted && (

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { canGoBack as navigationCanGoBack, getTopLevelNavigator, goBack } from '@/services/navigation';
+import { accessibilityNames } from '@/ui/accessibilityNames';
 import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
 import { padding } from '@/ui/theme/layout';
@@ -31,7 +32,10 @@ function useRedrawOnNavigation(): void {
 export function Header({ isScrolling = false, title, isGray = false, headerElementRight }: HeaderProps) {
   useRedrawOnNavigation();
   return (
-    <View style={[styles.bar, isGray ? grayScreen : whiteScreen, isScrolling && styles.shadow]} testID="Header">
+    <View
+      style={[styles.bar, isGray ? grayScreen : whiteScreen, isScrolling && styles.shadow]}
+      testID="Header"
+    >
       <ComeBackArrow canGoBack={navigationCanGoBack()} />
       {typeof title === 'string' ? (
         <Text style={styles.title} numberOfLines={2} testID="Header.title">
@@ -59,7 +63,14 @@ export function ComeBackArrow({ canGoBack }: ComeBackArrowProps) {
     goBack();
   };
   return (
-    <Pressable onPress={onPress} style={styles.arrow} hitSlop={10} accessibilityRole="button" testID="Header.back">
+    <Pressable
+      onPress={onPress}
+      style={styles.arrow}
+      hitSlop={10}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityNames.back}
+      testID="Header.back"
+    >
       <BackArrowSvg width={20} height={20} color={colorsTheme.colorBlackTextMain} />
     </Pressable>
   );

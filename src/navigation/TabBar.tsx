@@ -29,7 +29,13 @@ function useKeyboardHidden(): boolean {
 }
 
 /** The app's own tab bar: equal buttons; the consultation button flips the sheet. */
-export function TabBar({ isConsultationVisible, setIsConsultationVisible, state, descriptors, navigation }: TabBarProps) {
+export function TabBar({
+  isConsultationVisible,
+  setIsConsultationVisible,
+  state,
+  descriptors,
+  navigation,
+}: TabBarProps) {
   const keyboardHidden = useKeyboardHidden();
   if (!keyboardHidden) {
     return null;

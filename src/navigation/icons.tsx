@@ -24,7 +24,10 @@ export function RubleFillSvg({ width = 20, height = 20, color = colorsTheme.text
 export function ChatSvg({ width = 20, height = 20, color = colorsTheme.textGray }: SvgIconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 20 20" fill="none">
-      <Path d="M3 2 H17 A2 2 0 0 1 19 4 V13 A2 2 0 0 1 17 15 H8 L4 18.5 V15 H3 A2 2 0 0 1 1 13 V4 A2 2 0 0 1 3 2 Z" fill={color} />
+      <Path
+        d="M3 2 H17 A2 2 0 0 1 19 4 V13 A2 2 0 0 1 17 15 H8 L4 18.5 V15 H3 A2 2 0 0 1 1 13 V4 A2 2 0 0 1 3 2 Z"
+        fill={color}
+      />
       <Circle cx={6} cy={8.5} r={1.2} fill={colorsTheme.primaryWhite} />
       <Circle cx={10} cy={8.5} r={1.2} fill={colorsTheme.primaryWhite} />
       <Circle cx={14} cy={8.5} r={1.2} fill={colorsTheme.primaryWhite} />
@@ -53,10 +56,20 @@ export function MenuSvg({ width = 24, height = 24, color = colorsTheme.textGray 
 }
 
 /** A chevron pointing left. */
-export function BackArrowSvg({ width = 20, height = 20, color = colorsTheme.colorBlackTextMain }: SvgIconProps) {
+export function BackArrowSvg({
+  width = 20,
+  height = 20,
+  color = colorsTheme.colorBlackTextMain,
+}: SvgIconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 20 20" fill="none">
-      <Path d="M13 3 L6 10 L13 17" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M13 3 L6 10 L13 17"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

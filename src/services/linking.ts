@@ -5,7 +5,7 @@ import {
   WHATSAPP_CHAT_URL,
   WHATSAPP_STORE_URL,
 } from '@/config/links';
-import { isOpenableAddress, sitePageAddress } from '@/services/address';
+import { sitePageAddress, systemAddressesOf } from '@/services/address';
 import { createLogger } from '@/services/logger';
 import { LoggerList } from '@/services/logger/loggerList';
 import linking from '@/services/native/linking';
@@ -18,20 +18,25 @@ const OPEN_FAILED = 'Linking не смогу открыть ссылку';
 const CANNOT_OPEN = 'Невозможно открыть ссылку!';
 
 /**
- * Opens the address in the app that can take it, or tells the user no app can. Addresses that run
- * script, read files or other apps' data, or start any app component (javascript:, data:, file:,
- * content:, blob:, intent:) are never handed to the system. Never fails.
+ * Opens the address in the app that can take it, or tells the user no app can. Whether one can is
+ * found by trying: asking first answers only for the schemes the app declares, and a bank's own
+ * scheme is none of them. An `intent:` link opens its plain address or its web fallback, never the
+ * intent; addresses that run script, read files or other apps' data (javascript:, data:, file:,
+ * content:, blob:) and texts that are no readable address are never handed to the system. Never
+ * fails.
  */
 export async function openUrlWithLinking(url: string): Promise<void> {
-  try {
-    if (isOpenableAddress(url) && (await linking.canOpenURL(url))) {
-      await linking.openURL(url);
-    } else {
-      toastShow({ text: CANNOT_OPEN, type: TypeToast.error });
+  let failure: unknown = null;
+  for (const address of systemAddressesOf(url)) {
+    try {
+      await linking.openURL(address);
+      return;
+    } catch (error) {
+      failure = error;
     }
-  } catch (error) {
-    logger.error(OPEN_FAILED, error);
   }
+  if (failure !== null) logger.error(OPEN_FAILED, failure);
+  toastShow({ text: CANNOT_OPEN, type: TypeToast.error });
 }
 
 /**
@@ -47,11 +52,14 @@ export async function openSitePage(path: string | undefined): Promise<void> {
   await openUrlWithLinking(address);
 }
 
-// Opens the address when some app can take it; false when none can.
+// Opens the address when some app takes it; false when none does.
 async function openIfPossible(url: string): Promise<boolean> {
-  if (!(await linking.canOpenURL(url))) return false;
-  await linking.openURL(url);
-  return true;
+  try {
+    await linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -59,17 +67,13 @@ async function openIfPossible(url: string): Promise<boolean> {
  * Android the store app's, else the web download page). Never fails.
  */
 export async function openURLWhatsApp(): Promise<void> {
-  try {
-    if (await openIfPossible(`${WHATSAPP_CHAT_URL}${config.supportWhatsapp}`)) return;
-    if (isIos) {
-      await openUrlWithLinking(WHATSAPP_APP_STORE_URL);
-      return;
-    }
-    if (await openIfPossible(WHATSAPP_STORE_URL)) return;
-    await openUrlWithLinking(WHATSAPP_ANDROID_DOWNLOAD_URL);
-  } catch (error) {
-    logger.error(OPEN_FAILED, error);
+  if (await openIfPossible(`${WHATSAPP_CHAT_URL}${config.supportWhatsapp}`)) return;
+  if (isIos) {
+    await openUrlWithLinking(WHATSAPP_APP_STORE_URL);
+    return;
   }
+  if (await openIfPossible(WHATSAPP_STORE_URL)) return;
+  await openUrlWithLinking(WHATSAPP_ANDROID_DOWNLOAD_URL);
 }
 
 /** Opens the system settings page of this app. Never fails. */

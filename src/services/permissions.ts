@@ -24,6 +24,15 @@ export async function getUserLocationPermissionForAndroid(): Promise<PermissionS
   return permissions.requestCoarseLocation(LOCATION_PERMISSION_RATIONALE);
 }
 
+/**
+ * Whether a position request may ask for high accuracy: on Android only with the precise position
+ * allowed (asking for it under the approximate one finds no provider); iOS lowers the accuracy itself.
+ */
+export async function isPreciseLocationAllowed(): Promise<boolean> {
+  // A check that fails counts as the approximate position only.
+  return isIos || permissions.hasFineLocation().catch(() => false);
+}
+
 /** iOS: asks for the position while the app is in use; "granted" when allowed. */
 export function checkIosPermissionGeoLocation(): Promise<PermissionStatus> {
   return permissions.requestLocationWhenInUse();

@@ -12,5 +12,11 @@ export const isAndroid: boolean = !isIos;
  */
 export const hasNativeDriver: boolean = Platform.OS !== 'web';
 
+/**
+ * True in the browser preview. Only for what a browser does differently from a phone under the same
+ * behaviour (text selection under a drag, keys, its history); every path of the app stays Android's.
+ */
+export const isBrowser: boolean = Platform.OS === 'web';
+
 /** The OS name as the server expects it. */
 export const osInfo: 'ios' | 'android' = isIos ? 'ios' : 'android';

@@ -3,7 +3,11 @@ import { createLogger } from '@/services/logger';
 import { GEOLOCATION_LOGGER_CATEGORY } from '@/services/logger/loggerList';
 import geolocation from '@/services/native/geolocation';
 import type { GeoPosition, GeoPositionOptions } from '@/services/native/geolocation/types';
-import { checkIosPermissionGeoLocation, getUserLocationPermissionForAndroid } from '@/services/permissions';
+import {
+  checkIosPermissionGeoLocation,
+  getUserLocationPermissionForAndroid,
+  isPreciseLocationAllowed,
+} from '@/services/permissions';
 import { isIos } from '@/services/platform';
 import { sendGeoLocation, type SendGeoLocationData } from '@/store/user/requests';
 
@@ -17,7 +21,8 @@ export interface GeolocationOptions extends GeoPositionOptions {
   showLocationDialog: boolean;
 }
 
-// The position service passes on the options its platform supports.
+// The position service passes on the options its platform supports. High accuracy is asked for
+// only where the precise position is allowed.
 export const geolocationOptions: GeolocationOptions = {
   enableHighAccuracy: true,
   timeout: 15000,
@@ -45,10 +50,14 @@ const failure = (message: string): GeoLocationFailure => ({ message });
 
 /** The device position once permitted; fails with a `GeoLocationFailure`. */
 export async function getUserGeoLocation(): Promise<GeoPosition> {
-  const status = isIos ? await checkIosPermissionGeoLocation() : await getUserLocationPermissionForAndroid();
+  // A permission request that itself fails gives no permission: it fails the same way as a refusal.
+  const status = await (
+    isIos ? checkIosPermissionGeoLocation() : getUserLocationPermissionForAndroid()
+  ).catch(() => undefined);
   if (status !== 'granted') throw failure(PERMISSION_REFUSED);
   try {
-    return await geolocation.getCurrentPosition(geolocationOptions);
+    const enableHighAccuracy = geolocationOptions.enableHighAccuracy && (await isPreciseLocationAllowed());
+    return await geolocation.getCurrentPosition({ ...geolocationOptions, enableHighAccuracy });
   } catch (error) {
     if (REPORTED_CODES.includes((error as { code?: unknown } | null)?.code))
       logger.error(POSITION_FAILED, error);

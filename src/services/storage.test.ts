@@ -17,6 +17,8 @@ test('the table holds the keys of the app', () => {
     SYNC_DATE_PAYS_ARRAY_ID: 'syncDatePaysArrayID',
     SYNC_DATE_PAYS_TIME: 'syncDatePaysTime',
     PIN_ATTEMPTS: '@tamvelora_pin_attempts',
+    SECURE_ENTRIES_PROTECTED: 'secureEntriesProtected',
+    WEB_VIEW_ORIGINS: 'webViewOrigins',
   });
 });
 

@@ -1,4 +1,6 @@
+import { createLogger } from '@/services/logger';
 import { keyValueStore, secureStore } from '@/services/native/storage';
+import { isIos } from '@/services/platform';
 
 /** The keys of everything the app stores. Values are always texts; structured values are JSON. */
 export const StorageKeys = {
@@ -28,6 +30,10 @@ export const StorageKeys = {
   SYNC_DATE_PAYS_TIME: 'syncDatePaysTime',
   /** PIN entries checked since the last unlock, as decimal text; kept so that a restart does not reset the limit. */
   PIN_ATTEMPTS: '@tamvelora_pin_attempts',
+  /** "1" once the session entries of an earlier version have been written anew with the store's protection (iOS). */
+  SECURE_ENTRIES_PROTECTED: 'secureEntriesProtected',
+  /** JSON array of the sites (origins) the web views opened since the last sign-out, which clears their data. */
+  WEB_VIEW_ORIGINS: 'webViewOrigins',
 } as const;
 
 export type StorageKeyName = keyof typeof StorageKeys;
@@ -45,15 +51,50 @@ const SECURE_KEYS: ReadonlySet<string> = new Set([
 
 export const isSecureStorageKey = (key: string): boolean => SECURE_KEYS.has(key);
 
+const logger = createLogger();
+
+/**
+ * On iOS an entry keeps the protection it was first written with: writing over it changes only
+ * its value. Entries of an earlier version were readable whenever the phone had been unlocked and
+ * went with backups to other devices; the secure store now writes them for this device only. So
+ * the first time this version opens the store, each session entry is read, removed and written
+ * again, which gives it the new protection without signing anyone out. Every operation on the
+ * secure store waits for that; a failure is logged and the upgrade is tried at the next start.
+ */
+async function protectEarlierEntries(): Promise<void> {
+  try {
+    if ((await keyValueStore.getItem(StorageKeys.SECURE_ENTRIES_PROTECTED)) === '1') return;
+    for (const key of SECURE_KEYS) {
+      const value = await secureStore.getItem(key);
+      if (value === null) continue;
+      await secureStore.deleteItem(key);
+      await secureStore.setItem(key, value);
+    }
+    await keyValueStore.setItem(StorageKeys.SECURE_ENTRIES_PROTECTED, '1');
+  } catch (error) {
+    logger.error('Ошибка перезаписи защищённых данных', error);
+  }
+}
+
+let protectedEntries: Promise<void> | undefined;
+
+function secure<T>(operation: () => Promise<T>): Promise<T> {
+  if (!isIos) return operation();
+  protectedEntries ??= protectEarlierEntries();
+  return protectedEntries.then(operation);
+}
+
 /** The stored text, or null when the key is absent. A failure of the store reaches the caller. */
 export function getFromStorage(key: StorageKey): Promise<string | null> {
-  return isSecureStorageKey(key) ? secureStore.getItem(key) : keyValueStore.getItem(key);
+  return isSecureStorageKey(key) ? secure(() => secureStore.getItem(key)) : keyValueStore.getItem(key);
 }
 
 export function setToStorage(key: StorageKey, value: string): Promise<void> {
-  return isSecureStorageKey(key) ? secureStore.setItem(key, value) : keyValueStore.setItem(key, value);
+  return isSecureStorageKey(key)
+    ? secure(() => secureStore.setItem(key, value))
+    : keyValueStore.setItem(key, value);
 }
 
 export function removeFromStorage(key: StorageKey): Promise<void> {
-  return isSecureStorageKey(key) ? secureStore.deleteItem(key) : keyValueStore.removeItem(key);
+  return isSecureStorageKey(key) ? secure(() => secureStore.deleteItem(key)) : keyValueStore.removeItem(key);
 }

@@ -1,4 +1,4 @@
-import { removeDoubleSpaces, removeHtmlTags } from '@/services/format/texts';
+import { removeDoubleSpaces, removeHtmlTags, textOf } from '@/services/format/texts';
 
 /** Kind of a toast; the error look is the default. */
 export const TypeToast = {
@@ -26,13 +26,6 @@ export interface ToastMessage {
 }
 
 const DEFAULT_VISIBILITY_MS = 10000;
-
-/** The message as text: a number shows its digits; a record or any other value has none to show. */
-const textOf = (value: unknown): string => {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-};
 
 type Listener = () => void;
 

@@ -57,7 +57,6 @@ export const KEPT_THROUGH_SIGN_OUT: KeepList = {
   contacts: "the lender's contacts are the same for every client",
   products: { publicProducts: 'the products offered to guests are the same for every client' },
   user: { isAlreadyShowIsRegular: 'the prompt about changed personal data shows once per run of the app' },
-  loan: { loanRejectedData: 'the have-active-loan sheet clears it itself when it closes' },
   notices: {
     currentCategory: 'the category chosen on the notices screen stays chosen',
     tempReadList: 'read marks not yet sent go with the next sync, like those stored on the device',

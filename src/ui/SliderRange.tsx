@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { isBrowser } from '@/services/platform';
 import { colorsTheme } from '@/ui/theme/colors';
 
 export interface SliderRangeProps {
@@ -23,6 +24,10 @@ export interface SliderRangeProps {
   maximumTrackColor?: string;
   thumbColor?: string;
   disabled?: boolean;
+  /** The slider's name for a screen reader. */
+  accessibilityLabel?: string;
+  /** The value as a screen reader reads it ("15 000 ₽"); the number otherwise. */
+  valueText?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -70,6 +75,8 @@ export function SliderRange({
   maximumTrackColor = colorsTheme.lightGray,
   thumbColor = colorsTheme.colorGreen,
   disabled = false,
+  accessibilityLabel,
+  valueText,
   style,
   testID,
 }: SliderRangeProps) {
@@ -148,6 +155,15 @@ export function SliderRange({
     report(clamp(value + delta, min, max));
   };
 
+  // The browser's keys of a slider: the arrows step, Home and End go to the ends.
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    if (disabled) return;
+    const next = keyedValue(event.key, value, min, max, step);
+    if (next === null) return;
+    event.preventDefault();
+    report(next);
+  };
+
   const onLayout = (event: LayoutChangeEvent) =>
     setWidth(Math.max(0, event.nativeEvent.layout.width - THUMB_SIZE));
 
@@ -158,8 +174,14 @@ export function SliderRange({
       onLayout={onLayout}
       accessible
       accessibilityRole="adjustable"
-      accessibilityState={{ disabled }}
-      accessibilityValue={{ min, max, now: value }}
+      accessibilityLabel={accessibilityLabel}
+      aria-disabled={disabled}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      aria-valuetext={valueText}
+      tabIndex={disabled ? -1 : 0}
+      {...(isBrowser ? { onKeyDown } : null)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={disabled ? undefined : onAccessibilityAction}
       onStartShouldSetResponder={() => !disabled}
@@ -182,8 +204,40 @@ export function SliderRange({
   );
 }
 
+/** The value a key moves the slider to; null for a key that is not the slider's. */
+export const keyedValue = (
+  key: string,
+  value: number,
+  min: number,
+  max: number,
+  step: number,
+): number | null => {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return clamp(value + step, min, max);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return clamp(value - step, min, max);
+    case 'Home':
+      return min;
+    case 'End':
+      return max;
+    default:
+      return null;
+  }
+};
+
+// In the browser a mouse drag over the slider would also select the text around it.
+const noTextSelection = (isBrowser ? { userSelect: 'none' } : {}) as ViewStyle;
+
 const styles = StyleSheet.create({
-  area: { height: THUMB_SIZE + 16, justifyContent: 'center', paddingHorizontal: THUMB_SIZE / 2 },
+  area: {
+    height: THUMB_SIZE + 16,
+    justifyContent: 'center',
+    paddingHorizontal: THUMB_SIZE / 2,
+    ...noTextSelection,
+  },
   track: { height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, overflow: 'hidden' },
   filled: { height: TRACK_HEIGHT },
   thumb: {

@@ -57,7 +57,7 @@ const noManager: JsonObject = {
 export const clientWithLoan: SeededClient = {
   id: 'client-100245',
   login: '9001234567',
-  password: 'Tamvelora-2026',
+  password: 'Tamvelora@2026',
   confirm: 'code',
   code: '1234',
   birthDate: '15.03.1985',
@@ -92,7 +92,7 @@ export const clientWithLoan: SeededClient = {
 export const clientWithoutLoan: SeededClient = {
   id: 'client-100318',
   login: '9007654321',
-  password: 'Tamvelora-2026',
+  password: 'Tamvelora@2026',
   confirm: 'birthday',
   code: null,
   birthDate: '02.11.1990',

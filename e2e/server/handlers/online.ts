@@ -42,6 +42,7 @@ import {
   startCardEntry,
   type CardEntryState,
 } from './cardEntry';
+import { QUESTIONNAIRE_STEPS } from '../data/questionnaire';
 import { signingAction, signingStep, startSigning, type SigningFlow } from './signing';
 import {
   personalDataStep,
@@ -509,3 +510,54 @@ export const onlineHandlers: HandlerTable = {
   // The lender answers with a bare flag, not an object.
   'GET loan/infoVoxImplant': signedIn(() => ok(VOX_OPERATOR_FREE as unknown as JsonObject)),
 };
+
+/**
+ * One answer of every step the stand-in gives, each at the stage an application reaches it, for
+ * tests that start from the server's own answers (the server-answer fuzz of the app's Jest tests).
+ */
+export function everyStepAnswer(): ApiReply[] {
+  const candidate = clientByLogin('9001234567');
+  const application = (over: Partial<Application>): Application => ({
+    id: 51200,
+    session: 'a'.repeat(24),
+    owner: candidate?.id ?? null,
+    stage: 'waiting',
+    loanType: 0,
+    sum: 15000,
+    term: 21,
+    keyQxt: 1,
+    verification: null,
+    candidate: null,
+    reloads: 0,
+    siteHost: '127.0.0.1:8080',
+    ...over,
+  });
+  const guest = { owner: null };
+  const verification = { phone: '9001234567', attempts: PHONE_CODE_ATTEMPTS, sentAt: 0 };
+  const waiting = application({});
+  return [
+    currentStep(application({ ...guest, stage: 'phone' })),
+    currentStep(application({ ...guest, stage: 'code', verification, candidate: candidate?.id ?? null })),
+    currentStep(application({ ...guest, stage: 'ident', candidate: candidate?.id ?? null })),
+    currentStep(application({ stage: 'card' })),
+    currentStep(waiting),
+    currentStep(application({ stage: 'decided' })),
+    currentStep(application({ tariff: 'choice' })),
+    currentStep(application({ tariff: 'office' })),
+    ...QUESTIONNAIRE_STEPS.map((_step, position) =>
+      currentStep(application({ questionnaire: { ...startQuestionnaire(), position } })),
+    ),
+    ...(['choice', 'entry', 'check'] as const).map((step) =>
+      currentStep(application({ cardEntry: { ...startCardEntry(candidate?.fio ?? ''), step } })),
+    ),
+    currentStep(application({ signing: startSigning() })),
+    currentStep(application({ signing: { ...startSigning(), stage: 'signing' } })),
+    currentStep(application({ personalData: startPersonalData(false) })),
+    currentStep(application({ personalData: startPersonalData(true) })),
+    currentStep(application({ personalData: { stage: 'photos', local: false } })),
+    stepAnswer(waiting, STEP_ID.waiting, 'stepDefault', {
+      ...waitingStepData(),
+      REDIRECT_TO_HOME_SCREEN_MOBILE: 'Y',
+    }),
+  ];
+}

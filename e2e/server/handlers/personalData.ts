@@ -39,9 +39,67 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 const isYesNo = (value: unknown) => value === 'Y' || value === 'N';
 const isIdOrNull = (value: unknown) => value === null || (isText(value) && value !== '');
 
+/** Every key of the step's body, as the app sends it after a filled form. */
+export const PERSONAL_BODY_KEYS = [
+  'LAST_NAME',
+  'NAME',
+  'SURNAME',
+  'DATE_BIRTH',
+  'IDENTITY_DATE_ISSUED',
+  'IDENTITY_CODE_ISSUED',
+  'IDENTITY_NAME_ISSUED',
+  'CHECKBOX',
+  'FACT_CHECKBOX',
+  'ISCHANGE_ADDRESS',
+  'FACT_ISCHANGE_ADDRESS',
+  'EMAIL',
+  'TELEGRAM',
+  'FIAS_ID',
+  'BUILD_APARTMENT',
+  'FACT_FIAS_ID',
+  'FACT_BUILD_APARTMENT',
+  'IDENTITY_SERIES',
+  'IDENTITY_NUM',
+  'BIRTH_PLACE',
+  'GENDER',
+  'PREVIOUS_LAST_NAME',
+  'PREVIOUS_NAME',
+  'PREVIOUS_SECOND_NAME',
+  'TYPE_HOUSING',
+  'EMAIL_CHECKBOX',
+] as const;
+
+/** Fields "Далее" does not wait for: the app leaves them out when they never held a value. */
+const OPTIONAL_KEYS: ReadonlySet<string> = new Set([
+  'SURNAME',
+  'TELEGRAM',
+  'PREVIOUS_LAST_NAME',
+  'PREVIOUS_NAME',
+  'PREVIOUS_SECOND_NAME',
+  'EMAIL_CHECKBOX',
+]);
+
+const isEmptyValue = (value: unknown) => value === undefined || value === null || value === '';
+
+/**
+ * The keys the body lacks: any of them, except an optional one whose field the given form left
+ * empty (and the person did not fill).
+ */
+export function missingPersonalKeys(data: Record<string, unknown>, form: JsonObject): string[] {
+  return PERSONAL_BODY_KEYS.filter(
+    (key) => !(key in data) && !(OPTIONAL_KEYS.has(key) && isEmptyValue(form[key])),
+  );
+}
+
 /** The step's body as the app builds it: masked dates and code, the passport split, null ids of typed addresses. */
-function validPersonal(data: Record<string, unknown>): boolean {
+function validPersonal(data: Record<string, unknown>, form: JsonObject): boolean {
   return (
+    missingPersonalKeys(data, form).length === 0 &&
+    isText(data.EMAIL) &&
+    isText(data.BIRTH_PLACE) &&
+    data.BIRTH_PLACE !== '' &&
+    isText(data.IDENTITY_NAME_ISSUED) &&
+    (data.SURNAME === undefined || isText(data.SURNAME)) &&
     isText(data.LAST_NAME) &&
     data.LAST_NAME !== '' &&
     isText(data.NAME) &&
@@ -89,7 +147,10 @@ export function personalDataUpdate(
   knownFile: (id: string) => boolean,
 ): ApiReply | 'done' {
   if (state.stage === 'personal') {
-    if (!validPersonal(data)) return personalDataStep(state, reply, undefined, PERSONAL_DATA_TEXTS.badForm);
+    const form = state.local ? localPersonalForm() : storedPersonalForm();
+    if (!validPersonal(data, form)) {
+      return personalDataStep(state, reply, undefined, PERSONAL_DATA_TEXTS.badForm);
+    }
     state.stage = 'photos';
     return personalDataStep(state, reply);
   }

@@ -52,6 +52,9 @@ function validAnswers(data: Record<string, unknown>): boolean {
     data.CheckASP === 0 &&
     isAnswer(data.LIGITATION) &&
     isAnswer(data.BANKRUPTCY) &&
+    // Sent also when the question is not shown: then the server's own prefill (0 unanswered).
+    (data.HAVE_AUTO === 0 || isAnswer(data.HAVE_AUTO)) &&
+    (data.EMAIL === undefined || typeof data.EMAIL === 'string') &&
     typeof data.EMP_ANOTHER === 'number' &&
     isId(data.CREDIT_SBERBANK) &&
     isId(data.EDUCATION) &&

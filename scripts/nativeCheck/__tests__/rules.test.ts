@@ -1,18 +1,15 @@
 import {
+  askedAndroidPermissions,
   checkAndroidManifest,
   checkInfoPlist,
-  INSTALL_PACKAGES,
-  REQUIRED_ANDROID_PERMISSIONS,
+  checkPodfile,
   REQUIRED_ANDROID_SCHEMES,
   REQUIRED_IOS_QUERY_SCHEMES,
   REQUIRED_IOS_USAGE_TEXTS,
 } from '../rules';
 
 // The fixtures hold every entry the checker asks for; each case takes one away.
-const permissions = [
-  ...REQUIRED_ANDROID_PERMISSIONS.filter((name) => !name.endsWith('.READ_EXTERNAL_STORAGE')),
-  INSTALL_PACKAGES,
-];
+const permissions = askedAndroidPermissions('apk').filter((name) => !name.endsWith('.READ_EXTERNAL_STORAGE'));
 const schemes = REQUIRED_ANDROID_SCHEMES;
 
 /** A manifest as the prebuild writes it, with every required entry. */
@@ -110,5 +107,37 @@ describe('checkInfoPlist', () => {
   ])('names the key: %s', (_name, entry, replacement, problem) => {
     expect(infoPlist).toContain(entry);
     expect(checkInfoPlist(infoPlist.replace(entry, replacement))).toEqual([expect.stringContaining(problem)]);
+  });
+});
+
+describe('the Podfile', () => {
+  // The lines the permissions library's config plugin writes, as the prebuild leaves them.
+  const podfile = (handlers: string[]) => `# @generated begin require - expo prebuild (DO NOT MODIFY)
+require File.join(File.dirname(\`node --print "require.resolve('react-native-permissions/package.json')"\`), "scripts/setup")
+# @generated end require
+
+prepare_react_native_project!
+# @generated begin setup - expo prebuild (DO NOT MODIFY)
+setup_permissions([
+${handlers.map((name) => `  '${name}',`).join('\n')}
+])
+# @generated end setup
+`;
+
+  test.each<[string, string, string[]]>([
+    ['both handlers', podfile(['Camera', 'Microphone']), []],
+    ['no microphone handler', podfile(['Camera']), ["Podfile: setup_permissions lacks 'Microphone'"]],
+    [
+      'no setup call',
+      podfile(['Camera', 'Microphone']).replace(/setup_permissions[^\]]*\]\)/, ''),
+      ['Podfile: no setup_permissions call'],
+    ],
+    [
+      'no library',
+      'prepare_react_native_project!\n',
+      ['Podfile: the permissions library setup script is not required'],
+    ],
+  ])('%s', (_, text, problems) => {
+    expect(checkPodfile(text)).toEqual(problems);
   });
 });

@@ -3,6 +3,7 @@ import { config } from '@/config';
 import { getPaymentInfo } from '@/features/payments/requests';
 import { getActionParams, onlineRequest } from '@/features/loan-online/requests';
 import { Step31Controller } from '@/features/loan-online/steps/step31/Step31Controller';
+import { noValues } from '@/features/loan-online/steps/step31/__testUtils__/values';
 import { initMetrics } from '@/services/analytics';
 import { http } from '@/services/api/client';
 import {
@@ -118,6 +119,7 @@ function watchConsole(): void {
 
 const personalData = () =>
   Step31Controller.getData({
+    ...noValues,
     lastName: LAST_NAME,
     firstName: 'Иван',
     middleName: 'Сергеевич',

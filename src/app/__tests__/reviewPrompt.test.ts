@@ -12,12 +12,12 @@ const KEY = StorageKeys.TAMVELORA_NEXT_DATE_APP_RATE;
 beforeEach(() => jest.clearAllMocks());
 
 test.each`
-  stored                       | dialog   | next
-  ${undefined}                 | ${false} | ${NOW + FIRST_REVIEW_DELAY_MS}
-  ${''}                        | ${false} | ${NOW + FIRST_REVIEW_DELAY_MS}
-  ${String(NOW - 1)}           | ${true}  | ${NOW + NEXT_REVIEW_DELAY_MS}
-  ${String(NOW + 1)}           | ${false} | ${NOW + 1}
-  ${String(NOW)}               | ${false} | ${NOW}
+  stored             | dialog   | next
+  ${undefined}       | ${false} | ${NOW + FIRST_REVIEW_DELAY_MS}
+  ${''}              | ${false} | ${NOW + FIRST_REVIEW_DELAY_MS}
+  ${String(NOW - 1)} | ${true}  | ${NOW + NEXT_REVIEW_DELAY_MS}
+  ${String(NOW + 1)} | ${false} | ${NOW + 1}
+  ${String(NOW)}     | ${false} | ${NOW}
 `('stored date $stored: dialog $dialog, next date $next', async ({ stored, dialog, next }) => {
   if (stored !== undefined) keyValueFake.data.set(KEY, stored);
   await checkReviewPrompt(NOW);

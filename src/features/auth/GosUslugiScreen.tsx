@@ -2,8 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { config } from '@/config';
-import { isSitePage } from '@/features/auth/esia/siteOrigin';
-import { originOf } from '@/services/native/webView/origin';
+import { isSiteAddress, originOf } from '@/services/address';
 import { goToNext } from '@/features/auth/goToNext';
 import { authErrorMessage } from '@/features/auth/signin/errors';
 import type { GosUslugiCalcData } from '@/features/auth/types';
@@ -40,12 +39,17 @@ const NO_TEXT_SELECTION =
 
 const logger = createLogger(LoggerList.ESIA);
 
+// A page of the lender's site (any host of its domain), the only one that may speak for the user.
+const isSitePage = (url: string): boolean => isSiteAddress(url);
+
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** The text of a failure: a transport failure's own message, or the server's refusal message. */
+/**
+ * What the log line adds of a failure: a transport failure's own message. A server refusal's text
+ * may echo the client's own data, so only its record goes to the log, whose redaction keeps its code.
+ */
 function failureMessage(reason: unknown): string {
-  if (isRecord(reason) && typeof reason.message === 'string') return reason.message;
-  return authErrorMessage(reason) ?? '';
+  return isRecord(reason) && typeof reason.message === 'string' ? reason.message : '';
 }
 
 /** The application is asked with the three values or with none of them. */
@@ -177,6 +181,8 @@ export function GosUslugiScreen() {
           testID="GosUslugiScreen.webView"
           source={{ uri: esiaPageUrl(), headers }}
           style={styles.webView}
+          // The site's pages are heard on any of its hosts (a redirect to "www." keeps the sign-in).
+          messagesFrom={isSitePage}
           onMessage={onMessage}
           onNavigationStateChange={onNavigationStateChange}
           injectedJavaScript={NO_TEXT_SELECTION}

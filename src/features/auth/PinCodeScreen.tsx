@@ -219,6 +219,7 @@ export function PinCodeScreen() {
       <View style={styles.top}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="Выйти"
           hitSlop={12}
           onPress={() => void onLogOut()}
           testID="PinCodeScreen.logout"
@@ -241,14 +242,20 @@ export function PinCodeScreen() {
             />
           ))}
           {showBiometricKey ? (
-            <PinKey onPress={() => void unlockWithBiometrics()} testID="PinCodeScreen.biometric">
+            <PinKey
+              onPress={() => void unlockWithBiometrics()}
+              accessibilityLabel={
+                biometryType === 'FaceID' ? 'Войти по Face ID' : 'Войти по отпечатку пальца'
+              }
+              testID="PinCodeScreen.biometric"
+            >
               {biometryType === 'FaceID' ? <FaceIdSvg /> : <TouchIdSvg />}
             </PinKey>
           ) : (
             <View style={stylesKeyPinCode.key} testID="PinCodeScreen.blank" />
           )}
           <PinKey label="0" onPress={() => onDigit('0')} testID="PinCodeScreen.key0" />
-          <PinKey onPress={onDelete} testID="PinCodeScreen.delete">
+          <PinKey onPress={onDelete} accessibilityLabel="Удалить цифру" testID="PinCodeScreen.delete">
             <DeleteSvg />
           </PinKey>
         </View>

@@ -113,7 +113,13 @@ export const CalculatorItem = memo(function CalculatorItem({
     <View testID={testID} style={[styles.item, style]}>
       <View style={styles.headerRow}>
         <Text style={styles.header}>{header}</Text>
-        <Pressable testID={`${testID}.value`} style={styles.valueArea} onPress={() => setOpen((was) => !was)}>
+        <Pressable
+          testID={`${testID}.value`}
+          accessibilityRole="button"
+          accessibilityLabel={`${header}: ${headerValue}`}
+          style={styles.valueArea}
+          onPress={() => setOpen((was) => !was)}
+        >
           <Text style={styles.value}>{headerValue}</Text>
           <Animated.View style={{ transform: [{ rotate }] }}>
             <Arrow direction={DirectionArrow.down} color={colorsTheme.colorBlackTextMain} />
@@ -122,6 +128,8 @@ export const CalculatorItem = memo(function CalculatorItem({
       </View>
       <SliderRangeItem
         testID={`${testID}.slider`}
+        accessibilityLabel={header}
+        valueText={headerValue}
         value={sliderValue}
         min={min}
         max={max}

@@ -8,28 +8,29 @@ import type { SvgIconProps } from '@/ui/pictures/types';
 import { colorsTheme } from '@/ui/theme/colors';
 import { OKSvg, TelegramSvg, VkSvg, YouTubeSvg } from './icons';
 
-const NETWORKS: readonly { key: keyof SocialLinks; Icon: ComponentType<SvgIconProps> }[] = [
-  { key: 'vk', Icon: VkSvg },
-  { key: 'ok', Icon: OKSvg },
-  { key: 'youtube', Icon: YouTubeSvg },
-  { key: 'telegram', Icon: TelegramSvg },
+const NETWORKS: readonly { key: keyof SocialLinks; name: string; Icon: ComponentType<SvgIconProps> }[] = [
+  { key: 'vk', name: 'ВКонтакте', Icon: VkSvg },
+  { key: 'ok', name: 'Одноклассники', Icon: OKSvg },
+  { key: 'youtube', name: 'YouTube', Icon: YouTubeSvg },
+  { key: 'telegram', name: 'Telegram', Icon: TelegramSvg },
 ];
 
 /** The lender's social pages from the server settings; a network without an address has no button. */
 export function SocialBlock() {
   const links = useAppSelector(selectLinks);
-  const shown = NETWORKS.flatMap(({ key, Icon }) => {
+  const shown = NETWORKS.flatMap(({ key, name, Icon }) => {
     const url: unknown = links?.[key];
-    return typeof url === 'string' && url.trim() !== '' ? [{ key, Icon, url: url.trim() }] : [];
+    return typeof url === 'string' && url.trim() !== '' ? [{ key, name, Icon, url: url.trim() }] : [];
   });
 
   return (
     <View style={styles.row} testID="SocialBlock">
-      {shown.map(({ key, Icon, url }) => (
+      {shown.map(({ key, name, Icon, url }) => (
         <Pressable
           key={key}
           testID={`SocialBlock.${key}`}
           accessibilityRole="link"
+          accessibilityLabel={name}
           style={styles.button}
           onPress={() => void openUrlWithLinking(url)}
         >

@@ -3,8 +3,9 @@ import { useCallback, useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { checkSyncDatePays } from '@/features/loan/calendarSync/syncDatePays';
 import { iconModes, LoanInfo } from '@/features/loan-online/loanCard/LoanInfo';
-import { isRecord } from '@/services/api/answers';
-import { divideValue } from '@/services/format';
+import { recordOf } from '@/services/api/answers';
+import { readFlag } from '@/services/api/flags';
+import { divideValue, textOf } from '@/services/format';
 import { goToActiveLoanInfoScreen, goToScheduleTableScreen } from '@/services/navigation';
 import type { HomeScreenParams } from '@/services/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -26,23 +27,16 @@ import { ProlongationButton } from './ProlongationButton';
 import { SchedulePreview } from './SchedulePreview';
 import FrisbuyMainComponent from './stories';
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : undefined;
-
 /** The fields the view draws, read so that a record of another shape shows blanks rather than failing. */
 function readLoan(record: unknown) {
-  const loan = isRecord(record) ? record : {};
-  const part = (key: string) => (isRecord(loan[key]) ? (loan[key] as Record<string, unknown>) : {});
+  const loan = recordOf(record);
+  const part = (key: string) => recordOf(loan[key]);
   return {
-    productName: textOf(part('product').name) ?? '',
-    amountFullPaid: textOf(part('loan').amountFullPaid) ?? '0',
-    nextPaidDate: textOf(part('nextPaid').date) ?? '',
-    isHolidays: loan.isHolidays === true,
-    isNeededAlert: loan.isNeededAlert === true,
+    productName: textOf(part('product').name),
+    amountFullPaid: textOf(part('loan').amountFullPaid) || '0',
+    nextPaidDate: textOf(part('nextPaid').date),
+    isHolidays: readFlag(loan.isHolidays),
+    isNeededAlert: readFlag(loan.isNeededAlert),
     prolongationStatus: loan.prolongationStatus,
     graph: loan.graph,
   };
@@ -72,7 +66,7 @@ export function ActiveLoanScreen() {
 
   // Keeps the payment dates in the device calendar current; it rewrites them at most once a week.
   useEffect(() => {
-    const pays = isRecord(record) ? record.graphPaysAll : undefined;
+    const pays = recordOf(record).graphPaysAll;
     if (Array.isArray(pays)) void checkSyncDatePays(pays as number[]);
   }, [record]);
 

@@ -102,7 +102,7 @@ export const InformationItem = memo(function InformationItem({
           <Pressable
             testID={`InformationItem.${item.id}.toggle`}
             accessibilityRole="button"
-            accessibilityState={{ expanded: unfolded }}
+            aria-expanded={unfolded}
             hitSlop={12}
             onPress={() => setUnfolded((value) => !value)}
           >

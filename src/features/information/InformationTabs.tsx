@@ -72,7 +72,7 @@ export function InformationTabs({
               key={route.key}
               testID={`InformationTabs.tab.${route.key}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
+              aria-selected={focused}
               onPress={() => onChange(i)}
               style={styles.tab}
             >

@@ -13,6 +13,8 @@ import { checkTurnOnSyncDate, toggleSyncDatePays } from './calendarSync/syncDate
 import { syncDateTexts } from './calendarSync/texts';
 
 /** The payment dates of the loaded active loan, or undefined when none is loaded. */
+const SYNC_LABEL = 'Синхронизация с календарём';
+
 const paysOf = (record: unknown): number[] | undefined => {
   const list = (record as { graphPaysAll?: unknown } | null | undefined)?.graphPaysAll;
   return Array.isArray(list) ? (list as number[]) : undefined;
@@ -54,10 +56,11 @@ export function SettingsScreen() {
           checked={checked}
           disabled={busy}
           onPress={() => void onPress()}
+          accessibilityLabel={SYNC_LABEL}
           testID="SettingsScreen.sync"
         >
           <View style={styles.label}>
-            <Text style={styles.text}>Синхронизация с календарём</Text>
+            <Text style={styles.text}>{SYNC_LABEL}</Text>
             <Tooltip
               size={20}
               eventOnPress={() => toastShow({ text: syncDateTexts.infoSyncDate, type: TypeToast.info })}

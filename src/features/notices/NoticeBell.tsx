@@ -28,6 +28,7 @@ export function NoticeBell({ style }: NoticeBellProps) {
       style={[styles.bell, style]}
       hitSlop={10}
       accessibilityRole="button"
+      accessibilityLabel={active ? `Уведомления, непрочитанных: ${unread}` : 'Уведомления'}
       testID="NoticeBell"
     >
       {active ? <BellActiveSvg /> : <BellDisableSvg />}

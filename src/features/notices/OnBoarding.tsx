@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getCurrentRoute } from '@/services/navigation';
 import { StorageKeys } from '@/services/storage';
@@ -105,15 +105,19 @@ export function OnBoarding() {
   }
   const Content = hint.component;
   const close = () => hint.onPress(dispatch);
+  // A press anywhere off the hint closes it: a backdrop under the hint, so that the hint's own
+  // buttons do not sit inside another button.
   return (
-    <Pressable
-      onPress={close}
-      style={[styles.layer, { paddingTop: insets.top }]}
-      accessibilityRole="button"
-      testID="OnBoarding"
-    >
+    <View style={[styles.layer, { paddingTop: insets.top }]}>
+      <Pressable
+        onPress={close}
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel="Закрыть подсказку"
+        testID="OnBoarding"
+      />
       <Content closeOnBoardingNotice={close} />
-    </Pressable>
+    </View>
   );
 }
 

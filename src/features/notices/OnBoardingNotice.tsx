@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { accessibilityNames } from '@/ui/accessibilityNames';
 import { NoticeOnBoardImage } from '@/ui/pictures/images';
 import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
@@ -21,6 +22,8 @@ export function OnBoardingNotice({ closeOnBoardingNotice }: OnBoardingNoticeProp
       {/* Presses on the box itself leave the hint up; only the cross or the layer close it. */}
       <Pressable
         onPress={doNothing}
+        accessible={false}
+        tabIndex={-1}
         style={[styles.box, { width: width - 32 }]}
         testID="OnBoardingNotice.box"
       >
@@ -36,6 +39,7 @@ export function OnBoardingNotice({ closeOnBoardingNotice }: OnBoardingNoticeProp
           style={styles.close}
           hitSlop={10}
           accessibilityRole="button"
+          accessibilityLabel={accessibilityNames.close}
           testID="OnBoardingNotice.close"
         >
           <CloseIconSvg />

@@ -1,3 +1,4 @@
+import { readFlag } from '@/services/api/flags';
 import { goToLoanOnlineScreen, goToPaymentScreen, goToScheduleTableScreen } from '@/services/navigation';
 import { ProlongationStatus, type ActiveLoanRecord } from '@/store/loan/types';
 import type { NoticeButton } from '@/store/notices/types';
@@ -24,7 +25,7 @@ const rules: Record<number, { shown: (loan: Loan) => boolean; press: () => void 
     press: () => goToPaymentScreen(),
   },
   [NoticeButtonType.SCHEDULE]: {
-    shown: (loan) => Boolean(loan) && loan?.isHolidays !== true,
+    shown: (loan) => Boolean(loan) && !readFlag(loan?.isHolidays),
     press: () => goToScheduleTableScreen(),
   },
 };

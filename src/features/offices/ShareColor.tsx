@@ -22,16 +22,16 @@ const open = (url: string) => {
 /** Buttons that open a chat with the phone in WhatsApp, Telegram and Viber. */
 export function ShareColor({ phone, containerStyle }: ShareColorProps) {
   const links = messengerLinks(phone);
-  const button = (testID: string, url: string, icon: ReactNode) => (
-    <Pressable testID={testID} accessibilityRole="link" onPress={() => open(url)}>
+  const button = (testID: string, url: string, icon: ReactNode, name: string) => (
+    <Pressable testID={testID} accessibilityRole="link" accessibilityLabel={name} onPress={() => open(url)}>
       {icon}
     </Pressable>
   );
   return (
     <View style={[styles.row, containerStyle]}>
-      {button('ShareColor.whatsApp', links.whatsApp, <WhatsApp size={32} />)}
-      {button('ShareColor.telegram', links.telegram, <TelegramBlueSvg size={32} />)}
-      {button('ShareColor.viber', links.viber, <ViberSvg size={32} />)}
+      {button('ShareColor.whatsApp', links.whatsApp, <WhatsApp size={32} />, 'WhatsApp')}
+      {button('ShareColor.telegram', links.telegram, <TelegramBlueSvg size={32} />, 'Telegram')}
+      {button('ShareColor.viber', links.viber, <ViberSvg size={32} />, 'Viber')}
     </View>
   );
 }

@@ -6,13 +6,15 @@ import { ErrorAppLoadingScreen } from '@/app/screens/ErrorAppLoadingScreen';
 import { isRecord } from '@/services/api/answers';
 import { createLogger, LoggerList } from '@/services/logger';
 import { WebView } from '@/services/native/webView';
+import { fromAnyPage } from '@/services/native/webView/origin';
 import type {
   WebViewHandle,
   WebViewMessage,
   WebViewNavigationState,
   WebViewSource,
 } from '@/services/native/webView/types';
-import { goToPaymentSuccessScreen } from '@/services/navigation';
+import { goBack, goToPaymentSuccessScreen } from '@/services/navigation';
+import { useSystemBack } from '@/services/navigation/systemBack';
 import type { RootStackParamList } from '@/services/navigation/types';
 import { toastShow } from '@/services/toast';
 import { useAppDispatch } from '@/store';
@@ -45,8 +47,9 @@ const serverMessage = (rejection: unknown): string | undefined => {
 /**
  * The provider's payment page, full-screen: a form posted from an inline page, or the provider's
  * address. The client comes back when the page goes to the lender's own site, or, on the form page,
- * when the provider's page posts the site's address; the result screen then opens above the stopped
- * page. The page is another site's: it gets none of the app's headers.
+ * when the page shown (the provider's or a widget it handed over to) posts the site's address; the
+ * result screen then opens above the stopped page. The page is another site's: it gets none of the
+ * app's headers.
  */
 export function PaymentProcessScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'PaymentProcessScreen'>>();
@@ -63,6 +66,8 @@ function PaymentPage({ data, id, sum, keyPart }: PaymentProcessParams) {
   const isForm = Boolean(data.method);
   // The inline form page's own load start is not the provider's page loading.
   const inlineStarted = useRef(false);
+  // The page has no back control: a phone has its system back, the browser preview Escape and its back.
+  const systemBack = useSystemBack(goBack);
 
   useEffect(() => () => void dispatch(setLoaderShow(false)), [dispatch]);
 
@@ -101,7 +106,8 @@ function PaymentPage({ data, id, sum, keyPart }: PaymentProcessParams) {
     if (hasReturnMark(url)) returnTest(url);
   };
 
-  // Only the provider's page (the form's address) is heard; what it posts goes to the test as it is.
+  // What the top page posts goes to the test as it is: the provider may hand over to a widget on
+  // another host, whose close button posts the return address; the test takes only the site's.
   const onFormMessage = ({ data: text }: WebViewMessage) => returnTest(text);
 
   const onMessage = ({ data: text }: WebViewMessage) => {
@@ -123,9 +129,12 @@ function PaymentPage({ data, id, sum, keyPart }: PaymentProcessParams) {
         domStorageEnabled={isForm ? undefined : true}
         scrollEnabled={isForm ? undefined : false}
         onLoadStart={onLoadStart}
-        onLoadEnd={() => dispatch(setLoaderShow(false))}
+        onLoadEnd={() => {
+          dispatch(setLoaderShow(false));
+          systemBack.framePageLoaded();
+        }}
         onNavigationStateChange={onNavigationStateChange}
-        messageOrigin={isForm ? data.url : undefined}
+        messagesFrom={fromAnyPage}
         onMessage={isForm ? onFormMessage : onMessage}
       />
     </ScreenTemplate>

@@ -12,7 +12,7 @@ export interface SliderItemProps {
 
 /** The card of a payment-method group: its title, description and picture. */
 export function SliderItem({ item, style }: SliderItemProps) {
-  const picture = typeof item.image === 'string' ? resolvePictureAddress(item.image) : null;
+  const picture = resolvePictureAddress(item.image);
   return (
     <View testID="SliderItem" style={[styles.card, style]}>
       <View style={styles.texts}>

@@ -52,7 +52,7 @@ export interface DrawnItem {
 const KINDS: readonly string[] = Object.values(TypePaymentInfo);
 
 /** The items of `info` or `list`; every entry counts for the positions, drawable or not. */
-export function itemsOf(list: PaymentInfoItem[] | undefined): DrawnItem[] {
+export function itemsOf(list: (PaymentInfoItem | null)[] | undefined): DrawnItem[] {
   if (!Array.isArray(list)) return [];
   const drawn: DrawnItem[] = [];
   list.forEach((item: unknown, index) => {

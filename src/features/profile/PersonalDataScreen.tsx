@@ -68,6 +68,7 @@ export function PersonalDataScreen() {
         <Pressable
           testID="PersonalDataScreen.edit"
           accessibilityRole="button"
+          accessibilityLabel="Изменить"
           onPress={() => setEditMode(true)}
           style={styles.pencil}
         >

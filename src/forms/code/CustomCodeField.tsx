@@ -10,6 +10,7 @@ import {
   type TextInputKeyPressEventData,
   type ViewStyle,
 } from 'react-native';
+import { isBrowser } from '@/services/platform';
 import { colorsTheme } from '@/ui/theme/colors';
 import { useStateRef } from '@/ui/hooks';
 
@@ -141,13 +142,25 @@ export function CustomCodeField({
     onPress?.();
   };
 
+  // The focus always goes to the first empty cell, so the browser's Tab reaches only that one: a
+  // Tab into a later cell would be sent back to it, and the keyboard could never leave the field.
+  const firstEmpty = cells.findIndex((cell) => !cell);
+  const tabCell = firstEmpty === -1 ? last : firstEmpty;
+
   const caretShown = (index: number): boolean =>
     focusedIndex === index ||
     (index === 0 && !cells[0]) ||
     (index === last && index > 0 && Boolean(cells[index - 1]));
 
   return (
-    <Pressable testID={codeRowTestID} onPress={onPressRow} style={[styles.row, style]}>
+    // The row passes a press to the right cell; the cells themselves are the controls.
+    <Pressable
+      testID={codeRowTestID}
+      accessible={false}
+      tabIndex={-1}
+      onPress={onPressRow}
+      style={[styles.row, style]}
+    >
       <View style={styles.cells}>
         {cells.map((cell, index) => (
           <TextInput
@@ -157,6 +170,8 @@ export function CustomCodeField({
               inputs.current[index] = input;
             }}
             testID={codeCellTestID(index)}
+            accessibilityLabel={`Код, цифра ${index + 1} из ${cellCount}`}
+            {...(isBrowser && index !== tabCell ? { tabIndex: -1 as const } : null)}
             value={cell}
             onChangeText={(text) => onChangeCell(index, text)}
             onKeyPress={(event) => onKeyPress(index, event)}

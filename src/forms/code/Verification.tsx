@@ -182,7 +182,7 @@ export function Verification({
       </Text>
       <View style={styles.resend}>
         {canResend ? (
-          <Pressable onPress={onResendPress} testID="Verification.Resend">
+          <Pressable onPress={onResendPress} accessibilityRole="button" testID="Verification.Resend">
             <Text style={styles.resendLink}>Запросить СМС-код</Text>
           </Pressable>
         ) : (

@@ -1,15 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import CurrencyInput from 'react-native-currency-input';
+import { isBrowser } from '@/services/platform';
 import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
 import { bodyThree, subTitleOneMedium, subTitleThreeMedium } from '@/ui/theme/typography';
-import {
-  currencyMaxLength,
-  currencyNextValue,
-  currencyTextToNumber,
-  currencyUnderLabel,
-} from './filters';
+import { currencyMaxLength, currencyNextValue, currencyTextToNumber, currencyUnderLabel } from './filters';
 
 export interface CurrencyNumberInputProps {
   /** The number as text with "." as decimal point, or empty. */
@@ -17,6 +13,8 @@ export interface CurrencyNumberInputProps {
   /** The highest number taken, as text; a decimal comma is read as a point. */
   maxValue: string;
   label?: string;
+  /** The field's name for a screen reader where it has no label above it; the label otherwise. */
+  accessibilityLabel?: string;
   labelNecessarily?: boolean;
   error?: boolean;
   errorText?: string;
@@ -41,6 +39,7 @@ export function CurrencyNumberInput({
   value,
   maxValue,
   label,
+  accessibilityLabel = label,
   labelNecessarily = false,
   error = false,
   errorText = '',
@@ -78,6 +77,7 @@ export function CurrencyNumberInput({
       ) : null}
       <CurrencyInput
         testID={testID ? `${testID}.Input` : undefined}
+        accessibilityLabel={accessibilityLabel}
         value={currencyTextToNumber(value)}
         onChangeValue={(reported) => setValue(currencyNextValue(reported, maxValue, value))}
         delimiter=" "
@@ -91,6 +91,10 @@ export function CurrencyNumberInput({
         placeholderTextColor={colorsTheme.textGray}
         onFocus={() => setIsFocused(true)}
         onBlur={() => setIsFocused(false)}
+        // The field puts its caret before the suffix at every change. In the browser that moves the
+        // page's selection even while the field has no focus, and a selection change ends a drag of
+        // the slider bound to the field: there the caret is placed only while the field is focused.
+        {...(isBrowser && !isFocused ? { selection: undefined } : null)}
         style={[
           styles.input,
           { borderColor, color: disabled ? colorsTheme.textGray : colorsTheme.colorBlackTextMain },

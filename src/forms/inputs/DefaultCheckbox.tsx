@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CompleteSvg } from '@/ui/pictures/icons';
 import { colorsTheme } from '@/ui/theme/colors';
@@ -13,7 +13,7 @@ export interface DefaultCheckboxProps {
   colorActive?: string;
   colorDisabled?: string;
   colorError?: string;
-  /** The content beside the box, usually its text. */
+  /** The content beside the box, usually its text; it is the box's name for a screen reader. */
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   checkBoxSize?: number;
@@ -38,6 +38,7 @@ export function DefaultCheckbox({
   testID,
 }: DefaultCheckboxProps) {
   const color = getCheckboxColor({ isChecked, disabled, error, colorActive, colorDisabled, colorError });
+  const labelId = useId();
   const press = () => {
     if (!disabled) {
       setIsChecked();
@@ -49,7 +50,9 @@ export function DefaultCheckbox({
       <Pressable
         testID={testID}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isChecked, disabled }}
+        aria-checked={isChecked}
+        aria-disabled={disabled}
+        aria-labelledby={children == null ? undefined : labelId}
         onPress={press}
         disabled={disabled}
         style={[
@@ -66,8 +69,12 @@ export function DefaultCheckbox({
           <CompleteSvg width={checkBoxSize - 6} height={checkBoxSize - 6} color={colorsTheme.primaryWhite} />
         ) : null}
       </Pressable>
+      {/* The box is the one control: the content is its label, and links inside it stay reachable. */}
       <Pressable
         testID={testID ? `${testID}.Content` : undefined}
+        nativeID={labelId}
+        accessible={false}
+        tabIndex={-1}
         onPress={press}
         disabled={disabled}
         style={styles.content}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getRadioButtonColor } from './checkColors';
 
@@ -30,6 +30,7 @@ export function DefaultRadioButton({
 }: DefaultRadioButtonProps) {
   const color = getRadioButtonColor(disabled);
   const dotSize = radioButtonSize / 2;
+  const labelId = useId();
   const press = () => {
     if (!disabled) {
       setIsChecked();
@@ -41,12 +42,19 @@ export function DefaultRadioButton({
       <Pressable
         testID={testID}
         accessibilityRole="radio"
-        accessibilityState={{ checked: isChecked, disabled }}
+        aria-checked={isChecked}
+        aria-disabled={disabled}
+        aria-labelledby={children == null ? undefined : labelId}
         onPress={press}
         disabled={disabled}
         style={[
           styles.circle,
-          { width: radioButtonSize, height: radioButtonSize, borderRadius: radioButtonSize / 2, borderColor: color },
+          {
+            width: radioButtonSize,
+            height: radioButtonSize,
+            borderRadius: radioButtonSize / 2,
+            borderColor: color,
+          },
         ]}
       >
         {isChecked ? (
@@ -56,8 +64,12 @@ export function DefaultRadioButton({
           />
         ) : null}
       </Pressable>
+      {/* The circle is the one control: the content is its label. */}
       <Pressable
         testID={testID ? `${testID}.Content` : undefined}
+        nativeID={labelId}
+        accessible={false}
+        tabIndex={-1}
         onPress={press}
         disabled={disabled}
         style={[styles.content, childrenContainerStyle]}

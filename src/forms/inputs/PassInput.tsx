@@ -60,7 +60,10 @@ export function PassInput({
           </CustomLink>
         ) : null}
       </View>
+      {/* The frame passes a press to the field; the field itself is the control. */}
       <Pressable
+        accessible={false}
+        tabIndex={-1}
         onPress={() => {
           if (!disabled) {
             ref.current?.focus();
@@ -72,6 +75,7 @@ export function PassInput({
         <TextInput
           ref={ref}
           testID={testID}
+          accessibilityLabel={label}
           style={[styles.input, { color: disabled ? colorsTheme.darkGray : colorsTheme.colorBlackTextMain }]}
           value={text}
           onChangeText={(nextText) => onChange(filterPasswordChange(nextText, text))}
@@ -80,7 +84,7 @@ export function PassInput({
           secureTextEntry={!isShown}
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           onFocus={() => setIsFocused(true)}
           onBlur={() => {
@@ -93,7 +97,7 @@ export function PassInput({
         <Pressable
           testID={testID ? `${testID}.Eye` : undefined}
           accessibilityRole="button"
-          accessibilityState={{ checked: isShown }}
+          accessibilityLabel={isShown ? 'Скрыть пароль' : 'Показать пароль'}
           onPress={() => setIsShown((shown) => !shown)}
           hitSlop={8}
           style={styles.eye}

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { maxLengthConfig } from '@/forms/fieldTables';
 import type { InputData } from '@/forms/types';
+import { accessibilityNames } from '@/ui/accessibilityNames';
 import { Loader } from '@/ui/Loader';
 import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
@@ -32,8 +33,10 @@ export interface SimpleInputProps {
   /** Receives each new text after filtering or masking. */
   onChange?: (value: string) => void;
   placeholder?: string;
-  /** Text above the field; no label row when empty. */
+  /** Text above the field; no label row when empty. It names the field for a screen reader. */
   label?: string;
+  /** The field's name for a screen reader where it has no label above it. */
+  accessibilityLabel?: string;
   /** Adds a red "*" after the label. */
   labelNecessarily?: boolean;
   error?: boolean;
@@ -88,6 +91,7 @@ export function SimpleInput({
   onChange = doNothing,
   placeholder = '',
   label = '',
+  accessibilityLabel,
   labelNecessarily = true,
   error = field?.error ?? false,
   errorText = field?.errorText ?? '',
@@ -160,6 +164,8 @@ export function SimpleInput({
   };
 
   const hasText = text !== '';
+  // The state button empties the field only in these states; otherwise it only moves the focus.
+  const stateClears = !disabled && hasText && (isFocused || error);
   let stateIcon: ReactNode = null;
   if (!disabled) {
     if (success && !isFocused && !error) {
@@ -203,7 +209,10 @@ export function SimpleInput({
           style={{ marginTop: labelHeight ? labelHeight + 5 : 0 }}
         />
       )}
+      {/* The frame passes a press to the field; the field itself is the control. */}
       <Pressable
+        accessible={false}
+        tabIndex={-1}
         onPress={focusField}
         disabled={disabled}
         style={[
@@ -218,6 +227,7 @@ export function SimpleInput({
         <TextInput
           ref={ref}
           testID={testID}
+          accessibilityLabel={accessibilityLabel ?? (label || placeholder || undefined)}
           style={[styles.input, { color: disabled ? colorsTheme.darkGray : colorsTheme.colorBlackTextMain }]}
           value={text}
           onChangeText={handleChangeText}
@@ -248,6 +258,11 @@ export function SimpleInput({
         ) : (
           <Pressable
             testID={testID ? `${testID}.State` : undefined}
+            // A shortcut for the pointer: the keyboard edits the field itself.
+            tabIndex={-1}
+            accessible={stateClears}
+            accessibilityRole={stateClears ? 'button' : undefined}
+            accessibilityLabel={stateClears ? accessibilityNames.clearField : undefined}
             onPress={handleStateButton}
             hitSlop={8}
             style={styles.stateButton}

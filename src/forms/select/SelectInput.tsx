@@ -119,8 +119,11 @@ export function SelectInput({
     <View style={[{ zIndex: open ? 11 : 10 }, style]}>
       <DropDownLabel label={label} labelNecessarily={labelNecessarily} />
       <View style={styles.fieldWrap}>
+        {/* The frame passes a press to the field; the field itself is the control. */}
         <Pressable
           testID={testID}
+          accessible={false}
+          tabIndex={-1}
           onPress={toggle}
           disabled={disabled}
           style={[styles.frame, { borderColor: frameColor }]}
@@ -128,6 +131,7 @@ export function SelectInput({
           <TextInput
             ref={ref}
             testID={testID ? `${testID}.Input` : undefined}
+            accessibilityLabel={label || placeholder || undefined}
             value={shownText}
             // An index that names no entry shows an empty text, not the placeholder.
             placeholder={value === -1 ? placeholder : undefined}

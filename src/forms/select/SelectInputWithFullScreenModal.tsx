@@ -103,6 +103,7 @@ export function SelectInputWithFullScreenModal<K = unknown>({
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={label ? `${label}: ${shown.text}` : undefined}
         disabled={inert}
         onPress={() => setOpen(true)}
         style={[styles.frame, { borderColor: dropDownFrameColor(open, error) }]}
@@ -127,6 +128,7 @@ export function SelectInputWithFullScreenModal<K = unknown>({
         >
           <Pressable
             testID={testID ? `${testID}.Backdrop` : undefined}
+            accessibilityRole="button"
             accessibilityLabel={CANCEL_TEXT}
             style={[StyleSheet.absoluteFill, styles.backdrop]}
             onPress={close}

@@ -6,6 +6,7 @@ import { ErrorSvg, FocusSvg } from '@/forms/inputs/icons';
 import { accessTextSymbols, regExpForCleanEmoji, specialSymbols } from '@/forms/regexp';
 import { OpenSide } from '@/forms/suggest/types';
 import type { InputData } from '@/forms/types';
+import { accessibilityNames } from '@/ui/accessibilityNames';
 import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
 import { DropDownList } from './DropDownList';
@@ -125,6 +126,7 @@ export function ToolTipInput({
           <TextInput
             ref={ref}
             testID={testID}
+            accessibilityLabel={label || placeholder || undefined}
             value={text}
             onChangeText={(next) => onChangeValue(cleanToolTipText(next))}
             placeholder={placeholder}
@@ -140,6 +142,11 @@ export function ToolTipInput({
           />
           <Pressable
             testID={testID ? `${testID}.State` : undefined}
+            // A shortcut for the pointer: the keyboard edits the field itself.
+            tabIndex={-1}
+            accessible={!disabled && hasText}
+            accessibilityRole={!disabled && hasText ? 'button' : undefined}
+            accessibilityLabel={!disabled && hasText ? accessibilityNames.clearField : undefined}
             onPress={handleStateButton}
             hitSlop={8}
             style={localStyles.stateButton}

@@ -102,18 +102,21 @@ export function DadataInputAddress({
 
   // Addresses are asked for whether or not the field has the focus (a form may fill it in);
   // the box shows only while it has.
-  const items = useSuggestions({
+  const answered = useSuggestions({
     text,
     isFocused,
     active: !disabled,
     contentType: ADDRESS_CONTENT_TYPE,
-  }).filter((item) => suggestionText(item, ADDRESS_SELECT_FIELD) !== '');
+  });
+  // A suggestion without an address to show gives no row to choose.
+  const items = answered.filter((item) => suggestionText(item, ADDRESS_SELECT_FIELD) !== '');
   const showBox = isFocused && !disabled && items.length > 0;
 
   const choose = (item: SuggestionItem) => {
     onChange(chosenAddressField(field, item, labelNecessarily));
-    // A single suggestion is the address itself; with several, the next answer continues the chosen one.
-    if (items.length === 1) {
+    // A single suggestion is the address itself; with several, the next answer continues the chosen
+    // one. What counts is what the server answered, rows shown or not.
+    if (answered.length === 1) {
       inputRef.current?.blur();
     }
   };

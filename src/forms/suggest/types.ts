@@ -1,3 +1,4 @@
+import { textOf } from '@/services/format';
 /** One suggestion as the server relays it; which fields it carries depends on the kind. */
 export type SuggestionItem = Record<string, unknown>;
 
@@ -53,9 +54,5 @@ export interface AddressValue {
 
 /** The text of a suggestion's field: a text as it is, a number written out, anything else empty. */
 export function suggestionText(item: SuggestionItem, field: string): string {
-  const value = item[field];
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return textOf(item[field]);
 }

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import {
   getCurrentRoute,
   goToMenuScreen,
@@ -82,6 +83,35 @@ describe('BottomNavigator', () => {
     expect(screen.getByTestId('Header.title')).toHaveTextContent('Меню');
   });
 
+  test('a tab not shown, its header included, is kept from screen readers; the shown one is not', async () => {
+    /** Whether an ancestor of the element hides it and all inside it. */
+    const hiddenInside = (element: ReactTestInstance): boolean => {
+      for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+        if (
+          node.props.importantForAccessibility === 'no-hide-descendants' &&
+          node.props.accessibilityElementsHidden
+        )
+          return true;
+      }
+      return false;
+    };
+    const all = { includeHiddenElements: true };
+    const titled = (title: string) =>
+      screen.getAllByTestId('Header.title', all).find((node) => within(node).queryByText(title, all))!;
+    await renderNavigation();
+    await step(() => goToMenuScreen());
+    await step(() => goToPaymentScreen());
+
+    expect(hiddenInside(screen.getByTestId('MenuScreen', all))).toBe(true);
+    expect(hiddenInside(titled('Меню'))).toBe(true);
+    expect(hiddenInside(screen.getByTestId('PaymentScreen.ScrollView'))).toBe(false);
+    expect(hiddenInside(titled('Оплата'))).toBe(false);
+
+    await step(() => fireEvent.press(screen.getByTestId('TabBarBottom.Menu')));
+    expect(hiddenInside(screen.getByTestId('MenuScreen', all))).toBe(false);
+    expect(hiddenInside(screen.getByTestId('PaymentScreen.ScrollView', all))).toBe(true);
+  });
+
   test('"Консультация" flips the sheet instead of opening a screen', async () => {
     await renderNavigation();
     await step(() => goToMenuScreen());
@@ -124,7 +154,7 @@ describe('BottomNavigator', () => {
     await renderNavigation();
     await step(() => goToMyLoanScreenWithReset());
     await step(() => open());
-    await step(() => fireEvent.press(screen.getByTestId('Header.back')));
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Назад' })));
     expect(getCurrentRoute()?.name).toBe('HomeScreen');
     expect(rootHistory()?.map((route) => route.name)).toEqual(['BottomNav']);
   });

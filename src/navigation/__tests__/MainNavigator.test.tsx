@@ -193,14 +193,17 @@ describe('MainNavigator', () => {
     expect(within(screen.getByTestId('Header')).getByTestId('ReadAll')).toBeTruthy();
   });
 
-  test.each(['OrtvinScreen', 'RequisiteScreen'] as const)('%s takes its title from the route param', async (name) => {
-    await renderNavigation();
-    await showAlone(name, { title: 'ООО Компания' });
-    expect(screen.getByTestId('Header.title')).toHaveTextContent('ООО Компания');
-    await showAlone(name, {});
-    expect(getTopLevelNavigator()?.getCurrentRoute()?.name).toBe(name);
-    expect(screen.queryByTestId('Header')).toBeNull();
-  });
+  test.each(['OrtvinScreen', 'RequisiteScreen'] as const)(
+    '%s takes its title from the route param',
+    async (name) => {
+      await renderNavigation();
+      await showAlone(name, { title: 'ООО Компания' });
+      expect(screen.getByTestId('Header.title')).toHaveTextContent('ООО Компания');
+      await showAlone(name, {});
+      expect(getTopLevelNavigator()?.getCurrentRoute()?.name).toBe(name);
+      expect(screen.queryByTestId('Header')).toBeNull();
+    },
+  );
 
   test('grey routes get a grey header, the others a white one', async () => {
     await renderNavigation();
@@ -238,7 +241,11 @@ describe('MainNavigator', () => {
     await step(() => goToMyLoanScreenWithReset());
     await step(() => goToOrtvinScreen({ title: 'ООО Компания', keyDocs: 'androidDocs' }));
     await step(() => fireEvent.press(screen.getByTestId('Header.back')));
-    expect(getTopLevelNavigator()?.getRootState()?.routes.map((route) => route.name)).toEqual(['BottomNav']);
+    expect(
+      getTopLevelNavigator()
+        ?.getRootState()
+        ?.routes.map((route) => route.name),
+    ).toEqual(['BottomNav']);
   });
 
   test('every card is as tall as the window and clips what overflows it, the greeting too', async () => {

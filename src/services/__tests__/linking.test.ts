@@ -35,28 +35,38 @@ describe('openUrlWithLinking', () => {
     'opens %s when some app can',
     async (url) => {
       await openUrlWithLinking(url);
-      expect(linkingFake.argsOf('canOpenURL')).toEqual([[url]]);
       expect(linkingFake.opened()).toEqual([url]);
       expect(getCurrentToast()).toBeNull();
     },
   );
 
-  test('an address no app can open shows the error toast and opens nothing', async () => {
+  test('an address no app can open shows the error toast, opens nothing and is logged', async () => {
     only();
     await openUrlWithLinking('viber://chat?number=79001234567');
+    expect(linkingFake.argsOf('openURL')).toEqual([['viber://chat?number=79001234567']]);
     expect(linkingFake.opened()).toEqual([]);
     expect(getCurrentToast()).toMatchObject({ type: 'error', text1: 'Невозможно открыть ссылку!' });
-    expect(linkingErrors()).toEqual([]);
+    expect(linkingErrors()).toHaveLength(1);
   });
 
   test.each([
     'javascript:alert(document.cookie)',
     ' JavaScript:alert(1)',
+    'java\tscript:alert(1)',
     'data:text/html,<script>alert(1)</script>',
+    'DATA:text/html,x',
     'file:///data/data/ru.app/shared_prefs/a.xml',
     'content://com.android.contacts/contacts',
     'blob:https://example.ru/5c1b',
-    'intent://scan/#Intent;scheme=zxing;package=com.evil;end',
+    // what the parser cannot read, the system may still read a scheme of
+    'javascript://[x%0aalert(1)',
+    'file://[x/sdcard/a.html',
+    'content://[x/y',
+    'intent://x^#Intent;package=com.evil;end',
+    'intent:#Intent;component=com.evil/.Steal;end',
+    'intent://scan/#Intent;package=com.evil;end',
+    'intent://scan/#Intent;scheme=javascript;end',
+    '//evil.example/x',
   ])('refuses %s with the error toast, without asking the system', async (url) => {
     await openUrlWithLinking(url);
     expect(linkingFake.calls).toEqual([]);
@@ -68,14 +78,49 @@ describe('openUrlWithLinking', () => {
     'tg://resolve?domain=x',
     'market://details?id=ru.app',
     'viber://chat?number=7',
+    // a bank's own scheme, which the app declares nowhere
+    'bank100000000111://qr.nspk.ru/AS1000?type=02',
   ])('hands %s to the system as given', async (url) => {
     await openUrlWithLinking(url);
     expect(linkingFake.opened()).toEqual([url]);
   });
 
-  test.each(['canOpenURL', 'openURL'] as const)('a failure of %s is logged, not thrown', async (op) => {
-    linkingFake.failNext(op, new Error('No Activity found'));
+  describe('an intent link of a bank page', () => {
+    const LINK =
+      'intent://pay?x=1#Intent;scheme=bank100000000111;package=ru.bank;S.browser_fallback_url=https%3A%2F%2Fbank.example%2Fpay;end';
+    const APP = 'bank100000000111://pay?x=1';
+    const FALLBACK = 'https://bank.example/pay';
+
+    test.each<[string, string[], string[], string[]]>([
+      ['the bank app', [APP, FALLBACK], [APP], [APP]],
+      ['its fallback page without the app', [FALLBACK], [APP, FALLBACK], [FALLBACK]],
+    ])('opens %s', async (_, openable, tried, opened) => {
+      only(...openable);
+      await openUrlWithLinking(LINK);
+      expect(linkingFake.argsOf('openURL')).toEqual(tried.map((url) => [url]));
+      expect(linkingFake.opened()).toEqual(opened);
+      expect(getCurrentToast()).toBeNull();
+    });
+
+    test('with neither, tells the user', async () => {
+      only();
+      await openUrlWithLinking(LINK);
+      expect(linkingFake.opened()).toEqual([]);
+      expect(getCurrentToast()).toMatchObject({ type: 'error', text1: 'Невозможно открыть ссылку!' });
+    });
+
+    test('without a fallback, only the plain address is tried', async () => {
+      only();
+      await openUrlWithLinking('intent://pay?x=1#Intent;scheme=bank100000000111;package=ru.bank;end');
+      expect(linkingFake.argsOf('openURL')).toEqual([[APP]]);
+      expect(getCurrentToast()).toMatchObject({ text1: 'Невозможно открыть ссылку!' });
+    });
+  });
+
+  test('a failure of the system is logged and told, not thrown', async () => {
+    linkingFake.failNext('openURL', new Error('No Activity found'));
     await expect(openUrlWithLinking('tel:88001234567')).resolves.toBeUndefined();
+    expect(getCurrentToast()).toMatchObject({ type: 'error', text1: 'Невозможно открыть ссылку!' });
     expect(linkingErrors()).toEqual([
       {
         category: 'Linking',
@@ -102,24 +147,17 @@ describe('openURLWhatsApp', () => {
     expect(getCurrentToast()).toBeNull();
   });
 
-  test('asks in order: chat, store, download page', async () => {
+  test('tries in order: chat, store, download page', async () => {
     only(DOWNLOAD);
     await openURLWhatsApp();
-    expect(linkingFake.argsOf('canOpenURL')).toEqual([[CHAT], [STORE], [DOWNLOAD]]);
+    expect(linkingFake.argsOf('openURL')).toEqual([[CHAT], [STORE], [DOWNLOAD]]);
   });
 
   test('when nothing can open even the download page, the error toast shows', async () => {
     only();
-    await openURLWhatsApp();
+    await expect(openURLWhatsApp()).resolves.toBeUndefined();
     expect(linkingFake.opened()).toEqual([]);
     expect(getCurrentToast()).toMatchObject({ text1: 'Невозможно открыть ссылку!' });
-  });
-
-  test('a failure to open the chat is logged and tries nothing else', async () => {
-    linkingFake.failNext('openURL', new Error('activity gone'));
-    await expect(openURLWhatsApp()).resolves.toBeUndefined();
-    expect(linkingFake.argsOf('canOpenURL')).toEqual([[CHAT]]);
-    expect(linkingErrors()).toHaveLength(1);
   });
 });
 

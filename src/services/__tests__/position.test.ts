@@ -24,7 +24,7 @@ beforeEach(() => {
 describe('getUserGeoLocation', () => {
   test('asks the Android permission, then reads the position with the app options', async () => {
     await expect(getUserGeoLocation()).resolves.toEqual(DEFAULT_POSITION);
-    expect(permissionsFake.ops()).toEqual(['requestCoarseLocation']);
+    expect(permissionsFake.ops()).toEqual(['requestCoarseLocation', 'hasFineLocation']);
     expect(geolocationFake.argsOf('getCurrentPosition')).toEqual([[geolocationOptions]]);
     expect(geolocationOptions).toEqual({
       enableHighAccuracy: true,
@@ -33,6 +33,17 @@ describe('getUserGeoLocation', () => {
       forceRequestLocation: true,
       showLocationDialog: true,
     });
+  });
+
+  test.each([
+    ['only the approximate position is allowed', () => (permissionsFake.answers.fineLocation = false)],
+    ['the precise position cannot be checked', () => permissionsFake.failNext('hasFineLocation')],
+  ])('Android, %s: the position is read without high accuracy', async (_case, arrange) => {
+    arrange();
+    await expect(getUserGeoLocation()).resolves.toEqual(DEFAULT_POSITION);
+    expect(geolocationFake.argsOf('getCurrentPosition')).toEqual([
+      [{ ...geolocationOptions, enableHighAccuracy: false }],
+    ]);
   });
 
   test('on iOS asks the in-use permission instead', async () => {
@@ -53,6 +64,16 @@ describe('getUserGeoLocation', () => {
     await expect(getUserGeoLocation()).rejects.toEqual({ message: 'Недопстимый статус службы' });
     expect(geolocationFake.calls).toEqual([]);
     expect(geolocationErrors()).toEqual([]);
+  });
+
+  test.each([
+    ['android', false, 'requestCoarseLocation'],
+    ['ios', true, 'requestLocationWhenInUse'],
+  ] as const)('%s: a permission request that throws fails with the same {message}', async (_os, ios, op) => {
+    platformBranch.ios = ios;
+    permissionsFake.failNext(op, new Error('Activity is null'));
+    await expect(getUserGeoLocation()).rejects.toEqual({ message: 'Недопстимый статус службы' });
+    expect(geolocationFake.calls).toEqual([]);
   });
 
   test.each([

@@ -4,9 +4,12 @@
  * read by a WHATWG URL parser, the way the web view and the system read them, so that no address
  * means one host to the app and another to the page that loads it.
  */
+import { getDomain } from 'tldts';
 import { config } from '@/config';
+import { INTENT_SCHEME, intentAddressOf } from './intent';
 import { parseAddress, webAddressOf } from './parse';
 
+export { intentAddressOf, type IntentAddress } from './intent';
 export { parseAddress, webAddressOf, type ParsedAddress } from './parse';
 
 /**
@@ -31,6 +34,20 @@ export const isWebAddress = (text: string): boolean => webAddressOf(text) !== nu
 // An IP host has no sub-domains.
 const isIpHost = (host: string): boolean => host.startsWith('[') || /^\d+(\.\d+){3}$/.test(host);
 
+// Private suffixes count too: on a shared host ("lender.github.io") the site is one customer's
+// name, never the whole shared domain.
+const SUFFIX_LIST_OPTIONS = { allowPrivateDomains: true, extractHostname: false } as const;
+
+/**
+ * The registrable domain of a host by the Public Suffix List ("tamvelora.ru" for "lk.tamvelora.ru",
+ * "lender.co.uk" for "www.lender.co.uk"); null for an IP address, a single name ("localhost") or a
+ * public suffix itself, which have no sites beside themselves.
+ */
+export function registrableDomainOf(host: string): string | null {
+  if (host === '' || isIpHost(host)) return null;
+  return getDomain(host, SUFFIX_LIST_OPTIONS);
+}
+
 /** The host of a setting written as an address ("https://host:port/") or as a bare host name. */
 export function hostOfSetting(setting: string): string {
   const value = setting.trim();
@@ -40,39 +57,70 @@ export function hostOfSetting(setting: string): string {
 }
 
 /**
- * Whether a host is the given site's: the site's host itself, or its domain (the host without a
- * leading "www.") or any sub-domain of that domain. A host that merely contains the site's name
- * ("tamvelora.ru.evil.example") is another site.
+ * Whether a host belongs to the site of `siteHost`: the same registrable domain ("tamvelora.ru",
+ * "www.tamvelora.ru" and "lk.tamvelora.ru" are one site), or the very host where it has none (an IP
+ * address, "localhost"). A host that merely contains the site's name ("tamvelora.ru.evil.example")
+ * is another site.
  */
 export function isHostOfSite(host: string, siteHost: string): boolean {
   if (host === '' || siteHost === '') return false;
   if (host === siteHost) return true;
-  if (isIpHost(siteHost)) return false;
-  const domain = siteHost.replace(/^www\./, '');
+  const domain = registrableDomainOf(siteHost);
+  return domain !== null && registrableDomainOf(host) === domain;
+}
+
+/**
+ * Whether a host is the given one or a sub-domain of it (of its domain without a leading "www.").
+ * A further return host is one party's host, not a whole site.
+ */
+function isUnderHost(host: string, givenHost: string): boolean {
+  if (host === '' || givenHost === '') return false;
+  if (host === givenHost) return true;
+  if (isIpHost(givenHost)) return false;
+  const domain = givenHost.replace(/^www\./, '');
   return host === domain || host.endsWith(`.${domain}`);
 }
 
-/** The hosts of the lender's site: the site address's host and any further ones given. */
-const siteHosts = (extra: readonly string[]): string[] =>
-  [hostOfSetting(config.siteUrl), ...extra.map(hostOfSetting)].filter((host) => host !== '');
-
 /**
- * Whether the address is a page of the lender's site: http or https, on the site's host or a
- * sub-domain of its domain, on any port. `extraHosts` are further hosts that count the same way
- * (a setting's address or bare host name).
+ * Whether the address is a page of the lender's site: http or https, any host of the site address's
+ * registrable domain, on any port. `extraHosts` are further hosts (a setting's address or bare host
+ * name) whose pages and sub-domains count too.
  */
 export function isSiteAddress(text: string, extraHosts: readonly string[] = []): boolean {
   const address = webAddressOf(text);
-  return address !== null && siteHosts(extraHosts).some((site) => isHostOfSite(address.host, site));
+  if (address === null) return false;
+  return (
+    isHostOfSite(address.host, hostOfSetting(config.siteUrl)) ||
+    extraHosts.some((extra) => isUnderHost(address.host, hostOfSetting(extra)))
+  );
 }
 
 /** Whether the app's fixed request headers may go with a request of this page: the lender's site only. */
 export const mayCarryAppHeaders = (text: string): boolean => isSiteAddress(text);
 
-/** Whether the system may be asked to open this address: anything but the refused schemes. */
+/**
+ * Whether the system may be handed this text as it stands: an address the parser reads (the system
+ * reads a scheme even where the parser gives up, so what cannot be read is refused), of none of the
+ * refused schemes.
+ */
 export function isOpenableAddress(text: string): boolean {
   const address = parseAddress(text.trim());
-  return address === null || !REFUSED_SCHEMES.includes(address.scheme);
+  return address !== null && !REFUSED_SCHEMES.includes(address.scheme);
+}
+
+/**
+ * The addresses to offer the system for a link, in order until one opens: the link itself; for an
+ * `intent:` link its plain address and then its web fallback (see `intentAddressOf`), so that no
+ * component, package, selector or extra of another app is ever started. None for a link that is
+ * refused.
+ */
+export function systemAddressesOf(text: string): string[] {
+  const value = text.trim();
+  if (parseAddress(value)?.scheme !== INTENT_SCHEME) return isOpenableAddress(value) ? [value] : [];
+  const intent = intentAddressOf(value);
+  if (intent === null) return [];
+  const plain = intent.address !== null && isOpenableAddress(intent.address) ? [intent.address] : [];
+  return intent.fallback === null ? plain : [...plain, intent.fallback];
 }
 
 /**

@@ -4,6 +4,19 @@ import type { TransportRejection } from './types';
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/**
+ * A field that should hold a record: the record, or an empty one for an empty list (PHP back ends
+ * encode an empty associative array as `[]`); undefined for anything else.
+ */
+export const readRecord = (value: unknown): Record<string, unknown> | undefined =>
+  isRecord(value) ? value : Array.isArray(value) && value.length === 0 ? {} : undefined;
+
+/** A field read leniently as a record: anything that is no record reads as an empty one. */
+export const recordOf = (value: unknown): Record<string, unknown> => readRecord(value) ?? {};
+
+/** A field read leniently as a list: anything that is no list reads as an empty one. */
+export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
 export const BAD_ANSWER_CODE = 'BAD_ANSWER';
 
 /**

@@ -19,6 +19,7 @@ import type {
   TransportRejection,
   UploadProgress,
 } from './types';
+import { transportRejection } from './transport';
 import { joinUrl } from './url';
 import { isRecord } from './answers';
 
@@ -55,9 +56,14 @@ interface ApiCall {
   headers: Record<string, string>;
   multipart: boolean;
   onUploadProgress?: (progress: UploadProgress) => void;
+  /** How long the call may wait for its answer. */
+  timeLimitMs: number;
   /** The session generation the call was made in. */
   generation: number;
-  /** Sent again after a token refresh: a second expired token ends the session instead. */
+  /**
+   * Sent again after a token refresh. Such a call is not refreshed for again: when its token
+   * expires too, it waits for (or takes) a newer one, and ends the session when there is none.
+   */
   refreshed: boolean;
 }
 
@@ -195,7 +201,28 @@ function park(call: ApiCall): Promise<Envelope> {
 
 const isCode401 = (code: unknown): boolean => code === 401 || code === '401';
 
-function judgeAnswer(call: ApiCall, body: unknown): Envelope | Promise<Envelope> {
+/** The token a prepared request carries in its "Authorization" header ("" for none). */
+function bearerOf(request: AxiosRequestConfig): string {
+  const header = request.headers instanceof AxiosHeaders ? request.headers.get('Authorization') : undefined;
+  return typeof header === 'string' ? header.replace(/^Bearer\s*/i, '').trim() : '';
+}
+
+const currentAccessToken = (): string => getBoundStore()?.getState()?.user?.accessToken ?? '';
+
+/**
+ * A re-sent call whose token has expired as well. Another refresh may have replaced the pair since
+ * it went out (a slower call met the expiry of the token this call was refreshed to): then it goes
+ * again with the newer token, after the refresh still under way if there is one. Only the token it
+ * was refreshed to, refused again and still current, ends the session: one more refresh would loop.
+ */
+function expiredAfterRefresh(call: ApiCall, sentWith: string): Promise<Envelope> | null {
+  if (refreshing) return park(call);
+  if (currentAccessToken() !== sentWith) return send(resentCall(call));
+  startLogout();
+  return null;
+}
+
+function judgeAnswer(call: ApiCall, body: unknown, sentWith: string): Envelope | Promise<Envelope> {
   if (!isRecord(body) || typeof body.status !== 'string') {
     const empty: RefusalRejection = {};
     throw empty;
@@ -213,8 +240,8 @@ function judgeAnswer(call: ApiCall, body: unknown): Envelope | Promise<Envelope>
       // A routine expiry: kept in the trail, not reported as an event of its own.
       logger.warn(`Ошибка 401 запроса. EXPIRED_TOKEN. ${call.path}`, describe(call), { report: false });
       if (ownsSession && !call.refreshed) return park(call);
-      // Expired again right after a refresh: another refresh would only loop.
-      if (ownsSession) startLogout();
+      const again = ownsSession ? expiredAfterRefresh(call, sentWith) : null;
+      if (again) return again;
     } else {
       logger.warn(`Ошибка 401 запроса. Неверный JWT токен. ${call.path}`, describe(call));
       if (ownsSession) startLogout();
@@ -235,14 +262,14 @@ function transferFailure(call: ApiCall, failure: unknown): TransportRejection | 
   const message = failure instanceof Error ? failure.message : String(failure);
   const code = axios.isAxiosError(failure) ? failure.code : undefined;
   logger.error(`Ошибка запроса. Пустой результат ${call.path}`, { message, code });
-  return { message, code };
+  return transportRejection(code);
 }
 
 /**
  * Sends the request with the time limit. An upload that reports progress is still answering,
  * so each progress report starts the limit afresh.
  */
-async function transfer(request: AxiosRequestConfig): Promise<AxiosResponse<unknown>> {
+async function transfer(request: AxiosRequestConfig, timeLimitMs: number): Promise<AxiosResponse<unknown>> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let settled = false;
@@ -255,8 +282,8 @@ async function transfer(request: AxiosRequestConfig): Promise<AxiosResponse<unkn
     if (settled) return;
     timer = setTimeout(() => {
       controller.abort();
-      expire(new AxiosError(`timeout of ${REQUEST_TIME_LIMIT_MS}ms exceeded`, AxiosError.ECONNABORTED));
-    }, REQUEST_TIME_LIMIT_MS);
+      expire(new AxiosError(`timeout of ${timeLimitMs}ms exceeded`, AxiosError.ECONNABORTED));
+    }, timeLimitMs);
   };
   const progress = request.onUploadProgress;
   arm();
@@ -283,20 +310,23 @@ async function send(call: ApiCall): Promise<Envelope> {
   const request = await prepare(call);
   let response: AxiosResponse<unknown>;
   try {
-    response = await transfer(request);
+    response = await transfer(request, call.timeLimitMs);
   } catch (failure) {
     throw transferFailure(call, failure);
   }
-  return judgeAnswer(call, response.data);
+  return judgeAnswer(call, response.data, bearerOf(request));
 }
 
 const callHeaders = (options?: RequestOptions): Record<string, string> => ({ ...options?.headers });
 
-type NewCall = Omit<ApiCall, 'headers' | 'generation' | 'refreshed'> & { options?: RequestOptions };
+type NewCall = Omit<ApiCall, 'headers' | 'timeLimitMs' | 'generation' | 'refreshed'> & {
+  options?: RequestOptions;
+};
 
 const newCall = ({ options, ...call }: NewCall): ApiCall => ({
   ...call,
   headers: callHeaders(options),
+  timeLimitMs: options?.timeLimitMs ?? REQUEST_TIME_LIMIT_MS,
   generation: sessionGeneration(),
   refreshed: false,
 });

@@ -12,3 +12,10 @@ export function readFlag(value: unknown): boolean {
   if (OFF.has(value)) return false;
   return Boolean(value);
 }
+
+/**
+ * A value some steps count as set by its mere presence: anything but a missing value, null, false,
+ * 0 and the empty text, so that the texts "N" and "0" count as set too.
+ */
+export const isSet = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';

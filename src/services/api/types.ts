@@ -37,6 +37,8 @@ export interface UploadProgress {
 export interface RequestOptions {
   /** Headers of this call; an "Authorization" given here is sent instead of the session's token. */
   headers?: Record<string, string>;
+  /** How long this call may wait for its answer, in place of the client's own limit. */
+  timeLimitMs?: number;
 }
 
 /** Options of a POST: a multipart form (a FormData body) reports its upload progress. */

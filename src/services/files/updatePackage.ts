@@ -1,7 +1,6 @@
 import { config } from '@/config';
 import { getBoundStore } from '@/services/api/binding';
 import { isOpenableAddress } from '@/services/address';
-import { compareVersionStrings } from '@/services/device/version';
 import { getUploadedStoreAPP, UploadedStoreType } from '@/services/device/storeType';
 import { createLogger } from '@/services/logger';
 import { LoggerList } from '@/services/logger/loggerList';
@@ -10,6 +9,7 @@ import type { PackageArchiveInfo } from '@/services/native/fileSystem/types';
 import linking from '@/services/native/linking';
 import type { AppSettings } from '@/store/app/types';
 import { checkFileExist } from './downloads';
+import { findPackageFault } from './packageCheck';
 
 const logger = createLogger(LoggerList.FILE_SYSTEM);
 
@@ -37,30 +37,15 @@ const getPackagePath = (): string => `${fileSystem.folders().downloads}/${APK_FI
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
 
-const sameCertificates = (a: string[], b: string[]): boolean => {
-  const normalise = (list: string[]) => [...new Set(list.map((digest) => digest.toLowerCase()))].sort();
-  const x = normalise(a);
-  const y = normalise(b);
-  return x.length > 0 && x.length === y.length && x.every((digest, i) => digest === y[i]);
-};
-
 /** Why the downloaded package must not be installed, or undefined when it may be. */
-async function findPackageFault(path: string): Promise<string | undefined> {
+async function checkPackage(path: string): Promise<string | undefined> {
   let archive: PackageArchiveInfo;
   try {
     archive = await fileSystem.readPackageArchive(path);
   } catch (error) {
     return `not a readable package: ${messageOf(error)}`;
   }
-  const own = await fileSystem.getInstalledPackage();
-  if (archive.packageName !== own.packageName) return `another package name: ${archive.packageName}`;
-  if (!sameCertificates(archive.signingCertificates, own.signingCertificates))
-    return 'another signing certificate';
-  const required = getRequiredAppVersion();
-  if (required && compareVersionStrings(archive.versionName, required) < 0) {
-    return `version ${archive.versionName} is older than the required ${required}`;
-  }
-  return undefined;
+  return findPackageFault(archive, await fileSystem.getInstalledPackage(), getRequiredAppVersion());
 }
 
 /** The browser takes over the download, as the client's way to update when the app cannot install. */
@@ -82,18 +67,10 @@ async function deletePackage(path: string): Promise<void> {
   }
 }
 
-async function checkAndInstall(path: string, url: string): Promise<void> {
-  // A build without the package reader can never install; the client is not left without a way
-  // to update under a sheet that cannot close.
-  if (!fileSystem.canReadPackages()) {
-    logger.warn('АПК не проверить: чтение пакетов недоступно в этой сборке');
-    await deletePackage(path);
-    await handToBrowser(url);
-    return;
-  }
+async function checkAndInstall(path: string): Promise<void> {
   let fault: string | undefined;
   try {
-    fault = await findPackageFault(path);
+    fault = await checkPackage(path);
   } catch (error) {
     fault = `the check failed: ${messageOf(error)}`;
   }
@@ -110,9 +87,10 @@ let running: Promise<void> | null = null;
 /**
  * Android: downloads the new package through the system's download manager, checks that it is
  * this app (package name, signing certificate, a version not below the required one) and hands
- * it to the installer. A package that fails the check is deleted; a failed download is left to
- * the browser. The loading callback holds true while the download runs. One update at a time: a
- * call while one runs joins it and starts nothing. Never rejects.
+ * it to the installer. A package that fails the check is deleted; a failed download, and a build
+ * without the package reader, are left to the browser. The loading callback holds true while the
+ * download runs. One update at a time: a call while one runs joins it and starts nothing. Never
+ * rejects.
  */
 export function updateAPK(
   setLoading: (loading: boolean) => void,
@@ -132,6 +110,13 @@ async function runUpdate(
   const url = getPackageUrl();
   let packagePath: string;
   try {
+    // A build that cannot check a package would only download it to throw it away: the browser
+    // gets the address at once and takes over the one download.
+    if (!fileSystem.canReadPackages()) {
+      logger.warn('АПК не проверить: чтение пакетов недоступно в этой сборке');
+      await handToBrowser(url);
+      return;
+    }
     packagePath = getPackagePath();
     // An earlier download is never taken for the new one.
     if (await checkFileExist(APK_FILE_NAME)) await fileSystem.unlink(packagePath);
@@ -167,7 +152,7 @@ async function runUpdate(
   }
 
   try {
-    await checkAndInstall(downloadedPath, url);
+    await checkAndInstall(downloadedPath);
   } catch (error) {
     logger.warn('Ошибка открытия установщика АПК', error);
   } finally {

@@ -69,7 +69,7 @@ const KEPT_FIELDS: Record<string, Keep> = {
   operation: keepName,
 };
 
-/** The error code and message of a refusal or a failure; other fields of it stay types. */
+/** The error code and message of a failure; other fields of it stay types. */
 const ERROR_FIELDS: Record<string, Keep> = {
   code: keepStatus,
   errorcode: keepStatus,
@@ -82,11 +82,25 @@ const ERROR_FIELDS: Record<string, Keep> = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-// An error record: a thrown error, a refusal's `error`, or a failure that carries an error code.
-const isErrorRecord = (value: unknown, key: string | undefined): boolean =>
-  value instanceof Error ||
-  (isRecord(value) &&
-    (normaliseKey(key ?? '') === 'error' || isErrorCode(value.code) || isErrorCode(value.errorCode)));
+/**
+ * The server's refusal record, the `error` of an answer it refused. Its code says what went wrong;
+ * its message is the lender's text for the client, which may echo the client's phone, e-mail or
+ * name back, so it does not leave the device.
+ */
+const REFUSAL_FIELDS: Record<string, Keep> = { ...ERROR_FIELDS, message: () => REDACTED };
+
+const isServerRefusal = (value: unknown, key: string | undefined): boolean =>
+  isRecord(value) && !(value instanceof Error) && normaliseKey(key ?? '') === 'error';
+
+// An error record: a thrown error, or a failure that carries an error code.
+const isErrorRecord = (value: unknown): boolean =>
+  value instanceof Error || (isRecord(value) && (isErrorCode(value.code) || isErrorCode(value.errorCode)));
+
+/** Which fields of a record keep their values beyond those every record keeps. */
+function errorFieldsOf(value: unknown, key: string | undefined): Record<string, Keep> | undefined {
+  if (isServerRefusal(value, key)) return REFUSAL_FIELDS;
+  return isErrorRecord(value) ? ERROR_FIELDS : undefined;
+}
 
 /** What stands in place of a value that may not leave the device. */
 export function typeOf(value: unknown): unknown {
@@ -118,7 +132,7 @@ function copy(value: unknown, key: string | undefined, walk: Walk): unknown {
   if (value instanceof Map) {
     return copyEntries(
       [...value.entries()].map(([name, item]) => [String(name), item]),
-      false,
+      undefined,
       inner,
     );
   }
@@ -134,7 +148,7 @@ function copy(value: unknown, key: string | undefined, walk: Walk): unknown {
     }
     entries.push([name, item]);
   }
-  return copyEntries(entries, isErrorRecord(value, key), inner);
+  return copyEntries(entries, errorFieldsOf(value, key), inner);
 }
 
 function copyList(items: unknown[], walk: Walk): unknown[] {
@@ -142,17 +156,26 @@ function copyList(items: unknown[], walk: Walk): unknown[] {
   return items.length > MAX_LIST_ITEMS ? [...shown, `[+${items.length - MAX_LIST_ITEMS}]`] : shown;
 }
 
-function copyEntries(entries: [string, unknown][], inError: boolean, walk: Walk): Record<string, unknown> {
+function copyEntries(
+  entries: [string, unknown][],
+  errorFields: Record<string, Keep> | undefined,
+  walk: Walk,
+): Record<string, unknown> {
   const result: Record<string, unknown> = {};
-  for (const [name, item] of entries) result[name] = copyField(name, item, inError, walk);
+  for (const [name, item] of entries) result[name] = copyField(name, item, errorFields, walk);
   return result;
 }
 
-function copyField(name: string, item: unknown, inError: boolean, walk: Walk): unknown {
+function copyField(
+  name: string,
+  item: unknown,
+  errorFields: Record<string, Keep> | undefined,
+  walk: Walk,
+): unknown {
   if (item === undefined || item === null || item === '') return item;
   if (item === UNREADABLE_FIELD) return UNREADABLE;
   const key = normaliseKey(name);
-  const keep = (inError ? ERROR_FIELDS[key] : undefined) ?? KEPT_FIELDS[key];
+  const keep = errorFields?.[key] ?? KEPT_FIELDS[key];
   if (keep) {
     const kept = keep(item);
     if (kept !== NOT_KEPT) return kept;
@@ -183,7 +206,8 @@ function copyText(text: string, walk: Walk): unknown {
  * What of a value may leave the device (log lines, breadcrumbs, crash reports, analytics):
  * its field names and the types of their values ("[string]", "[number]" ...), never the values,
  * except a few harmless fields: method, address without its query, HTTP status, the step
- * template and action, and the code and message of an error. Secret fields (passwords, tokens,
+ * template and action, and the code and message of an error (of a server refusal, the code only:
+ * its message becomes "[redacted]"). Secret fields (passwords, tokens,
  * confirmation codes, the PIN, birth dates, card numbers, Authorization, cookies) become
  * "[redacted]". JSON texts are described like the objects they hold; errors become
  * {name, message, ...own fields}; cycles, nesting beyond MAX_REDACT_DEPTH and list items beyond

@@ -1,4 +1,9 @@
-import { CommonActions, type NavigationContainerRef, type PartialState, type NavigationState } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationContainerRef,
+  type PartialState,
+  type NavigationState,
+} from '@react-navigation/native';
 import type { WebViewScreenParams } from '@/features/payments/types';
 import type {
   BottomNavParams,

@@ -66,7 +66,6 @@ describe('what a sign-out keeps', () => {
         'contacts.contacts',
         'products.publicProducts',
         'user.isAlreadyShowIsRegular',
-        'loan.loanRejectedData',
         'notices.currentCategory',
         'notices.tempReadList',
         'notices.buttonNewNotice',

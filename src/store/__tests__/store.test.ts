@@ -49,6 +49,8 @@ type Loadcase = {
   run: (dispatch: AppDispatch) => Promise<unknown>;
   pick: (state: RootState) => { data: unknown; status: LoadStatus };
   preload: (state: RootState, data: unknown) => Partial<RootState>;
+  /** What the slice keeps of `fresh`, when its request reads the answer into another shape. */
+  read?: unknown;
 };
 
 const earlier = { earlier: true };
@@ -62,12 +64,14 @@ const loads: Loadcase[] = [
     answer: { settings: fresh },
     run: (dispatch) => dispatch(getAppSettings()),
     pick: (s) => s.app.settings,
-    preload: (s, data) => ({ app: { ...s.app, settings: { data, status: LoadStatus.GETTED } } }) as Partial<RootState>,
+    preload: (s, data) =>
+      ({ app: { ...s.app, settings: { data, status: LoadStatus.GETTED } } }) as Partial<RootState>,
   },
   {
     name: 'payment information',
     path: 'utils/PaymentInfo',
     answer: { result: fresh },
+    read: { payment: [] },
     run: (dispatch) => dispatch(getPaymentInfoAction()),
     pick: (s) => s.app.paymentInfo,
     preload: (s, data) =>
@@ -79,7 +83,8 @@ const loads: Loadcase[] = [
     answer: { activeloanpaid: fresh },
     run: (dispatch) => dispatch(getActiveLoanPaidAction()),
     pick: (s) => s.loan.loanPaid,
-    preload: (s, data) => ({ loan: { ...s.loan, loanPaid: { data, status: LoadStatus.GETTED } } }) as Partial<RootState>,
+    preload: (s, data) =>
+      ({ loan: { ...s.loan, loanPaid: { data, status: LoadStatus.GETTED } } }) as Partial<RootState>,
   },
   {
     name: 'loan history',
@@ -96,11 +101,12 @@ const loads: Loadcase[] = [
     answer: { promo: fresh },
     run: (dispatch) => dispatch(getWillShowPromoAction()),
     pick: (s) => s.promo.showPromo,
-    preload: (s, data) => ({ promo: { ...s.promo, showPromo: { data, status: LoadStatus.GETTED } } }) as Partial<RootState>,
+    preload: (s, data) =>
+      ({ promo: { ...s.promo, showPromo: { data, status: LoadStatus.GETTED } } }) as Partial<RootState>,
   },
 ];
 
-describe.each(loads)('the $name load', ({ path, answer, run, pick, preload }) => {
+describe.each(loads)('the $name load', ({ path, answer, run, pick, preload, read }) => {
   const storeWithEarlierData = () => {
     const base = createStoreForTests().getState();
     return createStoreForTests(preload(base, earlier));
@@ -118,7 +124,7 @@ describe.each(loads)('the $name load', ({ path, answer, run, pick, preload }) =>
     const testStore = storeWithEarlierData();
     await run(testStore.dispatch);
     expect(api.get.mock.calls[0][0]).toBe(path);
-    expect(pick(testStore.getState())).toEqual({ data: fresh, status: LoadStatus.GETTED });
+    expect(pick(testStore.getState())).toEqual({ data: read ?? fresh, status: LoadStatus.GETTED });
   });
 
   it('keeps the data on failure', async () => {

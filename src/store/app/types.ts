@@ -105,8 +105,9 @@ export interface PaymentMethod {
   image: string;
   /** The route name the method opens. */
   screen: string;
-  info: PaymentInfoItem[];
-  list: PaymentInfoItem[];
+  /** An entry that cannot be drawn is null; it still counts for the step numbers. */
+  info: (PaymentInfoItem | null)[];
+  list: (PaymentInfoItem | null)[];
 }
 
 export interface PaymentMethodGroup {

@@ -3,7 +3,13 @@ import { createSessionThunk } from '@/store/sessionThunk';
 import { LOAD_ERROR_TEXT } from '@/store/loadable';
 import { LoansAT } from './actionTypes';
 import { getActiveLoanInfo, getActiveLoanPaid, getHistoryLoans } from './requests';
-import type { ActiveLoanPaid, ActiveLoanRecord, HistoryLoans, OnlineSession, RejectedLoanData } from './types';
+import type {
+  ActiveLoanPaid,
+  ActiveLoanRecord,
+  HistoryLoans,
+  OnlineSession,
+  RejectedLoanData,
+} from './types';
 
 export const setHasActiveLoan = createAction<boolean>(LoansAT.SET_HAS_ACTIVE_LOAN);
 export const setOnlineSession = createAction<OnlineSession>(LoansAT.SET_ONLINE_SESSION);

@@ -106,7 +106,7 @@ export interface HistoryLoanFile {
 export interface HistoryLoanRecord {
   amount: number | string;
   status: { type: LoanStatuses | string };
-  product: { name: { text: string; link: string; textLink: string }; type: string | number };
+  product: { name: { text: string; link: string; textLink: string }; type: string | number | boolean };
   contract: {
     id: number | string;
     number: string;

@@ -1,4 +1,5 @@
 import { createLogger, LoggerList } from '@/services/logger';
+import { serialQueue } from '@/services/serialQueue';
 import { getFromStorage, removeFromStorage, setToStorage, StorageKeys } from '@/services/storage';
 import { isNoticeId } from './parse';
 import type { NoticeId } from './types';
@@ -9,13 +10,7 @@ import type { NoticeId } from './types';
 
 const logger = createLogger(LoggerList.NOTICE_ACTIONS);
 
-let queue: Promise<unknown> = Promise.resolve();
-
-function serialized<T>(step: () => Promise<T>): Promise<T> {
-  const run = queue.then(step, step);
-  queue = run.catch(() => undefined);
-  return run;
-}
+const serialized = serialQueue();
 
 /** The stored ids; a missing, null or unreadable entry counts as none. */
 async function readStored(): Promise<NoticeId[]> {

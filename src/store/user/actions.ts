@@ -1,18 +1,20 @@
 import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
 import { clearAnalyticsUser } from '@/services/analytics';
 import { registerSessionActions, resetLocalOnline } from '@/services/api';
-import { endSession } from '@/services/api/session';
+import { endSession, sessionGeneration } from '@/services/api/session';
 import { createLogger } from '@/services/logger';
 import { LoggerList } from '@/services/logger/loggerList';
-import { getFromStorage, removeFromStorage, setToStorage, StorageKeys } from '@/services/storage';
+import webViewData from '@/services/native/webViewData';
+import { getFromStorage, setToStorage, StorageKeys } from '@/services/storage';
 import type { RootState } from '@/store';
 import { selectAllowUseNotice } from '@/store/app/selectors';
 import { startNotices } from '@/store/notices/actions';
 import { createSessionThunk } from '@/store/sessionThunk';
 import { UserAT } from './actionTypes';
 import { getUserInfo, refreshToken } from './requests';
+import { removeSessionEntries, storeTokenPair, tokenWritesPending } from './tokenStore';
 import type { TokenPair, UserInfo } from './types';
-import { isRecord } from '@/services/api/answers';
+import { readUserInfo } from './userInfo';
 
 const logger = createLogger(LoggerList.APILOGGER);
 
@@ -23,12 +25,19 @@ type WithState = { state: RootState };
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** Stores the pair (access token first); the user slice takes it once both writes are done. */
-export const setAuthTokens = createAsyncThunk<TokenPair, TokenPair>(UserAT.SET_USER_AUTH, async (pair) => {
-  await setToStorage(StorageKeys.ACCESS_TOKEN, pair.access_token);
-  await setToStorage(StorageKeys.REFRESH_TOKEN, pair.refresh_token);
-  return { access_token: pair.access_token, refresh_token: pair.refresh_token };
-});
+/**
+ * Stores the pair (access token first); the user slice takes it once both writes are done. The
+ * writes belong to the session current when it is dispatched: when that session ends first, the
+ * rest is not written and the slice changes nothing.
+ */
+export const setAuthTokens = createSessionThunk<TokenPair, TokenPair>(
+  UserAT.SET_USER_AUTH,
+  async (pair, { getState }) => {
+    const { accessToken } = (getState() as RootState).user;
+    await storeTokenPair(pair, accessToken, sessionGeneration());
+    return { access_token: pair.access_token, refresh_token: pair.refresh_token };
+  },
+);
 
 /** The stored pair; fails with an empty value when either token is missing. */
 export const getAuthTokens = createAsyncThunk<TokenPair, void, { rejectValue: undefined }>(
@@ -80,32 +89,42 @@ export const refreshTokenAction = createSessionThunk<TokenPair, TokenPair, { rej
   },
 );
 
-const removeSessionEntry = (
-  key:
-    | typeof StorageKeys.ACCESS_TOKEN
-    | typeof StorageKeys.REFRESH_TOKEN
-    | typeof StorageKeys.PIN_CODE
-    | typeof StorageKeys.PIN_ATTEMPTS,
-) => removeFromStorage(key).catch((error: unknown) => logger.error('Ошибка удаления данных сессии', error));
+/** Starts clearing what the web views kept of the client's sites; returns at once. */
+function clearWebViewData(): void {
+  const failed = (error: unknown) => logger.error('Ошибка очистки данных веб-страниц', error);
+  try {
+    webViewData.clearAll().catch(failed);
+  } catch (error) {
+    failed(error);
+  }
+}
+
+// The count of wrong PIN entries goes with the PIN.
+const SESSION_ENTRIES = [
+  StorageKeys.ACCESS_TOKEN,
+  StorageKeys.REFRESH_TOKEN,
+  StorageKeys.PIN_CODE,
+  StorageKeys.PIN_ATTEMPTS,
+] as const;
 
 /**
  * Ends the session. First the session generation moves on, so nothing still under way for the
- * client (loads, a token refresh, calls parked behind it) changes anything when it ends. The
- * removals are issued together and not waited for: the store runs operations on one key in the
- * order they are issued, so any read that starts later finds none of them. The count of wrong
- * PIN entries goes with the PIN. On completion the root reducer resets every slice but what
- * its keep-list names (src/store/index.ts).
+ * client (loads, a token refresh, calls parked behind it, token writes) changes anything when it
+ * ends. The removals come after the token writes already under way and are not waited for: the
+ * store runs operations on one key in the order they are issued, so any read that starts later
+ * finds none of them. Every cookie, the web views' own included, and what the web views kept of
+ * the client's sites are cleared without waiting either. On completion the root reducer resets
+ * every slice but what its keep-list names (src/store/index.ts).
  */
 export const logout = createAsyncThunk<void>(UserAT.LOGOUT, async (_, { getState }) => {
   // A guest has no session to end: a guest's load refused for want of a token then fails as
   // usual, instead of counting as late and starting again.
   const { accessToken, refreshToken } = (getState() as RootState).user;
-  if (accessToken || refreshToken) endSession();
-  void removeSessionEntry(StorageKeys.ACCESS_TOKEN);
-  void removeSessionEntry(StorageKeys.REFRESH_TOKEN);
-  void removeSessionEntry(StorageKeys.PIN_CODE);
-  void removeSessionEntry(StorageKeys.PIN_ATTEMPTS);
+  if (accessToken || refreshToken || tokenWritesPending()) endSession();
+  const afterWrites = removeSessionEntries(SESSION_ENTRIES);
+  if (afterWrites) await afterWrites;
   resetLocalOnline();
+  clearWebViewData();
   clearAnalyticsUser();
 });
 
@@ -135,9 +154,7 @@ export const getUserInfoAction = createSessionThunk<UserInfo, void, { rejectValu
   UserAT.GET_USER_INFO,
   async (_, { rejectWithValue }) => {
     try {
-      const info: unknown = await getUserInfo();
-      if (!isRecord(info)) return rejectWithValue(undefined);
-      return info as unknown as UserInfo;
+      return readUserInfo(await getUserInfo());
     } catch {
       return rejectWithValue(undefined);
     }

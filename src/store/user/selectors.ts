@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { RootState } from '@/store';
+import { readFlag } from '@/services/api/flags';
 import { LoadStatus } from '@/store/loadable';
 import type { ChatInfo } from './types';
 
@@ -35,8 +36,8 @@ export const selectUserPhone = fromInfo((info) =>
 );
 export const selectUserKeyPart = fromInfo((info) => info.data?.keyPart);
 export const selectUserIsSimplified = fromInfo((info) => info.data?.isSimplified);
-export const selectUserIsEverKL = fromInfo((info) => info.data?.isEverKL);
-export const selectIsRegular = fromInfo((info) => info.data?.isRegular);
+export const selectUserIsEverKL = fromInfo((info) => readFlag(info.data?.isEverKL));
+export const selectIsRegular = fromInfo((info) => readFlag(info.data?.isRegular));
 export const selectUserBirthDate = fromInfo((info) => info.data?.birthDate);
 export const selectUserBlockDate = fromInfo((info) => info.data?.blockInfo);
 export const selectAlreadyShowPd = fromUser((user) => user.isAlreadyShowIsRegular);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SliderRange, valueAtPosition } from '../SliderRange';
+import { keyedValue, SliderRange, valueAtPosition } from '../SliderRange';
 
 describe('valueAtPosition', () => {
   it.each([
@@ -16,6 +16,20 @@ describe('valueAtPosition', () => {
   it('answers the minimum on a track not yet laid out or without a range', () => {
     expect(valueAtPosition(50, 0, 7, 364, 1)).toBe(7);
     expect(valueAtPosition(50, 100, 5, 5, 1)).toBe(5);
+  });
+});
+
+describe('keyedValue', () => {
+  it.each([
+    ['ArrowRight', 5, 6],
+    ['ArrowUp', 10, 10],
+    ['ArrowLeft', 5, 4],
+    ['ArrowDown', 0, 0],
+    ['Home', 5, 0],
+    ['End', 5, 10],
+    ['Enter', 5, null],
+  ])('%s from %s', (key, value, expected) => {
+    expect(keyedValue(key, value, 0, 10, 1)).toBe(expected);
   });
 });
 
@@ -60,6 +74,28 @@ describe('SliderRange', () => {
     expect(onValueChange).not.toHaveBeenCalled();
     fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     expect(onValueChange).toHaveBeenCalledWith(9);
+  });
+
+  it('gives a screen reader its name, its bounds and its value as read aloud', () => {
+    render(
+      <SliderRange
+        testID="slider"
+        value={4}
+        min={0}
+        max={10}
+        onValueChange={jest.fn()}
+        accessibilityLabel="Выберите сумму"
+        valueText="4 000 ₽"
+      />,
+    );
+    const slider = screen.getByRole('adjustable', { name: 'Выберите сумму' });
+    expect(slider.props).toMatchObject({
+      'aria-valuemin': 0,
+      'aria-valuemax': 10,
+      'aria-valuenow': 4,
+      'aria-valuetext': '4 000 ₽',
+    });
+    expect(slider.props.tabIndex).toBe(0);
   });
 
   it('takes no touch while disabled', () => {

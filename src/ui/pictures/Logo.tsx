@@ -1,20 +1,36 @@
 import Svg, { Circle, Path } from 'react-native-svg';
+import { LOGO_SHAPE } from './logoShape';
 
 interface LogoProps {
   size?: number;
   color?: string;
 }
 
+const { coin, ring, line } = LOGO_SHAPE;
+
 /** The app's own mark: a coin with a rising line. */
-export function Logo({ size = 96, color = '#2F6BFF' }: LogoProps) {
+export function Logo({ size = 96, color = LOGO_SHAPE.color }: LogoProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 96 96" accessibilityLabel="Tamvelora">
-      <Circle cx={48} cy={48} r={44} fill={color} />
-      <Circle cx={48} cy={48} r={34} fill="none" stroke="#FFFFFF" strokeWidth={4} opacity={0.5} />
-      <Path
-        d="M28 60 L42 46 L52 54 L68 36"
+    <Svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${LOGO_SHAPE.size} ${LOGO_SHAPE.size}`}
+      accessibilityLabel="Tamvelora"
+    >
+      <Circle cx={coin.cx} cy={coin.cy} r={coin.r} fill={color} />
+      <Circle
+        cx={coin.cx}
+        cy={coin.cy}
+        r={ring.r}
+        fill="none"
         stroke="#FFFFFF"
-        strokeWidth={6}
+        strokeWidth={ring.strokeWidth}
+        opacity={ring.opacity}
+      />
+      <Path
+        d={line.d}
+        stroke="#FFFFFF"
+        strokeWidth={line.strokeWidth}
         strokeLinecap="round"
         strokeLinejoin="round"
         fill="none"

@@ -17,6 +17,7 @@ import { useAppDispatch, useAppSelector, type AppStore } from '@/store';
 import { setModalID } from '@/store/app/actions';
 import { selectModalID } from '@/store/app/selectors';
 import { emptyModalID } from '@/store/app/slice';
+import { accessibilityNames } from '@/ui/accessibilityNames';
 import { colorsTheme } from '@/ui/theme/colors';
 import { Direction, type ModalCustomProps } from './types';
 import { uuidV4 } from './uuid';
@@ -178,6 +179,10 @@ function SheetWindow({
           testID={`${testID}.backdrop`}
           style={StyleSheet.absoluteFill}
           onPress={allowCloseOnBackdropPress ? close : undefined}
+          accessible={allowCloseOnBackdropPress}
+          tabIndex={allowCloseOnBackdropPress ? 0 : -1}
+          accessibilityRole={allowCloseOnBackdropPress ? 'button' : undefined}
+          accessibilityLabel={allowCloseOnBackdropPress ? accessibilityNames.close : undefined}
         />
       </Animated.View>
       <KeyboardAvoidingView

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { accessibilityNames } from '@/ui/accessibilityNames';
 import { Arrow, DirectionArrow } from '@/ui/Arrow';
 import { colorsTheme } from '@/ui/theme/colors';
 
@@ -6,7 +7,13 @@ import { colorsTheme } from '@/ui/theme/colors';
 export function ViewerBar({ onBack, testID }: { onBack: () => void; testID: string }) {
   return (
     <View style={styles.bar}>
-      <Pressable testID={`${testID}.back`} accessibilityRole="button" style={styles.back} onPress={onBack}>
+      <Pressable
+        testID={`${testID}.back`}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityNames.back}
+        style={styles.back}
+        onPress={onBack}
+      >
         <Arrow direction={DirectionArrow.left} color={colorsTheme.colorBlackTextMain} style={styles.arrow} />
       </Pressable>
     </View>

@@ -4,9 +4,10 @@ import { isPathText, isWebAddress, sitePageAddress } from '@/services/address';
 /**
  * The picture's address as the viewer may load it: an http(s) address as it stands, a relative one
  * on the lender's site. Anything else (javascript:, data:, file:, an address without a scheme
- * pointing at another host) gives null, and the page then shows no picture.
+ * pointing at another host, a value that is no text) gives null, and the page then shows no picture.
  */
-export function resolvePictureAddress(uri: string, siteUrl: string = config.siteUrl): string | null {
+export function resolvePictureAddress(uri: unknown, siteUrl: string = config.siteUrl): string | null {
+  if (typeof uri !== 'string') return null;
   const address = uri.trim();
   if (address === '') return null;
   if (isWebAddress(address)) return address;
@@ -32,7 +33,7 @@ export function escapeHtmlAttribute(text: string): string {
  * vertically, the picture at the full page width. The address comes from the server: it is
  * checked and escaped so that it cannot add markup or script to the page.
  */
-export function imagePageHtml(uri: string, siteUrl: string = config.siteUrl): string {
+export function imagePageHtml(uri: unknown, siteUrl: string = config.siteUrl): string {
   const address = resolvePictureAddress(uri, siteUrl);
   const picture =
     address === null ? '' : `<img src="${escapeHtmlAttribute(address)}" style="width:100%" alt="">`;

@@ -75,7 +75,7 @@ function AccordionCard({
       <Pressable
         testID={`${testID}.header`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         onPress={onHeaderPress}
         style={[styles.header, customStyleContainerHeader]}
       >

@@ -52,13 +52,13 @@ export function LoanTabView({ activeTab, setActiveTab, routes, isGray = false }:
       testID="LoanTabView"
       style={{ backgroundColor: isGray ? colorsTheme.primaryGray : colorsTheme.primaryWhite }}
     >
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {routes.map((route, index) => (
           <Pressable
             key={index}
             testID={`LoanTabView.tab.${index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === activeTab }}
+            aria-selected={index === activeTab}
             onPress={() => onTabPress(index)}
             style={styles.tab}
           >

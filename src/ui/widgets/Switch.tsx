@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colorsTheme } from '@/ui/theme/colors';
 
@@ -48,26 +48,35 @@ export interface SwitchItemProps {
   /** Called with the wanted value; the row shows it only once the caller passes it back. */
   onPress?: (checked: boolean) => void;
   children?: ReactNode;
+  /** The switch's name for a screen reader when the content holds more than its name. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** A row of content and a switch; only the switch takes presses. */
+/** A row of content and a switch; only the switch takes presses, and the content is its name. */
 export function SwitchItem({
   checked = false,
   disabled = false,
   onPress,
   children,
+  accessibilityLabel,
   style,
   testID,
 }: SwitchItemProps) {
+  const labelId = useId();
   return (
     <View testID={testID} style={[styles.row, style]}>
-      <View style={styles.content}>{children}</View>
+      <View style={styles.content} nativeID={labelId}>
+        {children}
+      </View>
       <Pressable
         testID={testID === undefined ? undefined : `${testID}.switch`}
         accessibilityRole="switch"
-        accessibilityState={{ checked, disabled }}
+        aria-checked={checked}
+        aria-disabled={disabled}
+        accessibilityLabel={accessibilityLabel}
+        aria-labelledby={accessibilityLabel !== undefined || children == null ? undefined : labelId}
         disabled={disabled}
         onPress={() => onPress?.(!checked)}
       >

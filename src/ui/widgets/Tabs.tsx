@@ -103,7 +103,7 @@ function TabView<R extends TabRoute>({
             key={route.key}
             testID={`Tabs.tab.${route.key}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             android_ripple={{ color: colorsTheme.colorGreen }}
             onPress={() => onChange(i)}
             style={[styles.tab, tabStyle]}

@@ -54,26 +54,29 @@ describe('LoadScreen outcomes', () => {
     ${true}  | ${true}  | ${false}     | ${'pin'}
     ${true}  | ${false} | ${true}      | ${'sign-in'}
     ${true}  | ${false} | ${undefined} | ${'guest home'}
-  `('PIN $pin, tokens $tokens, reviewApp $reviewApp → $result', async ({ pin, tokens, reviewApp, result }) => {
-    if (pin) secureFake.data.set(StorageKeys.PIN_CODE, '1234');
-    if (tokens) {
-      secureFake.data.set(StorageKeys.ACCESS_TOKEN, 'a');
-      secureFake.data.set(StorageKeys.REFRESH_TOKEN, 'r');
-    }
-    settingsAnswer(reviewApp === undefined ? {} : { reviewApp });
-    const store = createStoreForTests();
-    await showLoadScreen(store);
-    await flush();
+  `(
+    'PIN $pin, tokens $tokens, reviewApp $reviewApp → $result',
+    async ({ pin, tokens, reviewApp, result }) => {
+      if (pin) secureFake.data.set(StorageKeys.PIN_CODE, '1234');
+      if (tokens) {
+        secureFake.data.set(StorageKeys.ACCESS_TOKEN, 'a');
+        secureFake.data.set(StorageKeys.REFRESH_TOKEN, 'r');
+      }
+      settingsAnswer(reviewApp === undefined ? {} : { reviewApp });
+      const store = createStoreForTests();
+      await showLoadScreen(store);
+      await flush();
 
-    expect(goToNext).toHaveBeenCalledTimes(result === 'pin' ? 1 : 0);
-    expect(nav.goToSignInScreenWithReset).toHaveBeenCalledTimes(result === 'sign-in' ? 1 : 0);
-    expect(nav.goToMyLoanScreenWithReset).toHaveBeenCalledTimes(result === 'guest home' ? 1 : 0);
-    if (!pin) {
-      // The session without a PIN was ended: its tokens are gone.
-      expect(secureFake.data.has(StorageKeys.ACCESS_TOKEN)).toBe(false);
-      expect(store.getState().user.accessToken).toBeNull();
-    }
-  });
+      expect(goToNext).toHaveBeenCalledTimes(result === 'pin' ? 1 : 0);
+      expect(nav.goToSignInScreenWithReset).toHaveBeenCalledTimes(result === 'sign-in' ? 1 : 0);
+      expect(nav.goToMyLoanScreenWithReset).toHaveBeenCalledTimes(result === 'guest home' ? 1 : 0);
+      if (!pin) {
+        // The session without a PIN was ended: its tokens are gone.
+        expect(secureFake.data.has(StorageKeys.ACCESS_TOKEN)).toBe(false);
+        expect(store.getState().user.accessToken).toBeNull();
+      }
+    },
+  );
 
   test('a stored PIN with a missing refresh token counts as no session', async () => {
     secureFake.data.set(StorageKeys.PIN_CODE, '1234');

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { EsiaSvg } from '@/features/auth/EsiaSvg';
+import { ESIA_PORTAL_NAME, EsiaSvg } from '@/features/auth/EsiaSvg';
 import { ModalTemplateWithoutScroll } from '@/ui/sheets/ModalTemplateWithoutScroll';
 import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
@@ -51,34 +51,49 @@ export function ButtonESIA({
       testID="ButtonESIA.tooltip"
       size={TOOLTIP_SIZE}
       eventOnPress={() => setTooltipShown(true)}
+      accessibilityLabel="Подробнее о входе через Госуслуги"
       style={dark ? styles.darkTooltip : styles.blueTooltip}
     />
   );
+  const block = (
+    <View testID="ButtonESIA.block" style={dark ? styles.darkBlock : styles.blueBlock}>
+      <Text
+        testID="ButtonESIA.text"
+        style={[styles.text, { color: dark ? colorsTheme.colorGraySecondary : colorsTheme.colorBlue }]}
+      >
+        {text}
+        {/* Keeps the caption and the portal's name two words in what a browser reads of the button. */}{' '}
+      </Text>
+      <View style={dark ? styles.darkLogo : styles.blueLogo}>
+        <EsiaSvg width={logo.width} height={logo.height} />
+      </View>
+    </View>
+  );
+  const buttonProps = {
+    testID: 'ButtonESIA',
+    accessibilityRole: 'button',
+    accessibilityLabel: `${text} ${ESIA_PORTAL_NAME}`,
+    onPress: customEventOnPress,
+  } as const;
 
+  // The question mark stands beside the button, not inside it: a button holds no other button.
   return (
     <>
-      <Pressable
-        testID="ButtonESIA"
-        accessibilityRole="button"
-        onPress={customEventOnPress}
-        style={[dark ? styles.darkRoot : styles.blueRoot, style]}
-      >
-        <View style={styles.centre}>
-          <View testID="ButtonESIA.block" style={dark ? styles.darkBlock : styles.blueBlock}>
-            <Text
-              testID="ButtonESIA.text"
-              style={[styles.text, { color: dark ? colorsTheme.colorGraySecondary : colorsTheme.colorBlue }]}
-            >
-              {text}
-            </Text>
-            <View style={dark ? styles.darkLogo : styles.blueLogo}>
-              <EsiaSvg width={logo.width} height={logo.height} />
-            </View>
-          </View>
-          {dark ? null : tooltip}
+      {dark ? (
+        <View style={style}>
+          <Pressable {...buttonProps} style={styles.darkRoot}>
+            <View style={styles.centre}>{block}</View>
+          </Pressable>
+          {tooltip}
         </View>
-        {dark ? tooltip : null}
-      </Pressable>
+      ) : (
+        <View style={[styles.blueRoot, style]}>
+          <View style={styles.centre}>
+            <Pressable {...buttonProps}>{block}</Pressable>
+            {tooltip}
+          </View>
+        </View>
+      )}
       <ModalTemplateWithoutScroll
         testID="ButtonESIA.sheet"
         isModalVisible={tooltipShown}

@@ -10,14 +10,17 @@ export interface PinKeyProps {
   /** An icon in place of (or beside) the label. */
   children?: ReactNode;
   onPress: () => void;
+  /** The key's name for a screen reader when it shows an icon. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** A round key of the PIN pad, outlined while pressed. */
-export function PinKey({ label = '', children, onPress, testID }: PinKeyProps) {
+export function PinKey({ label = '', children, onPress, accessibilityLabel, testID }: PinKeyProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={onPress}
       style={({ pressed }) => [stylesKeyPinCode.key, pressed && stylesKeyPinCode.pressed]}

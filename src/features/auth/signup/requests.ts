@@ -1,6 +1,7 @@
 import type { VerificationData } from '@/forms/code/types';
 import { registrationEventSend } from '@/services/analytics';
 import { apiClient } from '@/services/api';
+import { readFlag } from '@/services/api/flags';
 import type { TokenPair } from '@/store/user/types';
 import type { LastSendCommand } from '@/store/user/requests';
 import type { RegistrationData } from './types';
@@ -56,5 +57,5 @@ export const setPasswordUser = async (login: string, password: string): Promise<
  */
 export const checkPassportUser = async (seriesNumber: string): Promise<boolean> => {
   const answer = await apiClient.post<{ result?: unknown }>('registration/CheckPassport', { seriesNumber });
-  return answer.data?.result === true;
+  return readFlag(answer.data?.result);
 };

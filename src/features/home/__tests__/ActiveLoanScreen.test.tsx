@@ -95,6 +95,15 @@ describe('the active-loan view', () => {
     expect(screen.queryByText('Продлить займ')).toBeNull();
   });
 
+  test.each([
+    ['1', 1],
+    ['"Y"', 'Y'],
+  ])('flags written as %s read as on, as everywhere else', async (_case, on) => {
+    await renderWith(<AuthHomeScreen />, withLoan({ ...record, isHolidays: on }));
+    expect(valueLeft()).toBe('-');
+    expect(screen.getByText('Кредитные каникулы')).toBeTruthy();
+  });
+
   test('a record of another shape shows blanks rather than failing', async () => {
     await renderWith(<AuthHomeScreen />, withLoan({ product: null, loan: 'x', graph: {} }));
     expect(valueLeft()).toBe('0,00 ₽');

@@ -157,6 +157,16 @@ describe('the personal-data question', () => {
     expect(store.getState().user.isAlreadyShowIsRegular).toBe(true);
   });
 
+  test.each([1, 'Y', '1'])('isRegular written as %j counts as regular', async (on) => {
+    const store = storeWith({
+      user: { ...anna, data: { ...anna.data, isRegular: on as unknown as boolean } },
+      loan: { hasActiveLoan: false },
+    });
+    await renderWith(<HomeScreen {...homeProps().props} />, store);
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.getByText('Изменились персональные данные?')).toBeTruthy();
+  });
+
   test('closing it by the backdrop also counts as shown', async () => {
     const store = await open();
     fireEvent.press(screen.getByTestId('changePassportDataModal.backdrop'));

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BAD_ANSWER_CODE, isRecord, serverErrorMessage } from '@/services/api/answers';
+import { serverErrorMessage } from '@/services/api/answers';
 import { LoanTypes } from '@/features/loan-online/protocol';
 import { useScreenFocused } from '@/navigation/useScreenFocused';
 import { toastShow } from '@/services/toast';
@@ -54,18 +54,6 @@ async function loadLoanState(): Promise<LoanStateAnswer> {
   return { ...readOrderStatus(order.value), blockInfo: readBlockInfo(block.value) };
 }
 
-/**
- * What a failed load tells the client: the server's own message, or for an answer that cannot be
- * read the bad-answer text, so a malformed answer does not leave a silent spinner.
- */
-function failureMessage(error: unknown): string | undefined {
-  const own = serverErrorMessage(error);
-  if (own) return own;
-  return isRecord(error) && error.code === BAD_ANSWER_CODE && typeof error.message === 'string'
-    ? error.message
-    : undefined;
-}
-
 export interface MyLoanInfoProps {
   currentKeyQxt?: number | string;
 }
@@ -110,7 +98,8 @@ export function MyLoanInfo({ currentKeyQxt }: MyLoanInfoProps) {
     try {
       answer = await loadLoanState();
     } catch (error) {
-      const message = failureMessage(error);
+      // Only the server's own words are shown: a failure that brings none shows no toast.
+      const message = serverErrorMessage(error);
       if (current() && message) toastShow({ text: message, visibilityTime: ERROR_TOAST_MS });
       return;
     }

@@ -1,4 +1,6 @@
-import { badAnswer, isRecord } from '@/services/api/answers';
+import { badAnswer, readRecord, recordOf } from '@/services/api/answers';
+import { readFlag } from '@/services/api/flags';
+import { textOf } from '@/services/format';
 import type { UserBlockInfo } from '@/store/user/types';
 
 /** `infoStepLK` of the application in progress. */
@@ -29,11 +31,6 @@ export interface LoanStateAnswer {
   blockInfo: UserBlockInfo;
 }
 
-// The server writes flags as booleans or as 0/1.
-const flag = (value: unknown): boolean => value === true || value === 1;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 const count = (value: unknown): number | undefined => {
   const parsed = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : undefined;
@@ -46,49 +43,54 @@ const key = (value: unknown): string => {
 };
 
 const dateOf = (value: unknown): { date?: string } | undefined => {
-  if (!isRecord(value)) return undefined;
-  const date = text(value.date).trim();
+  const record = readRecord(value);
+  if (!record) return undefined;
+  const date = typeof record.date === 'string' ? record.date.trim() : '';
   return date === '' ? {} : { date };
 };
 
-/** Reads the order status; anything but a record with an `activestatus` record is a bad answer. */
+/**
+ * Reads the order status; anything but a record with an `activestatus` record is a bad answer. An
+ * empty list stands for an empty record there, as the back end encodes one.
+ */
 export function readOrderStatus(data: unknown): Omit<LoanStateAnswer, 'blockInfo'> {
-  if (!isRecord(data) || !isRecord(data.activestatus)) throw badAnswer();
-  const status = data.activestatus;
-  const step = isRecord(status.infoStepLK) ? status.infoStepLK : {};
-  const info = isRecord(status.statusInfoLoan) ? status.statusInfoLoan : {};
+  const answer = readRecord(data);
+  const status = readRecord(answer?.activestatus);
+  if (!answer || !status) throw badAnswer();
+  const step = recordOf(status.infoStepLK);
+  const info = recordOf(status.statusInfoLoan);
   return {
-    hasActiveLoan: flag(data.hasactiveloan),
-    hasAutoLoanOffline: flag(data.hasactiveautoloanoffline),
+    hasActiveLoan: readFlag(answer.hasactiveloan),
+    hasAutoLoanOffline: readFlag(answer.hasactiveautoloanoffline),
     activeStatus: {
       keyQX: key(status.keyQX),
       toHome: count(status.toHome),
-      isAutoLoanOnline: flag(status.isAutoLoanOnline),
-      productName: text(status.productName),
+      isAutoLoanOnline: readFlag(status.isAutoLoanOnline),
+      productName: textOf(status.productName),
       sum: count(status.sum),
       term: count(status.term),
-      canCancel: flag(status.canCancel),
-      statusInfoLoan: { text: text(info.text) },
+      canCancel: readFlag(status.canCancel),
+      statusInfoLoan: { text: textOf(info.text) },
       infoStepLK: {
-        isAccepting: flag(step.isAccepting),
-        isAlreadyAccepted: flag(step.isAlreadyAccepted),
-        isWaiting: flag(step.isWaiting),
+        isAccepting: readFlag(step.isAccepting),
+        isAlreadyAccepted: readFlag(step.isAlreadyAccepted),
+        isWaiting: readFlag(step.isWaiting),
       },
     },
   };
 }
 
-/** Reads `blockinfo` of the block info; a missing or malformed record is a bad answer. */
+/** Reads `blockinfo` of the block info; a missing or malformed record is a bad answer, an empty list an empty record. */
 export function readBlockInfo(data: unknown): UserBlockInfo {
-  const block = isRecord(data) ? data.blockinfo : undefined;
-  if (!isRecord(block)) throw badAnswer();
+  const block = readRecord(readRecord(data)?.blockinfo);
+  if (!block) throw badAnswer();
   return {
-    isBlackList: flag(block.isBlackList),
-    refusalLoan: flag(block.refusalLoan),
-    isContractSold: flag(block.isContractSold),
-    onlineNotAvailable: flag(block.onlineNotAvailable),
-    isCpaTraffic: flag(block.isCpaTraffic),
-    LinkMFO: text(block.LinkMFO).trim(),
+    isBlackList: readFlag(block.isBlackList),
+    refusalLoan: readFlag(block.refusalLoan),
+    isContractSold: readFlag(block.isContractSold),
+    onlineNotAvailable: readFlag(block.onlineNotAvailable),
+    isCpaTraffic: readFlag(block.isCpaTraffic),
+    LinkMFO: textOf(block.LinkMFO).trim(),
     defaultLoan: dateOf(block.defaultLoan),
     autoLoan: dateOf(block.autoLoan),
   };

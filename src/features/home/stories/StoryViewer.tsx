@@ -142,6 +142,8 @@ export function StoryViewer({ entries, startIndex, onClose, onShown, onButton }:
             onLongPress={() => undefined}
             onPressIn={() => setPaused(true)}
             onPressOut={() => setPaused(false)}
+            accessibilityRole="button"
+            accessibilityLabel="Дальше"
             testID="StoryViewer.tapArea"
           />
           <View style={styles.bars} pointerEvents="none">

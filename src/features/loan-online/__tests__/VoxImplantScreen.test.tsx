@@ -22,7 +22,7 @@ import { crashReportsFake } from '@test/fakes/crashReports';
 import { platformBranch } from '@test/platformStandIn';
 import { deviceInfoFake } from '@test/fakes/deviceInfo';
 import { linkingFake } from '@test/fakes/linking';
-import { permissionsFake } from '@test/fakes/permissions';
+import { permissions, permissionsFake } from '@test/fakes/permissions';
 import { FakeEndpoint, videoCallFake, type FakeCall } from '@test/fakes/videoCall';
 import { CallManager } from '../videoCall/callManager';
 import { LOGIN_FAILED_TOAST, VoxImplantScreen } from '../VoxImplantScreen';
@@ -137,7 +137,7 @@ beforeEach(() => {
   onBack = undefined;
   onAppState = undefined;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
-    onBack = listener;
+    onBack = () => listener({ type: 'hardwareBackPress', timeStamp: Date.now() });
     return { remove: jest.fn() };
   });
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
@@ -422,6 +422,53 @@ describe('how a call ends', () => {
     expect(call.sent).toEqual(['Message:Клиент закрыл экран видеозвонка!']);
     expect(call.hangups).toBe(1);
     expect(lastApplicationParams()).toEqual({ cancelCallVoxImplant: true });
+  });
+});
+
+describe('the client hands the call over only after the client has given up on it', () => {
+  test.each<[string, () => void | Promise<void>]>([
+    ['"Отмена"', () => press('Отмена')],
+    ['the hardware back button', () => report(() => void onBack?.())],
+    ['a swipe back', () => report(() => goBack())],
+  ])('%s: back as cancelled once; the late call is hung up exactly once and never held', async (_, end) => {
+    videoCallFake.holdCalls = true;
+    await open();
+    await press('Позвонить');
+    expect(screen.getByText('Звонок...')).toBeTruthy();
+    const call = videoCallFake.lastCall;
+    if (!call) throw new Error('no call placed');
+
+    await end();
+    expect(routeName()).toBe('LoanOnlineScreen');
+    expect(applicationParams).toEqual([{ cancelCallVoxImplant: true }]);
+    expect(call.hangups).toBe(0);
+
+    await report(() => videoCallFake.handOverCalls());
+    expect(call.hangups).toBe(1);
+    expect(CallManager.getInstance().call).toBeUndefined();
+    // Nothing listens to it: its reports move no one.
+    await report(() => {
+      call.emit('Connected', {});
+      call.emit('Disconnected', {});
+    });
+    expect(routeName()).toBe('LoanOnlineScreen');
+    expect(applicationParams).toEqual([{ cancelCallVoxImplant: true }]);
+    expect(call.hangups).toBe(1);
+    expect(call.sent).toEqual([]);
+  });
+
+  test('backing out while the permissions are asked places no call at all', async () => {
+    let grant: ((status: 'granted') => void) | undefined;
+    jest
+      .spyOn(permissions, 'requestCameraAndMicrophone')
+      .mockImplementationOnce(() => new Promise((resolve) => (grant = resolve)));
+    await open();
+    await press('Позвонить');
+    await report(() => goBack());
+    expect(routeName()).toBe('LoanOnlineScreen');
+    await report(() => grant?.('granted'));
+    expect(videoCallFake.argsOf('call')).toEqual([]);
+    expect(videoCallFake.argsOf('getAudioDevices')).toEqual([]);
   });
 });
 

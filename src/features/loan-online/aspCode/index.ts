@@ -11,3 +11,4 @@ export {
 } from './VerificationBlock';
 export { ModalWithHTML, DOCUMENT_UNAVAILABLE_TEXT, type ModalWithHTMLProps } from './ModalWithHTML';
 export { documentPageHtml, ownPageAddress } from './htmlPage';
+export { useCodeStageControls } from './useCodeStageControls';

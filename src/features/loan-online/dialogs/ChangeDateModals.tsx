@@ -1,3 +1,4 @@
+import { textOf } from '@/services/format';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { labelsConfig } from '@/forms/fieldTables';
@@ -27,8 +28,6 @@ export interface ChangeDateModalsProps {
 }
 
 const NONE = -1;
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The one-time notice that payment dates can be chosen, and the sheet that chooses them. */
 export function ChangeDateModals({

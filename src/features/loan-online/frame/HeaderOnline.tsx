@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { divideValue } from '@/services/format/money';
+import { accessibilityNames } from '@/ui/accessibilityNames';
 import { Button } from '@/ui/Button';
 import { CloseSvg } from '@/ui/pictures/kitIcons';
 import { ModalTemplateWithoutScroll } from '@/ui/sheets';
@@ -66,6 +67,7 @@ export function HeaderOnline({
       <Pressable
         onPress={askToLeave}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityNames.close}
         hitSlop={12}
         style={styles.close}
         testID="HeaderOnline.close"

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, type LayoutRectangle, type ScrollView } from 'react-native';
 import { authEvent } from '@/app/lifecycle';
 import { goToNext } from '@/features/auth/goToNext';
+import { useScreenFocused } from '@/navigation/useScreenFocused';
 import { eventSend, MyTrackerEvents } from '@/services/analytics';
+import { serverErrorMessage } from '@/services/api/answers';
 import { isDevMode } from '@/services/device/devMode';
 import { createLogger } from '@/services/logger';
 import { LoggerList } from '@/services/logger/loggerList';
@@ -21,6 +23,7 @@ import { selectOnlineSession } from '@/store/loan/selectors';
 import type { RejectedLoanData } from '@/store/loan/types';
 import { setAuthTokens } from '@/store/user/actions';
 import { selectIsAuth, selectIsHaveToken } from '@/store/user/selectors';
+import { ErrorLoadData } from '@/ui/ErrorLoadData';
 import { useLatest, useStateRef } from '@/ui/hooks';
 import { Controls, DevLoanInfo, HeaderOnline, ScreenTemplateView, ScrollViewOnline } from '../frame';
 import {
@@ -69,6 +72,10 @@ const EMPTY_LAYOUT: LayoutRectangle = { x: 0, y: 0, width: 0, height: 0 };
 const failureMessage = (failure: unknown): string | undefined =>
   isRecord(failure) && typeof failure.message === 'string' ? failure.message : undefined;
 
+/** The words of a failed opening: the server's own, the client's connection text, or the panel's default. */
+const openingFailureText = (failure: unknown): string | undefined =>
+  serverErrorMessage(failure) ?? failureMessage(failure);
+
 const textOf = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 
 /** The payment dates of the issued loan, for the after-loan screen; anything but a list counts as none. */
@@ -100,6 +107,8 @@ export function LoanOnlineScreen() {
   const [leave, setLeave] = useState(false);
   const [rejectedLoan, setRejectedLoan] = useState<RejectedLoanData | null>(null);
   const [layoutScreenStep, setLayoutScreenStep] = useState<LayoutRectangle>(EMPTY_LAYOUT);
+  // Set when the opening brought no step: the frame then offers the failure's words and a retry.
+  const [openingFailure, setOpeningFailure] = useState<{ text?: string } | null>(null);
   const stepHandle = useRef<StepHandle | null>(null);
   const refScrollView = useRef<ScrollView | null>(null);
 
@@ -153,27 +162,40 @@ export function LoanOnlineScreen() {
     else goToMyLoanScreenWithReset();
   }, [hasToken, isAuth]);
 
-  // Opening: the current step of the application.
-  useEffect(() => {
+  // Opening: the current step of the application; again from the failure panel's retry.
+  const openApplication = useCallback(() => {
+    setOpeningFailure(null);
     dispatch(setLoaderShow(true));
     onlineRequest(getDefaultGetParams(session.current))
-      .then(constructorStepState)
+      .then((answer) => {
+        constructorStepState(answer);
+        // An answer that names no step leaves nothing to show: the client is offered a retry.
+        if (!isStepAnswer(answer) && !current.current) setOpeningFailure({});
+      })
       .catch((failure: unknown) => {
         if (isDevMode) console.warn('The application step did not load', failure);
+        setOpeningFailure({ text: openingFailureText(failure) });
       })
       .finally(() => dispatch(setLoaderShow(false)));
+  }, [constructorStepState, current, dispatch, session]);
+
+  useEffect(() => {
+    openApplication();
     // Only once: later answers come from the step's own requests.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Only while the application is the screen shown: a screen opened over it (the video call, the
+  // chat) takes the back button for itself or lets the navigator bring the application back.
+  const focused = useScreenFocused();
   useEffect(() => {
-    if (!isAndroid) return undefined;
+    if (!isAndroid || !focused) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       setLeave(true);
       return true;
     });
     return () => subscription.remove();
-  }, []);
+  }, [focused]);
 
   useEffect(() => {
     if (isHaveToken) authEvent();
@@ -193,6 +215,13 @@ export function LoanOnlineScreen() {
   useEffect(() => {
     setShowInfo(showsSumFor(template));
   }, [template]);
+
+  // A new step starts at its top. Before the step's own effects run, so that a step opening in a
+  // place of its choice (the code block at the end) still gets there.
+  const stepKey = stepState ? `${String(stepState.stepId)}:${stepState.stepTemplate}` : '';
+  useLayoutEffect(() => {
+    if (stepKey !== '') refScrollView.current?.scrollTo({ x: 0, y: 0, animated: false });
+  }, [stepKey]);
 
   const stepSubmit: StepSubmit = useCallback(
     async (extra, includeStepData = true, showLoader = true) => {
@@ -353,6 +382,9 @@ export function LoanOnlineScreen() {
         setShowShadowBottom={setShowShadowBottom}
         onLayout={setLayoutScreenStep}
       >
+        {openingFailure && !stepState ? (
+          <ErrorLoadData text={openingFailure.text} loadContent={openApplication} />
+        ) : null}
         {step}
         <Controls
           buttonTextNext={getNextButtonText(template)}

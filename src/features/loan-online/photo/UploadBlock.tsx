@@ -190,6 +190,7 @@ export function UploadBlock({
               <Pressable
                 testID="UploadBlock.remove"
                 accessibilityRole="button"
+                accessibilityLabel="Удалить фото"
                 disabled={disabledUpload}
                 onPress={remove}
                 style={[styles.remove, disabledUpload && styles.removeDisabled]}

@@ -80,6 +80,14 @@ export function loginVox(): Promise<void> {
   });
 }
 
+function hangUp(call: VideoCall): void {
+  try {
+    call.hangup();
+  } catch (error) {
+    logger.warn('Не удалось завершить звонок', error);
+  }
+}
+
 /** Camera and microphone together; a failed request counts as refused. */
 export async function permissionGet(): Promise<boolean> {
   try {
@@ -119,6 +127,9 @@ export function useVideoCall(params: VoxImplantScreenParams | undefined) {
   const returned = useRef(false);
   // Set when the screen leaves the stack: from then on the call's reports change nothing.
   const gone = useRef(false);
+  // Counts the cancel procedures: a call still on its way (permissions asked, the client placing
+  // it) when one runs belongs to a visit that has ended, and is not placed or is hung up at once.
+  const cancels = useRef(0);
   const [endCallShown, setEndCallShown] = useState(false);
   const [soundSheetShown, setSoundSheetShown] = useState(false);
 
@@ -140,15 +151,12 @@ export function useVideoCall(params: VoxImplantScreenParams | undefined) {
   const send = useLatest(sendOnCall);
 
   const cancelCall = useCallback(() => {
+    cancels.current += 1;
     const call = currentCall.current;
     if (call) {
       if (hungUpCallId.current !== call.callId) {
         hungUpCallId.current = call.callId;
-        try {
-          call.hangup();
-        } catch (error) {
-          logger.warn('Не удалось завершить звонок', error);
-        }
+        hangUp(call);
       }
       CallManager.getInstance().removeCall(call);
     }
@@ -239,10 +247,13 @@ export function useVideoCall(params: VoxImplantScreenParams | undefined) {
 
   const createCall = useCallback(
     async (devices: AudioDeviceKind[]) => {
+      const visit = cancels.current;
+      const cancelled = () => cancels.current !== visit || gone.current;
       setState(VideoCallState.CONNECTING);
       let call: VideoCall;
       try {
         const userAgent = await getUserAgent();
+        if (cancelled()) return;
         const extraHeaders = buildCallHeaders(
           callParams.current as VoxImplantScreenParams,
           devices,
@@ -259,6 +270,12 @@ export function useVideoCall(params: VoxImplantScreenParams | undefined) {
         logger.error('Не удалось начать видеозвонок', error);
         return;
       }
+      if (cancelled()) {
+        // Cancelled, backed out of or left while the client was still placing it: never held nor
+        // listened to, and hung up at once, so that the camera and the microphone do not stay live.
+        hangUp(call);
+        return;
+      }
       currentCall.current = call;
       CallManager.getInstance().addCall(call);
       listenOnCall(call);
@@ -267,13 +284,18 @@ export function useVideoCall(params: VoxImplantScreenParams | undefined) {
   );
 
   const checkPermission = async () => {
-    if (!(await permissionGet())) {
+    const visit = cancels.current;
+    const cancelled = () => cancels.current !== visit || gone.current;
+    const granted = await permissionGet();
+    if (cancelled()) return;
+    if (!granted) {
       setState(VideoCallState.NEED_PERMISSION);
       return;
     }
     let devices: AudioDeviceKind[];
     try {
       const answer = await videoCall.getAudioDevices();
+      if (cancelled()) return;
       devices = Array.isArray(answer) ? answer.filter((kind) => typeof kind === 'string') : [];
     } catch (error) {
       logger.error('Не удалось прочитать звуковые устройства', error);

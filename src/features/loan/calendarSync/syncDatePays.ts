@@ -94,9 +94,16 @@ function writeEvents(dates: readonly unknown[]): void {
       description: syncDateTexts.descEvent,
     }),
   );
-  // The ids replace the stored ones only when every save succeeded; otherwise the old list stays.
+  // The ids of the events that were saved replace the stored ones, in the order of the dates, so
+  // that the next rewrite removes them: an event whose id is not stored stays in the calendar for good.
   background(
-    Promise.all(saves).then((ids) => saveDateToLocalStorage(ids)),
+    Promise.allSettled(saves).then((outcomes) => {
+      const failed = outcomes.filter((outcome) => outcome.status === 'rejected').length;
+      if (failed > 0) logger.warn('Календарь: не все события сохранены', { failed });
+      return saveDateToLocalStorage(
+        outcomes.flatMap((outcome) => (outcome.status === 'fulfilled' ? [outcome.value] : [])),
+      );
+    }),
     'сохранение событий',
   );
 }

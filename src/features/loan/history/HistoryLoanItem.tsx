@@ -10,7 +10,7 @@ import { HistoryLoanInfoBlock } from './blocks';
 import { DownloadDocumentsModal } from './DownloadDocumentsModal';
 import { HistoryLoanItemHeader } from './HistoryLoanItemHeader';
 import { rubles } from './money';
-import { canDownloadDocuments, type ActiveLoanView } from './records';
+import { canDownloadDocuments, isProductTypeSet, type ActiveLoanView } from './records';
 
 export interface HistoryLoanItemProps {
   item: HistoryLoanRecord;
@@ -37,7 +37,7 @@ function HistoryLoanCard({
   if (isModalVisible && !isModalMounted) setIsModalMounted(true);
   const inForce = item.contract.active;
   const isHoliday = inForce && activeLoan.isHolidays;
-  const showPayRows = inForce && item.product.type !== '' && item.product.type !== 0;
+  const showPayRows = inForce && isProductTypeSet(item.product.type);
   return (
     <View style={style} testID="HistoryLoanItem">
       <Accordion

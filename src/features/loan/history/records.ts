@@ -1,16 +1,28 @@
-import { isRecord } from '@/services/api/answers';
+import { isRecord, listOf, recordOf } from '@/services/api/answers';
+import { readFlag } from '@/services/api/flags';
+import { textOf } from '@/services/format';
 import type { ActiveLoanRecord, HistoryLoanFile, HistoryLoanRecord } from '@/store/loan/types';
 import { LoanStatuses } from '@/store/loan/types';
 import { colorsTheme } from '@/ui/theme/colors';
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const text = textOf;
 
 const key = (value: unknown): string | number =>
   typeof value === 'number' || typeof value === 'string' ? value : '';
 
 const amountOf = (value: unknown): number | string =>
   typeof value === 'number' || typeof value === 'string' ? value : 0;
+
+// The product type is a code (0 is one) or a mark such as true: what matters is whether it is set.
+const productTypeOf = (value: unknown): string | number | boolean =>
+  typeof value === 'string'
+    ? value.trim()
+    : typeof value === 'boolean' || Number.isFinite(value)
+      ? (value as number | boolean)
+      : '';
+
+/** Whether a record's product type is set: anything but nothing, an empty text and false. */
+export const isProductTypeSet = (type: string | number | boolean): boolean => type !== '' && type !== false;
 
 const readFile = (value: unknown): HistoryLoanFile | null => {
   if (!isRecord(value)) return null;
@@ -20,24 +32,24 @@ const readFile = (value: unknown): HistoryLoanFile | null => {
 /** One record in the shape the cards draw; a value that is no record is dropped. */
 export function readHistoryRecord(value: unknown): HistoryLoanRecord | null {
   if (!isRecord(value)) return null;
-  const status = isRecord(value.status) ? value.status : {};
-  const product = isRecord(value.product) ? value.product : {};
-  const name = isRecord(product.name) ? product.name : {};
-  const contract = isRecord(value.contract) ? value.contract : {};
-  const files = Array.isArray(value.files) ? value.files : [];
+  const status = recordOf(value.status);
+  const product = recordOf(value.product);
+  const name = recordOf(product.name);
+  const contract = recordOf(value.contract);
+  const files = listOf(value.files);
   return {
     amount: amountOf(value.amount),
     status: { type: text(status.type) },
     product: {
       name: { text: text(name.text), link: text(name.link), textLink: text(name.textLink) },
-      type: key(product.type),
+      type: productTypeOf(product.type),
     },
     contract: {
       id: key(contract.id),
       number: text(contract.number),
       numberKL: text(contract.numberKL),
       dateCreate: text(contract.dateCreate),
-      active: contract.active === true,
+      active: readFlag(contract.active),
     },
     files: files.map(readFile).filter((file): file is HistoryLoanFile => file !== null),
   };
@@ -45,8 +57,9 @@ export function readHistoryRecord(value: unknown): HistoryLoanRecord | null {
 
 /** A server list as records the screens can draw: anything but a list gives none. */
 export function readHistoryRecords(list: unknown): HistoryLoanRecord[] {
-  if (!Array.isArray(list)) return [];
-  return list.map(readHistoryRecord).filter((record): record is HistoryLoanRecord => record !== null);
+  return listOf(list)
+    .map(readHistoryRecord)
+    .filter((record): record is HistoryLoanRecord => record !== null);
 }
 
 interface StatusBadge {
@@ -115,11 +128,11 @@ export interface ActiveLoanView {
 }
 
 export function readActiveLoan(loan: ActiveLoanRecord | null | undefined): ActiveLoanView {
-  const record: Record<string, unknown> = isRecord(loan) ? loan : {};
-  const product = isRecord(record.product) ? record.product : {};
-  const contract = isRecord(record.contract) ? record.contract : {};
-  const sums = isRecord(record.loan) ? record.loan : {};
-  const nextPaid = isRecord(record.nextPaid) ? record.nextPaid : {};
+  const record = recordOf(loan);
+  const product = recordOf(record.product);
+  const contract = recordOf(record.contract);
+  const sums = recordOf(record.loan);
+  const nextPaid = recordOf(record.nextPaid);
   const contractId = contract.id;
   return {
     productName: text(product.name),
@@ -128,6 +141,6 @@ export function readActiveLoan(loan: ActiveLoanRecord | null | undefined): Activ
     amount: amountOf(sums.amount),
     amountFullPaid: amountOf(sums.amountFullPaid),
     nextPaidDate: text(nextPaid.date),
-    isHolidays: record.isHolidays === true,
+    isHolidays: readFlag(record.isHolidays),
   };
 }

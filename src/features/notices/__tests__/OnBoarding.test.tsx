@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { keyValueFake } from '@test/fakes/storage';
@@ -62,10 +62,13 @@ test('a user who has not seen it gets the hint 1000 ms after the header mounts, 
   expect(screen.getByTestId('NoticeBell.badge')).toHaveTextContent('4');
 });
 
-test('the close icon closes it', async () => {
+test('the close icon closes it; it and the layer are two named buttons, neither inside the other', async () => {
   await show();
   await settle(1000);
-  fireEvent.press(screen.getByTestId('OnBoardingNotice.close'));
+  const layer = screen.getByRole('button', { name: 'Закрыть подсказку' });
+  const close = screen.getByRole('button', { name: 'Закрыть' });
+  expect(within(layer).queryByTestId('OnBoardingNotice.close')).toBeNull();
+  fireEvent.press(close);
   await settle(0);
   expect(screen.queryByTestId('OnBoarding')).toBeNull();
 });

@@ -50,7 +50,7 @@ test('with the permission: asks the office near the position and shows it; a sec
   api.get.mockResolvedValue(ok({ office: office('Рядом') }));
   await show();
   await pressButton();
-  expect(permissionsFake.ops()).toEqual(['requestCoarseLocation']);
+  expect(permissionsFake.ops()).toEqual(['requestCoarseLocation', 'hasFineLocation']);
   expect(api.get.mock.calls).toEqual([['offices/NearOffice', { latitude: 55.7558, longitude: 37.6173 }]]);
   expect(within(screen.getByTestId('ModalOfficeInfo.box')).getByText('Рядом')).toBeOnTheScreen();
   expect(screen.getByText('Определить ближайшее отделение')).toBeOnTheScreen();

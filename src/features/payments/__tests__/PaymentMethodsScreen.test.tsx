@@ -86,6 +86,52 @@ test.each([
   expect(screen.queryByText('Обратите внимание') !== null).toBe(withNotice);
 });
 
+// A PHP back end sends what its arrays hold: an object where a text belongs, a number for a path.
+const malformedInfo = {
+  payment: [
+    {
+      title: { ru: 'Наличными' },
+      description: { text: 'В офисах' },
+      image: 42,
+      paymentMethods: {
+        office: {
+          title: { ru: 'В офисе' },
+          description: ['в', 'офисе'],
+          image: 7,
+          screen: { name: 'PaymentInOfficeScreen' },
+          info: 'нет',
+          list: [{ type: 'DEFAULT', text: { a: 1 } }, null, { type: 'BIG', text: 'Шаг' }],
+        },
+        post: 'нет',
+      },
+    },
+    'не группа',
+  ],
+  description: { title: ['Обратите'], text: 5 },
+};
+
+test('a malformed answer draws the slide without a crash: texts that are not texts read as empty', async () => {
+  api.get.mockResolvedValueOnce(ok({ result: malformedInfo }));
+  const store = createStoreForTests();
+  await show(store);
+  expect(screen.queryByTestId('ErrorLoadData')).toBeNull();
+  const [column, ...rest] = columns();
+  expect(rest).toHaveLength(0);
+  expect(within(column).getByTestId('SliderItem')).toBeOnTheScreen();
+  expect(
+    within(column)
+      .getAllByTestId(/^SliderPanel\./)
+      .map((row) => row.props.testID),
+  ).toEqual(['SliderPanel.']);
+  expect(screen.getByText('5')).toBeOnTheScreen();
+  expect(store.getState().app.paymentInfo.data).toMatchObject({
+    payment: [{ title: '', description: '', image: '', paymentMethods: { office: { info: [] } } }],
+    description: { title: '', text: '5' },
+  });
+  fireEvent.press(screen.getByTestId('SliderPanel.'));
+  expect(nav.navigate).not.toHaveBeenCalled();
+});
+
 test('a group without methods shows its card without rows; a group with one has one row', async () => {
   await show(
     storeWithInfo({

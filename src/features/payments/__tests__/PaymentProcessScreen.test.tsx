@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { linkingFake } from '@test/fakes/linking';
 import { webViewFake } from '@test/fakes/webView';
 import { eventDidCloseLoan } from '@/app/lifecycle';
 import { config } from '@/config';
@@ -12,6 +13,7 @@ import { createStoreForTests } from '@/store';
 import { ok, refusal, resetScriptedApi } from '@test/api';
 import { selectAppLoader } from '@/store/app/selectors';
 import { ACCESS_SUM_FAILED_TEXT, PaymentProcessScreen } from '../PaymentProcessScreen';
+import { fromAnyPage } from '@/services/native/webView/origin';
 import { ADDRESS_PAGE_SCRIPT, FORM_PAGE_SCRIPT } from '../process/pages';
 
 let mockParams: PaymentProcessParams;
@@ -190,6 +192,32 @@ describe('a payment that closed the loan', () => {
   });
 });
 
+// The close-button script in a page with the provider's close button; what it posts is recorded.
+function runScript(serverConfig: unknown) {
+  const listeners: ((event: { preventDefault(): void; stopImmediatePropagation(): void }) => void)[] = [];
+  const button = {
+    textContent: 'Закрыть',
+    addEventListener: (_type: string, listener: (typeof listeners)[number]) => listeners.push(listener),
+  };
+  const win = {
+    ServerConfig: serverConfig,
+    location: { href: 'https://pay.example/form' },
+    ReactNativeWebView: { postMessage: jest.fn() },
+  };
+  const doc = {
+    querySelector: (selector: string) => (selector === 'button[data-widget-close]' ? button : null),
+  };
+  const run = new Function('document', 'window', 'setTimeout', FORM_PAGE_SCRIPT);
+  const later: (() => void)[] = [];
+  const defer = (callback: () => void) => later.push(callback);
+  run(doc, win, defer);
+  // The script runs after every load; a second run must not add a second handler.
+  run(doc, win, defer);
+  const event = { preventDefault: jest.fn(), stopImmediatePropagation: jest.fn() };
+  listeners.forEach((listener) => listener(event));
+  return { button, win, listeners, event, later };
+}
+
 describe('the form page', () => {
   it('posts the provider form from an inline page that cannot be broken out of by the fields', () => {
     const { page } = show(formPage);
@@ -200,22 +228,42 @@ describe('the form page', () => {
     // The fields' closing tag stays inside the script's string.
     expect(html.match(/<\/script>/g)).toHaveLength(1);
     expect(page().props.injectedJavaScript).toBe(FORM_PAGE_SCRIPT);
-    // The provider's page the form leads to is the one heard.
-    expect(page().props.messageOrigin).toBe('https://pay.example/form');
+    // The provider hands over to pages of other hosts: every top page is heard.
+    expect(page().props.messagesFrom).toBe(fromAnyPage);
   });
 
-  it('takes the success address the provider page posts as the return, and nothing posted elsewhere', () => {
+  it('takes the success address the page posts as the return, and no other text', () => {
     show(formPage);
     webViewFake.navigate('https://pay.example/form', 'PaymentProcessScreen.WebView');
-    webViewFake.postMessage(`${SITE}/payment/success?order=7`, { url: 'https://evil.test/' });
     webViewFake.postMessage('PAYMENT_SUCCEEDED');
     webViewFake.postMessage(`https://evil.test/?back=${SITE}/payment/success`);
+    webViewFake.postMessage(`${SITE}.evil.test/payment/success`);
     expect(toSuccess).not.toHaveBeenCalled();
     webViewFake.postMessage(`${SITE}/payment/thanksprolongation.php?order=7`);
     expect(toSuccess).toHaveBeenCalledWith({
       id: '100245-3',
       sum: '8445.00',
       isProlog: true,
+      isClosedLoan: false,
+    });
+  });
+
+  it('brings the client to the result screen by the close button of a widget on another host', () => {
+    const { page } = show(formPage);
+    // The provider hands the payment over to its widget on another host, where the close button is.
+    webViewFake.navigate('https://widget.pay-cdn.example/checkout', 'PaymentProcessScreen.WebView');
+    webViewFake.finishLoading('PaymentProcessScreen.WebView');
+    expect(page().props.injectedJavaScript).toBe(FORM_PAGE_SCRIPT);
+    // The client presses the relabelled button of the widget's page; on its next turn the page
+    // posts through its bridge, to the app.
+    const { win, later } = runScript({ merchant_back_success_url: `${SITE}/payment/success?order=7` });
+    win.ReactNativeWebView.postMessage.mockImplementation((text: string) => webViewFake.postMessage(text));
+    later.forEach((callback) => callback());
+    expect(page().stopped).toBe(1);
+    expect(toSuccess).toHaveBeenCalledWith({
+      id: '100245-3',
+      sum: '8445.00',
+      isProlog: false,
       isClosedLoan: false,
     });
   });
@@ -241,31 +289,6 @@ describe('the form page', () => {
 });
 
 describe('the close button script of the form page', () => {
-  function runScript(serverConfig: unknown) {
-    const listeners: ((event: { preventDefault(): void; stopImmediatePropagation(): void }) => void)[] = [];
-    const button = {
-      textContent: 'Закрыть',
-      addEventListener: (_type: string, listener: (typeof listeners)[number]) => listeners.push(listener),
-    };
-    const win = {
-      ServerConfig: serverConfig,
-      location: { href: 'https://pay.example/form' },
-      ReactNativeWebView: { postMessage: jest.fn() },
-    };
-    const doc = {
-      querySelector: (selector: string) => (selector === 'button[data-widget-close]' ? button : null),
-    };
-    const run = new Function('document', 'window', 'setTimeout', FORM_PAGE_SCRIPT);
-    const later: (() => void)[] = [];
-    const defer = (callback: () => void) => later.push(callback);
-    run(doc, win, defer);
-    // The script runs after every load; a second run must not add a second handler.
-    run(doc, win, defer);
-    const event = { preventDefault: jest.fn(), stopImmediatePropagation: jest.fn() };
-    listeners.forEach((listener) => listener(event));
-    return { button, win, listeners, event, later };
-  }
-
   it('relabels the button and posts the success address to the app on the next turn', () => {
     const { button, win, listeners, event, later } = runScript({
       merchant_back_success_url: `${SITE}/payment/success`,
@@ -315,5 +338,37 @@ describe('a lender site with a name of its own', () => {
     show(formPage);
     webViewFake.postMessage(posted, { url: 'https://pay.example/form/done' });
     expect(toSuccess).toHaveBeenCalledTimes(isReturn ? 1 : 0);
+  });
+});
+
+// The payment page's own web view over the platform's, whose component keeps the props it is given.
+let mockNativeProps: Record<string, unknown> = {};
+jest.mock('react-native-webview', () => ({
+  WebView: (props: Record<string, unknown>) => {
+    mockNativeProps = props;
+    return null;
+  },
+}));
+
+describe('a bank app link from the payment page', () => {
+  const { WebView: AppWebView } =
+    jest.requireActual<typeof import('@/services/native/webView')>('@/services/native/webView');
+  const LINK =
+    'intent://pay?x=1#Intent;scheme=bank100000000111;package=ru.bank;S.browser_fallback_url=https%3A%2F%2Fbank.example%2Fpay;end';
+  const APP = 'bank100000000111://pay?x=1';
+  const FALLBACK = 'https://bank.example/pay';
+
+  test.each<[string, string, (url: string) => boolean, string[]]>([
+    ['the bank app when some app takes it', LINK, (url) => url === APP, [APP]],
+    ['the fallback page when none does', LINK, (url) => url === FALLBACK, [FALLBACK]],
+    ['nothing for a script the parser cannot read', 'javascript://[x%0aalert(1)', () => true, []],
+  ])('opens %s', async (_name, url, canOpen, opened) => {
+    linkingFake.canOpen = canOpen;
+    const { page } = show(formPage);
+    render(<AppWebView {...page().props} />);
+    const shouldStart = mockNativeProps.onShouldStartLoadWithRequest as (request: object) => boolean;
+    expect(shouldStart({ url, isTopFrame: true })).toBe(false);
+    await flush();
+    expect(linkingFake.opened()).toEqual(opened);
   });
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { BackArrowSvg } from '@/navigation/icons';
 import { goToMyLoanScreenWithReset } from '@/services/navigation';
+import { accessibilityNames } from '@/ui/accessibilityNames';
 import { colorsTheme } from '@/ui/theme/colors';
 
 const goHome = () => goToMyLoanScreenWithReset();
@@ -8,7 +9,14 @@ const goHome = () => goToMyLoanScreenWithReset();
 /** The top-left arrow of a screen that leads only back to the home tab, with a fresh history. */
 export function HomeArrow({ testID }: { testID: string }) {
   return (
-    <Pressable onPress={goHome} style={styles.arrow} hitSlop={10} accessibilityRole="button" testID={testID}>
+    <Pressable
+      onPress={goHome}
+      style={styles.arrow}
+      hitSlop={10}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityNames.back}
+      testID={testID}
+    >
       <BackArrowSvg width={20} height={20} color={colorsTheme.colorBlackTextMain} />
     </Pressable>
   );

@@ -32,9 +32,10 @@ export function formPageHtml(url: string, method: string, inputs: string): strin
 }
 
 /**
- * Run in the provider's form page after each load: its close button becomes the way back to the
- * app. A press posts to the app, on the page's next turn, the provider's success address of the
- * lender's site, which the app's return test then reads.
+ * Run after each load of the top page the form leads to (the provider's, or a widget host it hands
+ * over to; the screen hears each of them): its close button becomes the way back to the app. A
+ * press posts to the app, on the page's next turn, the provider's success address of the lender's
+ * site, which the app's return test then reads.
  */
 export const FORM_PAGE_SCRIPT = `(function () {
   var button = document.querySelector('button[data-widget-close]');

@@ -39,6 +39,8 @@ export interface PaymentInfoProps {
   testID: string;
 }
 
+const BONUS_SPENT_LABEL = 'Бонусы к списанию';
+
 const rub = (amount: string | number): string => `${divideValue(amount)} ₽`;
 
 /** The payment form of a debt found: the payment, bonuses, quick sums, summary, consent and insurance. */
@@ -109,6 +111,7 @@ export function PaymentInfo({
         <SliderInput
           testID={`${testID}.Bonus`}
           label={labelsConfig.bonus}
+          sliderLabel={BONUS_SPENT_LABEL}
           value={spent}
           maxValue={infoSum.fullBonus}
           disabled={disabled}
@@ -133,7 +136,7 @@ export function PaymentInfo({
       </View>
       <HrLine style={styles.block} />
       <SummaryRow testID={`${testID}.Payment`} label="Платёж" value={rub(payment)} />
-      <SummaryRow testID={`${testID}.Bonuses`} label="Бонусы к списанию" value={`- ${rub(spent)}`} />
+      <SummaryRow testID={`${testID}.Bonuses`} label={BONUS_SPENT_LABEL} value={`- ${rub(spent)}`} />
       {insuranceShown ? (
         <SummaryRow testID={`${testID}.InsuranceSum`} label="Сумма страховки" value={`${insuranceSum} ₽`} />
       ) : null}

@@ -15,6 +15,8 @@ export interface SliderRangeForPaymentProps {
   min: number;
   max: number;
   disabled?: boolean;
+  /** The slider's name for a screen reader. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -26,11 +28,14 @@ export function SliderRangeForPayment({
   min,
   max,
   disabled = false,
+  accessibilityLabel,
   testID,
 }: SliderRangeForPaymentProps) {
   return (
     <SliderRange
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      valueText={`${divideValue(value)} ₽`}
       value={value}
       min={min}
       max={max}
@@ -52,6 +57,8 @@ export interface SliderInputProps {
   maxValue: string;
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
+  /** The slider's name for a screen reader; the label otherwise. */
+  sliderLabel?: string;
   testID?: string;
 }
 
@@ -63,6 +70,7 @@ export function SliderInput({
   maxValue,
   style,
   disabled = false,
+  sliderLabel = label,
   testID,
 }: SliderInputProps) {
   const max = toNumber(maxValue);
@@ -76,6 +84,7 @@ export function SliderInput({
       <Text style={styles.label}>{label}</Text>
       <CurrencyNumberInput
         testID={testID ? `${testID}.Field` : undefined}
+        accessibilityLabel={label}
         value={value}
         maxValue={maxValue}
         precision={0}
@@ -86,6 +95,7 @@ export function SliderInput({
       />
       <SliderRangeForPayment
         testID={testID ? `${testID}.Slider` : undefined}
+        accessibilityLabel={sliderLabel}
         value={Number.isFinite(position) ? position : 0}
         min={0}
         max={Number.isFinite(max) ? max : 0}

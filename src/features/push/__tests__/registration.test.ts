@@ -94,7 +94,8 @@ describe('sendPushToken', () => {
       () => post.mockResolvedValue(ok({ result: false })),
       'Результат отправки отрицательный',
     ],
-    ['a refusal', () => post.mockRejectedValue(refusal), 'Сервис недоступен'],
+    // Of a server refusal only the code leaves the device.
+    ['a refusal', () => post.mockRejectedValue(refusal), '"error":{"code":500,"message":"[redacted]"}'],
   ])('%s is logged, keeps the stored status, and the next sign-in sends again', async (_, script, detail) => {
     script();
     await setToStorage(StorageKeys.TAMVELORA_PUSH_PERMISSION, '0');

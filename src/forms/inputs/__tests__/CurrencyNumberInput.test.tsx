@@ -42,7 +42,12 @@ describe('CurrencyNumberInput', () => {
   });
 
   it('takes whole numbers with precision 0 and its own suffix', () => {
-    const { setValue, input } = renderField({ value: '12', maxValue: '1000000', precision: 0, prefix: ' км' });
+    const { setValue, input } = renderField({
+      value: '12',
+      maxValue: '1000000',
+      precision: 0,
+      prefix: ' км',
+    });
     expect(input().props.value).toBe('12 км');
     fireEvent.changeText(input(), '125 км');
     expect(setValue).toHaveBeenLastCalledWith('125');

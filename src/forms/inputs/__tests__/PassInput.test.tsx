@@ -9,7 +9,11 @@ import { PassInput, type PassInputProps } from '../PassInput';
 jest.mock('@/services/navigation');
 
 /** The field with its value kept by the caller, as a form keeps it. */
-function PasswordForm({ initial = '', onValue, ...props }: Partial<PassInputProps> & { initial?: string; onValue: jest.Mock }) {
+function PasswordForm({
+  initial = '',
+  onValue,
+  ...props
+}: Partial<PassInputProps> & { initial?: string; onValue: jest.Mock }) {
   const [value, setValue] = useState(initial);
   return (
     <PassInput
@@ -64,9 +68,11 @@ describe('PassInput', () => {
     expect(input().props.secureTextEntry).toBe(true);
     expect(screen.UNSAFE_queryByType(NoEyeSvg)).not.toBeNull();
 
-    fireEvent.press(screen.getByTestId('Form.password.Eye'));
+    expect(screen.getByLabelText('Пароль')).toBe(input());
+    fireEvent.press(screen.getByRole('button', { name: 'Показать пароль' }));
     expect(input().props.secureTextEntry).toBe(false);
     expect(screen.UNSAFE_queryByType(EyeSvg)).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'Скрыть пароль' }).props.testID).toBe('Form.password.Eye');
 
     fireEvent.changeText(input(), 'abc');
     expect(input().props.secureTextEntry).toBe(false);
@@ -76,7 +82,7 @@ describe('PassInput', () => {
     render(<PassInput testID="Form.password" disabled />);
     expect(input().props).toMatchObject({
       autoCapitalize: 'none',
-      autoComplete: 'password',
+      autoComplete: 'current-password',
       textContentType: 'password',
       editable: false,
     });

@@ -126,12 +126,19 @@ describe('SimpleInput, masked field', () => {
     const input = screen.getByTestId('Form.phone');
 
     fireEvent.changeText(input, 'abc😀');
-    expect(onField).toHaveBeenLastCalledWith(expect.objectContaining({ value: '+7(', error: true, errorText: PHONE_ERROR }));
+    expect(onField).toHaveBeenLastCalledWith(
+      expect.objectContaining({ value: '+7(', error: true, errorText: PHONE_ERROR }),
+    );
 
     // The platform would cut an 18-character paste at a length limit; the mask bounds the text instead.
     expect(input.props.maxLength).toBeUndefined();
     fireEvent.changeText(input, '+7 (900) 123-45-67');
-    expect(onField).toHaveBeenLastCalledWith({ value: '+7(900)123-45-67', success: true, error: false, errorText: '' });
+    expect(onField).toHaveBeenLastCalledWith({
+      value: '+7(900)123-45-67',
+      success: true,
+      error: false,
+      errorText: '',
+    });
     expect(screen.getByTestId('Form.phone').props.value).toBe('+7(900)123-45-67');
   });
 
@@ -195,8 +202,23 @@ describe('SimpleInput, state look', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it('for a screen reader the field is named by its label, and the state button only while it clears', () => {
+    const { input } = renderInput({ value: 'Иван', label: 'Имя' });
+    expect(screen.getByLabelText('Имя')).toBe(input());
+    const stateButton = () => screen.getByTestId('Field.State', { includeHiddenElements: true });
+    expect(stateButton().props.accessible).toBe(false);
+    act(() => fireEvent(input(), 'focus'));
+    expect(screen.getByRole('button', { name: 'Очистить поле' })).toBe(stateButton());
+    // Never a stop of the keyboard's Tab: the keyboard edits the field itself.
+    expect(stateButton().props.tabIndex).toBe(-1);
+  });
+
   it('a focused field in error has the green border and no error line; both come back at blur', () => {
-    const { input, frameStyle } = renderInput({ value: '12', error: true, errorText: 'Поле заполнено неверно' });
+    const { input, frameStyle } = renderInput({
+      value: '12',
+      error: true,
+      errorText: 'Поле заполнено неверно',
+    });
     expect(screen.getByText('Поле заполнено неверно')).toBeTruthy();
     expect(frameStyle().borderColor).toBe(colorsTheme.colorError);
 

@@ -21,7 +21,9 @@ describe('DefaultCheckbox', () => {
     [false, true, false, colors.colorDisabled],
   ])('checked %s, disabled %s, error %s: %s', (isChecked, disabled, error, color) => {
     expect(getCheckboxColor({ isChecked, disabled, error, ...colors })).toBe(color);
-    render(<DefaultCheckbox testID="Box" isChecked={isChecked} disabled={disabled} error={error} {...colors} />);
+    render(
+      <DefaultCheckbox testID="Box" isChecked={isChecked} disabled={disabled} error={error} {...colors} />,
+    );
     const box = StyleSheet.flatten(screen.getByTestId('Box').props.style);
     expect(box.borderColor).toBe(color);
     expect(box.backgroundColor).toBe(isChecked ? color : colorsTheme.transparent);
@@ -60,6 +62,35 @@ describe('DefaultCheckbox', () => {
     fireEvent.press(screen.getByTestId('Box'));
     fireEvent.press(screen.getByText('Я согласен'));
     expect(disabledSet).not.toHaveBeenCalled();
+  });
+});
+
+describe('check box and radio button for a screen reader', () => {
+  test.each([
+    ['checkbox', DefaultCheckbox],
+    ['radio', DefaultRadioButton],
+  ] as const)('the %s is one control: role, state, named by the content beside it', (role, Control) => {
+    const { rerender } = render(
+      <Control testID="Box" isChecked={false}>
+        <Text>Я согласен</Text>
+      </Control>,
+    );
+    const control = screen.getByRole(role);
+    expect(control.props.testID).toBe('Box');
+    expect(control.props.accessibilityState).toMatchObject({ checked: false, disabled: false });
+    // The content is the label: found by the control's reference, and no control of its own.
+    const content = screen.getByTestId('Box.Content');
+    expect(control.props['aria-labelledby']).toBe(content.props.nativeID);
+    expect(content.props.nativeID).toBeTruthy();
+    expect(content.props.accessible).toBe(false);
+    expect(content.props.tabIndex).toBe(-1);
+
+    rerender(
+      <Control testID="Box" isChecked disabled>
+        <Text>Я согласен</Text>
+      </Control>,
+    );
+    expect(screen.getByRole(role).props.accessibilityState).toMatchObject({ checked: true, disabled: true });
   });
 });
 

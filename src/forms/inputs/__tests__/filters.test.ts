@@ -1,5 +1,11 @@
 import fc from 'fast-check';
-import { accessTextSymbols, regExpForCleanEmoji, russianWordRegExp, specialSymbols, vinNumberRegExp } from '@/forms/regexp';
+import {
+  accessTextSymbols,
+  regExpForCleanEmoji,
+  russianWordRegExp,
+  specialSymbols,
+  vinNumberRegExp,
+} from '@/forms/regexp';
 import { phoneValidation } from '@/forms/rules';
 import {
   applyMask,
@@ -54,8 +60,18 @@ describe('filterPlainText', () => {
       { additionTestRegExp: vinNumberRegExp, banLatinKeyboard: false },
       'WVW123',
     ],
-    ['a pattern without g removes its first match only', 'a1b2', { additionTestRegExp: /\d/, ...latinAllowed }, 'ab2'],
-    ['numeric mode keeps digits, + , . - and blanks', '+7 (900) 12a,5.-', { inputMode: InputModeType.Numeric }, '+7 900 12,5.-'],
+    [
+      'a pattern without g removes its first match only',
+      'a1b2',
+      { additionTestRegExp: /\d/, ...latinAllowed },
+      'ab2',
+    ],
+    [
+      'numeric mode keeps digits, + , . - and blanks',
+      '+7 (900) 12a,5.-',
+      { inputMode: InputModeType.Numeric },
+      '+7 900 12,5.-',
+    ],
     ['numeric mode drops letters of every script', 'abc123где', { inputMode: InputModeType.Numeric }, '123'],
     ['banSpace removes every blank', 'a b c', { banSpace: true, ...latinAllowed }, 'abc'],
     [
@@ -106,7 +122,12 @@ describe('applyMask', () => {
     ['series and number', MaskedType.SeriesNumber, '1234567890', '1234 567890'],
     ['office code', MaskedType.PassportCode, '123456', '123-456'],
     ['a 16-digit card', MaskedType.CardNumber, '1234567812345678', '1234 5678 1234 5678'],
-    ['an 18-digit card fills 21 characters', MaskedType.CardNumber, '123456781234567890', '1234 5678 1234 567890'],
+    [
+      'an 18-digit card fills 21 characters',
+      MaskedType.CardNumber,
+      '123456781234567890',
+      '1234 5678 1234 567890',
+    ],
     ['expiry month', MaskedType.MonthYear, '123', '12'],
   ])('%s', (_name, mask, text, expected) => {
     expect(applyMask(text, mask)).toBe(expected);
@@ -209,7 +230,10 @@ describe('nothing typed ever throws', () => {
   const anyText = fc.oneof(
     fc.string({ unit: 'binary', maxLength: 60 }),
     fc.string({ unit: 'grapheme', maxLength: 30 }),
-    fc.string({ unit: fc.constantFrom(' ', '8', '9', '(', ')', '+', '-', 'ё', '№', '😀', '₽', 'a', 'Я'), maxLength: 40 }),
+    fc.string({
+      unit: fc.constantFrom(' ', '8', '9', '(', ')', '+', '-', 'ё', '№', '😀', '₽', 'a', 'Я'),
+      maxLength: 40,
+    }),
   );
   const plainOptions = fc.record(
     {

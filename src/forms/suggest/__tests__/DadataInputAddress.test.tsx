@@ -60,6 +60,13 @@ const box = () => screen.queryByTestId('Address.Suggestions');
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const settle = () => act(async () => undefined);
 const lastField = () => fields[fields.length - 1];
+/** Types into the focused field and lets the suggestion answer arrive. */
+const typeAndWait = async (text: string) => {
+  fireEvent(input(), 'focus');
+  fireEvent.changeText(input(), text);
+  await wait(500);
+  await settle();
+};
 
 beforeEach(() => {
   fields = [];
@@ -197,10 +204,7 @@ describe('DadataInputAddress', () => {
   it('with one suggestion, choosing it closes the box for good', async () => {
     api.get.mockResolvedValue(ok({ result: [withCity] }));
     render(<Form />);
-    fireEvent(input(), 'focus');
-    fireEvent.changeText(input(), 'Тверская 7');
-    await wait(500);
-    await settle();
+    await typeAndWait('Тверская 7');
     fireEvent.press(screen.getByTestId('Address.Suggestion.0'));
     expect(lastField()).toMatchObject({
       success: true,
@@ -214,15 +218,26 @@ describe('DadataInputAddress', () => {
     expect(box()).toBeNull();
   });
 
+  it('an answer of two with one blank: one row, and choosing it keeps the focus, as for two', async () => {
+    api.get
+      .mockResolvedValueOnce(ok({ result: [street, { ...withoutCity, ADDRESS: { text: 'обл' } }] }))
+      .mockResolvedValueOnce(ok({ result: [withCity] }));
+    render(<Form />);
+    await typeAndWait('Тверская');
+    expect(screen.queryByTestId('Address.Suggestion.1')).toBeNull();
+    fireEvent.press(screen.getByTestId('Address.Suggestion.0'));
+    await wait(500);
+    await settle();
+    expect(api.get).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('Address.Suggestion.0')).toHaveTextContent('г Москва, ул Тверская, д 7');
+  });
+
   it('with several, the box refills 500 ms after the choice with what continues it', async () => {
     api.get
       .mockResolvedValueOnce(ok({ result: [street, withoutCity] }))
       .mockResolvedValueOnce(ok({ result: [withCity] }));
     render(<Form />);
-    fireEvent(input(), 'focus');
-    fireEvent.changeText(input(), 'Тверская');
-    await wait(500);
-    await settle();
+    await typeAndWait('Тверская');
     fireEvent.press(screen.getByTestId('Address.Suggestion.0'));
     expect(lastField()).toMatchObject({ success: true, error: false, value: { fias_id: 'fias-tverskaya' } });
     expect(box()).toBeNull();

@@ -1,10 +1,13 @@
 import {
   hostOfSetting,
+  intentAddressOf,
   isOpenableAddress,
   isSiteAddress,
   mayCarryAppHeaders,
   originOf,
+  registrableDomainOf,
   sitePageAddress,
+  systemAddressesOf,
 } from '../index';
 
 jest.mock('@/config', () => ({ config: { siteUrl: 'https://tamvelora.ru' } }));
@@ -64,28 +67,67 @@ describe('address rules', () => {
     ['whatsapp://send?phone=79004445566', false, false, true],
     ['tg://resolve?domain=x', false, false, true],
     ['market://details?id=com.whatsapp', false, false, true],
-    // relative and scheme-relative addresses are no page of any site
-    ['/payment/ok', false, false, true],
-    ['//tamvelora.ru/payment/ok', false, false, true],
-    ['tamvelora.ru/payment', false, false, true],
+    ['bank100000000111://pay?x=1', false, false, true],
+    // texts the parser cannot read, whose scheme the system would still read
+    ['javascript://[x%0aalert(1)', false, false, false],
+    ['file://[x/sdcard/a.html', false, false, false],
+    ['content://[x/y', false, false, false],
+    ['intent://x^#Intent;package=com.evil;end', false, false, false],
+    ['JAVASCRIPT :alert(1)', false, false, false],
+    ['https://[tamvelora.ru]/', false, false, false],
+    // relative and scheme-relative addresses are no page of any site, nor anything to open
+    ['/payment/ok', false, false, false],
+    ['//tamvelora.ru/payment/ok', false, false, false],
+    ['tamvelora.ru/payment', false, false, false],
   ])('%s: return %s, headers %s, opener %s', (address, isReturn, headers, opener) => {
     expect(isSiteAddress(address, RETURN_HOSTS)).toBe(isReturn);
     expect(mayCarryAppHeaders(address)).toBe(headers);
     expect(isOpenableAddress(address)).toBe(opener);
   });
 
-  it('knows no sub-domains of a site on an IP address', () => {
-    jest.replaceProperty(jest.requireMock('@/config').config, 'siteUrl', 'http://127.0.0.1:8080');
-    expect(isSiteAddress('http://127.0.0.1:9090/return')).toBe(true);
-    expect(isSiteAddress('http://www.127.0.0.1:8080/return')).toBe(false);
-    expect(isSiteAddress('http://127.0.0.10/return')).toBe(false);
+  // site setting, address, a page of the site
+  it.each([
+    ['https://lk.tamvelora.ru', 'https://tamvelora.ru/thanks.php?go_back_home_mp', true],
+    ['https://lk.tamvelora.ru', 'https://www.tamvelora.ru/', true],
+    ['https://lk.tamvelora.ru', 'http://pay.tamvelora.ru:8443/', true],
+    ['https://lk.tamvelora.ru', 'https://tamvelora.ru.evil.example/', false],
+    ['https://lk.tamvelora.ru', 'https://lk.tamvelora.ru.evil.example/', false],
+    ['https://lk.tamvelora.ru', 'https://evil-tamvelora.ru/', false],
+    ['https://lk.tamvelora.ru', 'https://evil.example/?tamvelora.ru', false],
+    ['https://www.tamvelora.ru', 'https://tamvelora.ru/', true],
+    ['https://www.tamvelora.ru', 'https://lk.tamvelora.ru/', true],
+    ['https://www.tamvelora.ru', 'https://wwwtamvelora.ru/', false],
+    // a registrable domain under a two-label public suffix
+    ['https://lk.lender.co.uk', 'https://www.lender.co.uk/', true],
+    ['https://lk.lender.co.uk', 'https://other.co.uk/', false],
+    ['https://lk.lender.co.uk', 'https://co.uk/', false],
+    // a site on a shared host is its own name there, not the whole shared domain
+    ['https://lender.github.io', 'https://pages.lender.github.io/', true],
+    ['https://lender.github.io', 'https://evil.github.io/', false],
+    ['https://lender.github.io', 'https://github.io/', false],
+    // hosts without a registrable domain count only as themselves
+    ['http://localhost:8080', 'http://localhost:9090/', true],
+    ['http://localhost:8080', 'http://evil.localhost:8080/', false],
+    ['http://127.0.0.1:8080', 'http://127.0.0.1:9090/return', true],
+    ['http://127.0.0.1:8080', 'http://www.127.0.0.1:8080/return', false],
+    ['http://127.0.0.1:8080', 'http://127.0.0.10/return', false],
+  ])('with the site at %s, %s is a page of the site: %s', (siteUrl, address, isSite) => {
+    jest.replaceProperty(jest.requireMock('@/config').config, 'siteUrl', siteUrl);
+    expect(isSiteAddress(address)).toBe(isSite);
+    expect(mayCarryAppHeaders(address)).toBe(isSite);
   });
 
-  it('counts the bare domain of a "www." site and its sub-domains', () => {
-    jest.replaceProperty(jest.requireMock('@/config').config, 'siteUrl', 'https://www.tamvelora.ru');
-    expect(isSiteAddress('https://tamvelora.ru/')).toBe(true);
-    expect(isSiteAddress('https://lk.tamvelora.ru/')).toBe(true);
-    expect(isSiteAddress('https://wwwtamvelora.ru/')).toBe(false);
+  it.each([
+    ['lk.tamvelora.ru', 'tamvelora.ru'],
+    ['tamvelora.ru', 'tamvelora.ru'],
+    ['a.b.lender.co.uk', 'lender.co.uk'],
+    ['co.uk', null],
+    ['localhost', null],
+    ['127.0.0.1', null],
+    ['[::1]', null],
+    ['', null],
+  ])('the registrable domain of %p is %p', (host, domain) => {
+    expect(registrableDomainOf(host)).toBe(domain);
   });
 
   it('reads the host of a setting written bare or as an address', () => {
@@ -129,5 +171,66 @@ describe('address rules', () => {
     expect(sitePageAddress('@evil.example/', 'https://tamvelora.ru:8080')).toBeNull();
     expect(sitePageAddress(':9090/x', 'https://tamvelora.ru')).toBeNull();
     expect(sitePageAddress('/x', 'https://tamvelora.ru:8080')).toBe('https://tamvelora.ru:8080/x');
+  });
+
+  const BANK_INTENT =
+    'intent://pay?x=1#Intent;scheme=bank100000000111;package=ru.bank;S.browser_fallback_url=https%3A%2F%2Fbank.example%2Fpay;end';
+
+  // link, its plain address, its web fallback
+  it.each([
+    [BANK_INTENT, 'bank100000000111://pay?x=1', 'https://bank.example/pay'],
+    [
+      'intent://pay?x=1#Intent;scheme=bank100000000111;package=ru.bank;end',
+      'bank100000000111://pay?x=1',
+      null,
+    ],
+    ['intent://qr.nspk.ru/AS1#Intent;scheme=bank100000000004;end', 'bank100000000004://qr.nspk.ru/AS1', null],
+    ['INTENT://pay#Intent;scheme=https;end', 'https://pay', null],
+    // only a package or a component: nothing to open but the fallback
+    [
+      'intent://pay#Intent;package=ru.bank;S.browser_fallback_url=https%3A%2F%2Fbank.example%2F;end',
+      null,
+      'https://bank.example/',
+    ],
+    ['intent:#Intent;component=ru.bank/.Pay;end', null, null],
+    ['intent:#Intent;action=android.settings.SETTINGS;end', null, null],
+    // the selector's scheme is another intent's
+    ['intent://pay#Intent;package=ru.bank;SEL;scheme=bank;end', null, null],
+    ['intent://pay#Intent;scheme=bank;scheme=bank2;end', 'bank2://pay', null],
+    // a fallback that is no web page
+    ['intent://pay#Intent;scheme=bank;S.browser_fallback_url=javascript%3Aalert(1);end', 'bank://pay', null],
+    ['intent://pay#Intent;scheme=bank;S.browser_fallback_url=%E0%A4%A;end', 'bank://pay', null],
+    ['intent://pay#Intent;scheme=not a scheme;end', null, null],
+  ])('the intent link %s opens %p, else %p', (link, address, fallback) => {
+    expect(intentAddressOf(link)).toEqual({ address, fallback });
+  });
+
+  it.each([
+    'intent://pay#Intent;scheme=bank',
+    'intent://pay#Fragment;scheme=bank;end',
+    'intent://pay#Intent;scheme=bank;end#more',
+    'https://bank.example/#Intent;scheme=bank;end',
+  ])('%s is no complete intent link', (link) => {
+    expect(intentAddressOf(link)).toBeNull();
+  });
+
+  it.each<[string, string[]]>([
+    [BANK_INTENT, ['bank100000000111://pay?x=1', 'https://bank.example/pay']],
+    ['  tel:+79004445566 ', ['tel:+79004445566']],
+    ['https://qr.nspk.ru/AS1?type=02', ['https://qr.nspk.ru/AS1?type=02']],
+    [
+      'intent://pay#Intent;scheme=javascript;S.browser_fallback_url=https%3A%2F%2Fbank.example%2F;end',
+      ['https://bank.example/'],
+    ],
+    ['intent://pay#Intent;scheme=file;end', []],
+    ['intent://pay#Intent;scheme=intent;end', []],
+    ['intent://x^#Intent;package=com.evil;end', []],
+    ['intent://pay#Intent;scheme=bank', []],
+    ['javascript://[x%0aalert(1)', []],
+    ['JavaScript:alert(1)', []],
+    ['data:text/html,x', []],
+    ['', []],
+  ])('%s is offered to the system as %j', (link, addresses) => {
+    expect(systemAddressesOf(link)).toEqual(addresses);
   });
 });

@@ -2,4 +2,12 @@
 // jest/api.ts, a client whose answers each test scripts.
 import { scriptedApiModule } from '@test/api';
 
-export const { apiClient, bindApiStore, registerSessionActions, resetLocalOnline } = scriptedApiModule();
+export const {
+  apiClient,
+  bindApiStore,
+  registerSessionActions,
+  resetLocalOnline,
+  getCustomHeaders,
+  joinUrl,
+  backUrl,
+} = scriptedApiModule();

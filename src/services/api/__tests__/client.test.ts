@@ -1,6 +1,7 @@
 import { backUrl, config } from '@/config';
 import { apiClient } from '@/services/api';
 import { REQUEST_TIME_LIMIT_MS } from '@/services/api/client';
+import { CONNECTION_FAILURE_TEXT } from '@/services/api/transport';
 import { joinUrl } from '@/services/api/url';
 import { crashReportsFake } from '@test/fakes/crashReports';
 import { secureFake } from '@test/fakes/storage';
@@ -166,14 +167,14 @@ describe('answers', () => {
     ],
     ['HTTP 204 without a body: empty', () => mock.onGet(url('x')).reply(204), {}],
     [
-      'no answer: the transport failure',
+      'no answer: the app’s own connection text, not the transport’s words',
       () => mock.onGet(url('x')).networkError(),
-      { message: 'Network Error', code: undefined },
+      { message: CONNECTION_FAILURE_TEXT, code: undefined },
     ],
     [
-      'a timed-out transfer: the transport failure with its code',
+      'a timed-out transfer: the connection text with the transport’s code',
       () => mock.onGet(url('x')).timeout(),
-      { message: 'timeout of 0ms exceeded', code: 'ECONNABORTED' },
+      { message: CONNECTION_FAILURE_TEXT, code: 'ECONNABORTED' },
     ],
     [
       'HTTP 500: the body and the status',
@@ -282,8 +283,25 @@ describe('the time limit of a call', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(await outcome).toEqual({
       ok: false,
-      reason: { message: 'timeout of 30000ms exceeded', code: 'ECONNABORTED' },
+      reason: {
+        message: 'Нет соединения. Проверьте, подключено ли устройство к Интернету.',
+        code: 'ECONNABORTED',
+      },
     });
+  });
+
+  test('a call may set a shorter limit of its own', async () => {
+    bindFreshStore();
+    mock.onGet(url('utils/settings')).reply(() => new Promise(() => undefined));
+    const outcome = settle(apiClient.get('utils/settings', undefined, { timeLimitMs: 4500 }));
+    let settled = false;
+    void outcome.then(() => {
+      settled = true;
+    });
+    await jest.advanceTimersByTimeAsync(4499);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toMatchObject({ ok: false, reason: { code: 'ECONNABORTED' } });
   });
 
   test('an upload that keeps reporting progress is not cut off', async () => {

@@ -1,4 +1,5 @@
 import type { AxiosRequestConfig } from 'axios';
+import { AuthState } from '../../../../e2e/server/auth';
 import { apiClient } from '@/services/api';
 import type { ResponseEnvelope } from '@/services/api/types';
 import { crashReportsFake } from '@test/fakes/crashReports';
@@ -14,6 +15,7 @@ import {
   flush,
   mock,
   ok,
+  PIN_KEY,
   refused,
   REFRESH_KEY,
   settle,
@@ -359,4 +361,118 @@ test('a call that meets an expired token again after its refresh fails and ends 
   expect(outcome).toEqual({ ok: false, reason: expired().data });
   expect(selectIsHaveToken(store.getState())).toBe(false);
   expect(secureFake.data.has(ACCESS_KEY)).toBe(false);
+});
+
+describe('under the lender’s token rule: a refresh expires the access token it was sent with', () => {
+  /**
+   * The stand-in server's own token bookkeeping behind the client's transport. A GET of item/<id>
+   * is judged by its token when its answer goes out; `hold(id, n)` keeps the n-th send of an item
+   * waiting until the test lets it go, `holdRefresh(n)` the answer to the n-th refresh (from 0).
+   */
+  function lenderTokenRule() {
+    const auth = new AuthState();
+    const gates = new Map<string, ReturnType<typeof deferred<void>>>();
+    const sends = new Map<string, string[]>();
+    const refreshGates: ReturnType<typeof deferred<void>>[] = [];
+    let refreshes = 0;
+
+    mock.onPost(REFRESH_URL).reply(async (config) => {
+      const { access_token, refresh_token } = JSON.parse(config.data as string) as Record<string, string>;
+      // The server takes the refresh at once; its answer may be slow to arrive.
+      const pair = auth.refresh(access_token, refresh_token);
+      await refreshGates[refreshes++]?.promise;
+      return [200, pair ? ok(pair) : refused(401, 'INVALID_REFRESH_TOKEN')];
+    });
+    mock.onGet(/item\/\w+$/).reply(async (config) => {
+      const id = /item\/(\w+)$/.exec(config.url ?? '')?.[1] ?? '';
+      const token = String(authorizationOf(config)).replace(/^Bearer\s*/, '');
+      const sent = sends.get(id) ?? [];
+      sent.push(token);
+      sends.set(id, sent);
+      await gates.get(`${id}#${sent.length}`)?.promise;
+      const check = auth.checkAccess(token);
+      if (check.kind === 'current') return [200, ok({ id })];
+      return [200, check.kind === 'expired' ? expired() : refused(401, 'INVALID_TOKEN')];
+    });
+
+    const hold = (id: string, send: number) => {
+      const gate = deferred();
+      gates.set(`${id}#${send}`, gate);
+      return gate;
+    };
+    const holdRefresh = (index: number) => {
+      const gate = deferred();
+      refreshGates[index] = gate;
+      return gate;
+    };
+    return { auth, hold, holdRefresh, sends };
+  }
+
+  test.each([
+    ['after the second refresh has ended', false],
+    ['while the second refresh runs', true],
+  ])(
+    'two refreshes close together: the call refused %s goes again with the newest token',
+    async (_, duringSecondRefresh) => {
+      const server = lenderTokenRule();
+      const first = server.auth.issuePair('anna');
+      const store = await signedInStore(first.access_token, first.refresh_token);
+      secureFake.data.set(PIN_KEY, '1357');
+      server.auth.expireAccess(first.access_token);
+
+      // B goes out with the first token and is answered late; A is refreshed at once and its
+      // re-sent call is answered only after B has started a second refresh.
+      const slowB = server.hold('B', 1);
+      const resentA = server.hold('A', 2);
+      const secondRefresh = duringSecondRefresh ? server.holdRefresh(1) : undefined;
+      const a = settle(apiClient.get<{ id: string }>('item/A'));
+      const b = settle(apiClient.get<{ id: string }>('item/B'));
+      await flush();
+      expect(refreshCalls()).toHaveLength(1);
+
+      slowB.resolve();
+      await flush();
+      expect(refreshCalls()).toHaveLength(2);
+      resentA.resolve();
+      await flush();
+      secondRefresh?.resolve();
+
+      expect(await a).toEqual({ ok: true, value: ok({ id: 'A' }) });
+      expect(await b).toEqual({ ok: true, value: ok({ id: 'B' }) });
+      await flush();
+      expect(refreshCalls()).toHaveLength(2);
+      const newest = store.getState().user.accessToken ?? '';
+      expect(server.auth.checkAccess(newest).kind).toBe('current');
+      expect(server.sends.get('A')).toEqual([first.access_token, expect.any(String), newest]);
+      expect(server.sends.get('B')).toEqual([first.access_token, newest]);
+      expect(selectIsHaveToken(store.getState())).toBe(true);
+      expect(secureFake.data.get(PIN_KEY)).toBe('1357');
+    },
+  );
+
+  test('a server that refuses every token: one refresh for the calls parked together, then the session ends', async () => {
+    const server = lenderTokenRule();
+    const pair = server.auth.issuePair('anna');
+    const store = await signedInStore(pair.access_token, pair.refresh_token);
+    server.auth.expireAll();
+    // Every token the server hands out is expired before it can be used.
+    const refresh = server.auth.refresh.bind(server.auth);
+    jest.spyOn(server.auth, 'refresh').mockImplementation((access, refreshToken) => {
+      const next = refresh(access, refreshToken);
+      if (next) server.auth.expireAccess(next.access_token);
+      return next;
+    });
+
+    const outcomes = await Promise.all([settle(apiClient.get('item/A')), settle(apiClient.get('item/B'))]);
+    await flush();
+
+    expect(outcomes).toEqual([
+      { ok: false, reason: expired().data },
+      { ok: false, reason: expired().data },
+    ]);
+    expect(refreshCalls()).toHaveLength(1);
+    expect([server.sends.get('A')?.length, server.sends.get('B')?.length]).toEqual([2, 2]);
+    expect(selectIsHaveToken(store.getState())).toBe(false);
+    expect(secureFake.data.has(ACCESS_KEY)).toBe(false);
+  });
 });

@@ -132,16 +132,15 @@ test('when the running app cannot be read the package is not installed', async (
   expect(fileSystemFake.files.has(PACKAGE_PATH)).toBe(false);
 });
 
-test('a build that cannot read packages at all deletes the package and leaves the update to the browser', async () => {
+test('a build without the package reader hands the address to the browser at once: one download, by the browser', async () => {
   fileSystemFake.packageReaderPresent = false;
-  const { loading } = await runUpdate();
-  expect(fileSystemFake.argsOf('downloadWithSystemManager')).toHaveLength(1);
-  expect(fileSystemFake.argsOf('viewWithIntent')).toEqual([]);
-  expect(fileSystemFake.argsOf('unlink')).toEqual([[PACKAGE_PATH]]);
-  expect(fileSystemFake.files.has(PACKAGE_PATH)).toBe(false);
-  expect(linkingFake.opened()).toEqual([PACKAGE_URL]);
-  expect(warnings()).toEqual([expect.stringMatching(/^АПК не проверить/)]);
-  expect(loading).toEqual([true, false]);
+  fileSystemFake.putFile(PACKAGE_PATH, 'T0xE', { ...OWN_PACKAGE });
+  const { loading, progress } = await runUpdate();
+  expect(fileSystemFake.ops()).toEqual([]);
+  expect(linkingFake.argsOf('openURL')).toEqual([[PACKAGE_URL]]);
+  expect(warnings()).toEqual(['АПК не проверить: чтение пакетов недоступно в этой сборке']);
+  expect(loading).toEqual([]);
+  expect(progress).toEqual([]);
 });
 
 test('a second call while an update runs joins it: one download, one installer', async () => {

@@ -144,7 +144,9 @@ describe('redact', () => {
     ['48a1', REDACTED],
     [null, null],
   ])('a code %p is kept as %p', (code, expected) => {
-    expect(redact({ error: { code, message: 'x' } })).toEqual({ error: { code: expected, message: 'x' } });
+    expect(redact({ error: { code, message: 'x' } })).toEqual({
+      error: { code: expected, message: REDACTED },
+    });
   });
 
   test('cycles and deep nesting are cut off, shared values are copied', () => {
@@ -221,9 +223,20 @@ describe('what keeps its value', () => {
       { template: 'step_31', action: 'update' },
     ],
     [
-      "a refusal's error code and message",
-      { error: { code: 'INCORRECT_CONFIRM_CODE', message: 'Неверный код', fio: 'Петров' } },
-      { error: { code: 'INCORRECT_CONFIRM_CODE', message: 'Неверный код', fio: '[string]' } },
+      "a server refusal's error code; its message, which may echo the client's data, is redacted",
+      {
+        error: {
+          code: 'CLIENT_EXISTS',
+          message: 'Клиент Петров, +7 916 123-45-67, petrov@mail.ru уже зарегистрирован',
+          fio: 'Петров',
+        },
+      },
+      { error: { code: 'CLIENT_EXISTS', message: REDACTED, fio: '[string]' } },
+    ],
+    [
+      'a thrown error under "error" keeps its message',
+      { error: new TypeError('Network request failed') },
+      { error: { name: 'TypeError', message: 'Network request failed' } },
     ],
     [
       "a transport failure's code and message",

@@ -1,5 +1,8 @@
-import { NativeModules } from 'react-native';
+import { requireOptionalNativeModule } from 'expo';
 import ReactNativeBlobUtil from 'react-native-blob-util';
+import { LoggerList } from '@/services/logger/loggerList';
+import { isIos } from '@/services/platform';
+import { optionalNative } from '../optionalNative';
 import { createPackageInfoReader } from './packageInfo';
 import type { FileSystem, PackageInfoNativeModule } from './types';
 
@@ -7,9 +10,19 @@ import type { FileSystem, PackageInfoNativeModule } from './types';
 // so a document that happens to be valid UTF-8 is not handed over as text.
 const BASE64_BODY = { 'RNFB-Response': 'base64' };
 
-const packageInfo = createPackageInfoReader(
-  (NativeModules as { PackageInfoModule?: PackageInfoNativeModule }).PackageInfoModule,
-);
+// The app's own Expo module, Android only: iOS never has it and installs no package, so only an
+// Android build without it is worth a warning. Without it every package read rejects.
+let packageModule: PackageInfoNativeModule | null = null;
+const packageInfo = isIos
+  ? createPackageInfoReader(null)
+  : optionalNative({
+      part: 'module "PackageInfoModule"',
+      category: LoggerList.FILE_SYSTEM,
+      present: () =>
+        (packageModule = requireOptionalNativeModule<PackageInfoNativeModule>('PackageInfoModule')) !== null,
+      native: () => createPackageInfoReader(packageModule),
+      standIn: () => createPackageInfoReader(null),
+    });
 
 // The library's folder constants come from the platform on first read, never at import.
 const dirs = () => ReactNativeBlobUtil.fs.dirs;

@@ -7,23 +7,28 @@ export const PACKAGE_INFO_NOT_AVAILABLE = 'Package check is not available';
 type PackageInfoReader = Pick<FileSystem, 'readPackageArchive' | 'getInstalledPackage' | 'canReadPackages'>;
 
 const isText = (value: unknown): value is string => typeof value === 'string';
+const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every(isText);
 
 // What crosses the bridge is checked: a package that cannot be described fully is no package.
 function toPackageInfo(value: unknown): PackageArchiveInfo {
   const info = (value ?? {}) as Record<string, unknown>;
-  const certificates = info.signingCertificates;
+  const { packageName, versionName, versionCode, signingCertificates, pastSigningCertificates } = info;
   if (
-    !isText(info.packageName) ||
-    !isText(info.versionName) ||
-    !Array.isArray(certificates) ||
-    !certificates.every(isText)
+    !isText(packageName) ||
+    !isText(versionName) ||
+    typeof versionCode !== 'number' ||
+    !Number.isFinite(versionCode) ||
+    !isTextList(signingCertificates) ||
+    !isTextList(pastSigningCertificates)
   ) {
     throw new Error('Package info is incomplete');
   }
   return {
-    packageName: info.packageName,
-    versionName: info.versionName,
-    signingCertificates: [...certificates],
+    packageName,
+    versionName,
+    versionCode,
+    signingCertificates: [...signingCertificates],
+    pastSigningCertificates: [...pastSigningCertificates],
   };
 }
 

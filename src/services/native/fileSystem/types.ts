@@ -49,8 +49,14 @@ export interface CompletedDownload {
 export interface PackageArchiveInfo {
   packageName: string;
   versionName: string;
-  /** The SHA-256 digests of its signing certificates, as hexadecimal text. */
+  versionCode: number;
+  /** The SHA-256 digests of its current signing certificates, as hexadecimal text. */
   signingCertificates: string[];
+  /**
+   * The digests of the keys its single signer was rotated from, oldest first, as the platform
+   * verified them when it read the package; empty without rotation and with several signers.
+   */
+  pastSigningCertificates: string[];
 }
 
 /** Files on the device: saving, downloading, announcing, opening and checking packages. */
@@ -82,8 +88,9 @@ export interface FileSystem {
 }
 
 /**
- * The app's own platform module `PackageInfoModule` (Android): reads a package archive and the
- * running app's package through the package manager, certificates as SHA-256 hexadecimal digests.
+ * The app's own Expo module `PackageInfoModule` (modules/package-info, Android only): reads a
+ * package file and the running app's package through the package manager. Each answers a
+ * `PackageArchiveInfo`; a missing or unreadable package rejects.
  */
 export interface PackageInfoNativeModule {
   getArchiveInfo(path: string): Promise<unknown>;

@@ -2,7 +2,6 @@ import { Linking as RNLinking } from 'react-native';
 import type { Linking } from './types';
 
 export const linking: Linking = {
-  canOpenURL: (url) => RNLinking.canOpenURL(url),
   openURL: async (url) => {
     await RNLinking.openURL(url);
   },

@@ -9,7 +9,6 @@ const HANDED_TO_SYSTEM = ['tel:', 'mailto:'];
 const schemeOf = (url: string): string => parseAddress(url.trim())?.scheme ?? '';
 
 export const linking: Linking = {
-  canOpenURL: async (url) => [...WEB_PAGE, ...HANDED_TO_SYSTEM].includes(schemeOf(url)),
   openURL: async (url) => {
     const scheme = schemeOf(url);
     if (WEB_PAGE.includes(scheme)) {

@@ -1,7 +1,9 @@
 /** Opening addresses in other apps (telephone, mail, messengers, browser, store). */
 export interface Linking {
-  /** Whether some app on the device can open the address. */
-  canOpenURL(url: string): Promise<boolean>;
+  /**
+   * Opens the address in the app that takes it; fails when none does. (Asking first is no use: on
+   * Android 11 and later the system answers only for the schemes the app declares.)
+   */
   openURL(url: string): Promise<void>;
   /** The system settings page of this app. */
   openSettings(): Promise<void>;

@@ -17,11 +17,15 @@ export function toNotificationEvent({ type, detail }: Event): NotificationEvent 
   return { type: 'other', data };
 }
 
+// The status-bar drawable the Android build adds (plugins/withNotificationIcon.ts). Without it
+// the library takes the launcher icon, which Android draws as a white square.
+export const STATUS_BAR_ICON = 'notification_icon';
+
 const toNotification = ({ title, body, data, android, ios }: LocalNotification): Notification => ({
   title,
   body,
   data,
-  android,
+  android: android && { ...android, smallIcon: STATUS_BAR_ICON },
   ios,
 });
 

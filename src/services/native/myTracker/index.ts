@@ -1,4 +1,5 @@
-import { NativeModules } from 'react-native';
+import { LoggerList } from '@/services/logger/loggerList';
+import { optionalNativeModule } from '../optionalNative';
 import { createMyTrackerStandIn } from './standIn';
 import type { MyTracker, MyTrackerNativeModule, MyTrackerParams } from './types';
 
@@ -31,8 +32,11 @@ export function createMyTracker(module: MyTrackerNativeModule | null | undefined
   };
 }
 
-export const myTracker: MyTracker = createMyTracker(
-  (NativeModules as { MyTrackerModule?: MyTrackerNativeModule }).MyTrackerModule,
-);
+export const myTracker: MyTracker = optionalNativeModule<MyTrackerNativeModule, MyTracker>({
+  name: 'MyTrackerModule',
+  category: LoggerList.METRICS,
+  native: createMyTracker,
+  standIn: createMyTrackerStandIn,
+});
 
 export default myTracker;

@@ -1,5 +1,7 @@
 import Geolocation, { type GeolocationError } from '@react-native-community/geolocation';
 import { type Permission, PermissionsAndroid, Platform } from 'react-native';
+import { createLogger } from '@/services/logger';
+import { LoggerList } from '@/services/logger/loggerList';
 import { isIos } from '@/services/platform';
 import type { PermissionRationale, PermissionStatus, Permissions } from './types';
 
@@ -68,13 +70,55 @@ function mediaImagesPermission(): Permission {
     : PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;
 }
 
+/** The part of the permissions library that asks iOS for the camera and the microphone. */
+export type IosPermissionsApi = Pick<typeof import('react-native-permissions'), 'request' | 'PERMISSIONS'>;
+
 /**
- * Android asks for both at once and answers per permission; the weakest answer stands. iOS asks
- * for the camera and the microphone itself when the video call first uses them, so there is
- * nothing to ask beforehand.
+ * The library looks its native module up as it loads and throws in a build that lacks it; it is
+ * loaded on first use, so that such a build still starts and the permission reads as unavailable.
  */
+export function loadIosPermissions(): IosPermissionsApi | null {
+  try {
+    return require('react-native-permissions') as IosPermissionsApi;
+  } catch (error) {
+    // Only the video call asks through it: a build without it cannot place calls.
+    createLogger(LoggerList.VOXIMPLANT).warn('The permissions module is missing from this build', error);
+    return null;
+  }
+}
+
+// The library's answers: "blocked" is a refusal the app may not ask again.
+const IOS_STATUS: Readonly<Record<string, PermissionStatus>> = {
+  granted: 'granted',
+  denied: 'denied',
+  blocked: 'restricted',
+  unavailable: 'unavailable',
+};
+
+/**
+ * iOS asks for the camera, then for the microphone, each once until the user changes it in the
+ * system settings; the weakest answer stands. A build whose project does not set up these two
+ * permissions answers "unavailable".
+ */
+export function createIosCameraAndMicrophoneRequest(
+  load: () => IosPermissionsApi | null,
+): () => Promise<PermissionStatus> {
+  return async () => {
+    const library = load();
+    if (!library) return 'unavailable';
+    const statuses: PermissionStatus[] = [];
+    for (const permission of [library.PERMISSIONS.IOS.CAMERA, library.PERMISSIONS.IOS.MICROPHONE]) {
+      statuses.push(IOS_STATUS[await library.request(permission)] ?? 'denied');
+    }
+    return statuses.find((status) => status !== 'granted') ?? 'granted';
+  };
+}
+
+const requestIosCameraAndMicrophone = createIosCameraAndMicrophoneRequest(loadIosPermissions);
+
+/** Android asks for both at once and answers per permission; the weakest answer stands. */
 async function requestCameraAndMicrophone(): Promise<PermissionStatus> {
-  if (isIos) return 'granted';
+  if (isIos) return requestIosCameraAndMicrophone();
   const wanted = [PermissionsAndroid.PERMISSIONS.CAMERA, PermissionsAndroid.PERMISSIONS.RECORD_AUDIO];
   const answers = await PermissionsAndroid.requestMultiple(wanted);
   // A permission missing from the answer counts as refused.
@@ -86,6 +130,7 @@ async function requestCameraAndMicrophone(): Promise<PermissionStatus> {
 export const permissions: Permissions = {
   requestCoarseLocation: (rationale: PermissionRationale) =>
     PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION, rationale),
+  hasFineLocation: () => PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION),
   requestMediaImages: (rationale: PermissionRationale) =>
     PermissionsAndroid.request(mediaImagesPermission(), rationale),
   requestLocationWhenInUse: createWhenInUseRequest(Geolocation),

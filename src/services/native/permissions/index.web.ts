@@ -28,6 +28,8 @@ async function requestPosition(): Promise<PermissionStatus> {
 
 export const permissions: Permissions = {
   requestCoarseLocation: requestPosition,
+  // The browser decides the accuracy itself.
+  hasFineLocation: async () => true,
   // A file input needs no permission.
   requestMediaImages: async () => 'granted',
   requestLocationWhenInUse: requestPosition,

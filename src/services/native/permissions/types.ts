@@ -15,6 +15,8 @@ export type PermissionStatus = 'granted' | 'denied' | 'never_ask_again' | 'restr
 export interface Permissions {
   /** Android: the coarse position permission. */
   requestCoarseLocation(rationale: PermissionRationale): Promise<PermissionStatus>;
+  /** Android: whether the precise position is allowed (the user may keep to the approximate one). Asks nothing. */
+  hasFineLocation(): Promise<boolean>;
   /** Android: reading the media images (the external storage before Android 13). */
   requestMediaImages(rationale: PermissionRationale): Promise<PermissionStatus>;
   /** iOS: the position permission while the app is in use. */

@@ -1,4 +1,5 @@
-import { NativeModules } from 'react-native';
+import { LoggerList } from '@/services/logger/loggerList';
+import { optionalNativeModule } from '../optionalNative';
 import { createRuStoreReviewStandIn } from './standIn';
 import type { RuStoreReview, RuStoreReviewNativeModule } from './types';
 
@@ -14,8 +15,11 @@ export function createRuStoreReview(module: RuStoreReviewNativeModule | null | u
   };
 }
 
-export const ruStoreReview: RuStoreReview = createRuStoreReview(
-  (NativeModules as { RuStoreReviewModule?: RuStoreReviewNativeModule }).RuStoreReviewModule,
-);
+export const ruStoreReview: RuStoreReview = optionalNativeModule<RuStoreReviewNativeModule, RuStoreReview>({
+  name: 'RuStoreReviewModule',
+  category: LoggerList.REVIEW_LOGGER,
+  native: createRuStoreReview,
+  standIn: createRuStoreReviewStandIn,
+});
 
 export default ruStoreReview;

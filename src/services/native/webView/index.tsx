@@ -1,6 +1,6 @@
 import { useImperativeHandle, useState, useRef, type ComponentType } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
-import { isAndroid } from '@/services/platform';
+import webViewData from '@/services/native/webViewData';
 import {
   ALL_ADDRESSES_TO_THE_APP,
   bridgeMarkScript,
@@ -8,17 +8,18 @@ import {
   shouldStartLoad,
   unmarkedMessage,
 } from './navigation';
-import { isMessageFromPage, pageOrigin } from './origin';
+import { isHeardFrom } from './origin';
 import type { WebViewProps } from './types';
 
 /**
  * The app's web view over the platform's own. Web pages stay in the view and any other address a
  * page goes to is handed to the app's opener; a page opens no windows of its own; messages are
- * taken from the top page only, and only while it is of the origin the screen opened.
+ * taken from the top page only, and only while it is at an address the screen hears
+ * (`messagesFrom`; by default the origin the screen opened).
  */
 export const WebView: ComponentType<WebViewProps> = function WebView({
   source,
-  messageOrigin,
+  messagesFrom,
   style,
   onMessage,
   onNavigationStateChange,
@@ -37,12 +38,12 @@ export const WebView: ComponentType<WebViewProps> = function WebView({
   ref,
   testID,
 }: WebViewProps) {
-  const allowedOrigin = pageOrigin(source, messageOrigin);
   const view = useRef<NativeWebView>(null);
-  // On Android every frame of a page gets the bridge: the top page's marks its messages.
+  // Every frame of a page can reach the bridge (Android gives each its own; on iOS the handler
+  // beneath it answers every frame): the top page's marks its messages.
   const listening = onMessage !== undefined;
-  const [mark] = useState(() => (isAndroid ? newBridgeMark() : null));
-  const markScript = mark === null || !listening ? '' : bridgeMarkScript(mark);
+  const [mark] = useState(newBridgeMark);
+  const markScript = listening ? bridgeMarkScript(mark) : '';
   useImperativeHandle(
     ref,
     () => ({
@@ -75,16 +76,17 @@ export const WebView: ComponentType<WebViewProps> = function WebView({
         onMessage &&
         ((event) => {
           const { url } = event.nativeEvent;
-          const data = mark === null ? event.nativeEvent.data : unmarkedMessage(event.nativeEvent.data, mark);
-          if (data !== null && isMessageFromPage(url, allowedOrigin)) {
+          const data = unmarkedMessage(event.nativeEvent.data, mark);
+          if (data !== null && isHeardFrom({ source, messagesFrom }, url)) {
             onMessage({ data, url });
           }
         })
       }
-      onNavigationStateChange={
-        onNavigationStateChange &&
-        ((state) => onNavigationStateChange({ url: state.url, loading: state.loading }))
-      }
+      onNavigationStateChange={(state) => {
+        // The site's data is cleared at sign-out.
+        webViewData.rememberPage(state.url);
+        onNavigationStateChange?.({ url: state.url, loading: state.loading });
+      }}
       onLoadStart={onLoadStart && (() => onLoadStart())}
       onLoadEnd={onLoadEnd && (() => onLoadEnd())}
       onError={

@@ -7,10 +7,10 @@ import type { WebViewProps, WebViewSource } from './types';
 // its own whatever the flags say; the same-origin flag lets the pages it posts to keep theirs.
 const INLINE_PAGE_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
-// The browser's own serialisation of the allowed origin, so that it compares equal to
-// MessageEvent.origin; an inline page without a base address may post nothing.
-function allowedOriginOf(source: WebViewSource, messageOrigin: string | undefined): string | null {
-  const address = messageOrigin ?? ('uri' in source ? source.uri : source.baseUrl);
+// The browser's own serialisation of the given page's origin, so that it compares equal to
+// MessageEvent.origin; an inline page without a base address has none.
+function givenOriginOf(source: WebViewSource): string | null {
+  const address = 'uri' in source ? source.uri : source.baseUrl;
   if (!address) return null;
   try {
     const origin = new URL(address, window.location.href).origin;
@@ -42,7 +42,9 @@ function frameUrl(frame: HTMLIFrameElement | null, fallback: string): string {
  * - An inline page is shown from a data: address in a sandboxed frame, so that server markup never
  *   runs with the app's own origin (as a srcdoc frame would) and cannot move the app's page or open
  *   windows; the pages it leads to keep their own origins, so the lender's return page stays readable.
- * - `onMessage`: window messages posted by the frame's own window from the allowed origin.
+ * - `onMessage`: window messages posted by the frame's own window from an origin it hears: the given
+ *   page's, or those `messagesFrom` accepts (it is given the origin, as a frame's address stays
+ *   hidden once it has left our origin).
  * - Loading is seen only as far as a frame tells: the start when its address is set, the end at its
  *   load event. A frame has no error event for a failed page, so `onError` is never called, and
  *   it cannot read the page's HTTP status, so neither is `onHttpError`.
@@ -55,7 +57,7 @@ function frameUrl(frame: HTMLIFrameElement | null, fallback: string): string {
  */
 export const WebView: ComponentType<WebViewProps> = function WebView({
   source,
-  messageOrigin,
+  messagesFrom,
   style,
   onMessage,
   onNavigationStateChange,
@@ -84,15 +86,15 @@ export const WebView: ComponentType<WebViewProps> = function WebView({
   const uri = 'uri' in source ? source.uri : undefined;
   const html = 'html' in source ? source.html : undefined;
   const givenUrl = uri ?? ('baseUrl' in source ? source.baseUrl : undefined) ?? 'about:srcdoc';
-  const allowedOrigin = allowedOriginOf(source, messageOrigin);
+  const givenOrigin = givenOriginOf(source);
   const inlineSrc = useMemo(
     () => (html === undefined ? undefined : `data:text/html;charset=utf-8,${encodeURIComponent(html)}`),
     [html],
   );
 
-  const handlers = useRef({ onMessage, onNavigationStateChange, onLoadStart, onLoadEnd });
+  const handlers = useRef({ onMessage, onNavigationStateChange, onLoadStart, onLoadEnd, messagesFrom });
   useEffect(() => {
-    handlers.current = { onMessage, onNavigationStateChange, onLoadStart, onLoadEnd };
+    handlers.current = { onMessage, onNavigationStateChange, onLoadStart, onLoadEnd, messagesFrom };
   });
 
   useEffect(() => {
@@ -103,14 +105,18 @@ export const WebView: ComponentType<WebViewProps> = function WebView({
   const listening = onMessage !== undefined;
   useEffect(() => {
     if (!listening) return undefined;
+    const heard = (origin: string) => {
+      const from = handlers.current.messagesFrom;
+      return from ? from(origin) : givenOrigin !== null && origin === givenOrigin;
+    };
     const listener = (event: MessageEvent) => {
       const frame = frameRef.current;
-      if (!isFrameMessage(event, frame?.contentWindow, allowedOrigin)) return;
+      if (!isFrameMessage(event, frame?.contentWindow, heard)) return;
       handlers.current.onMessage?.({ data: event.data, url: frameUrl(frame, givenUrl) });
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [listening, allowedOrigin, givenUrl]);
+  }, [listening, givenOrigin, givenUrl]);
 
   const onLoad = () => {
     handlers.current.onNavigationStateChange?.({ url: frameUrl(frameRef.current, givenUrl), loading: false });

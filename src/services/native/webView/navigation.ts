@@ -40,8 +40,8 @@ export function newBridgeMark(): string {
 /**
  * Run in the top page only (before its content loads, after it has loaded and before each script
  * the app runs there): the bridge of the top page marks what it posts. On Android every frame of a
- * page gets the bridge, and a message does not tell which frame posted it; without the mark, a
- * frame inside the page is not heard.
+ * page gets the bridge and a message does not tell which frame posted it; on iOS any frame can
+ * post to the handler beneath the bridge. Without the mark, a frame inside the page is not heard.
  */
 export function bridgeMarkScript(mark: string): string {
   return `(function () {

@@ -49,16 +49,15 @@ export interface WebViewHandle {
 export interface WebViewProps {
   source: WebViewSource;
   /**
-   * The address of the page whose messages count, when it is not the one given in `source` (an
-   * inline page that posts a form to it); its origin is compared.
+   * Which pages may post to the app, judged by the address of the page that posts (in the browser
+   * preview, by its origin): by default only pages of the origin the view was given (`source.uri`,
+   * or `baseUrl` for an inline page). `fromAnyPage` hears whatever page the view shows, for pages
+   * that hand over to other sites (a bank's 3-D Secure page, a provider's widget host) and whose
+   * messages the screen judges itself. A frame inside the page is never heard.
    */
-  messageOrigin?: string;
+  messagesFrom?: (pageUrl: string) => boolean;
   style?: StyleProp<ViewStyle>;
-  /**
-   * Texts posted by the page. Only messages from pages of the same origin as the page the view was
-   * given (`messageOrigin`, else `source.uri`, or `baseUrl` for an inline page) arrive; a page the
-   * user has navigated to elsewhere, or a frame inside the page, cannot talk to the app.
-   */
+  /** Texts posted by the top page, from the pages `messagesFrom` lets through. */
   onMessage?: (message: WebViewMessage) => void;
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
   onLoadStart?: () => void;

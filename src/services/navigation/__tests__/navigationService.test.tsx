@@ -102,36 +102,53 @@ describe('with the root stack', () => {
   });
 
   test.each<[string, () => void, object[]]>([
-    ['goToMyLoanScreenWithReset', () => goToMyLoanScreenWithReset({ reload: true }), [
-      { name: 'BottomNav', params: { screen: 'HomeScreen', params: { reload: true } } },
-    ]],
-    ['goToMyLoanScreenWithReset without params', () => goToMyLoanScreenWithReset(), [
-      { name: 'BottomNav', params: { screen: 'HomeScreen', params: {} } },
-    ]],
-    ['goToPinCodeScreen', () => goToPinCodeScreen({ type: 'enterPass' }), [
-      { name: 'PinCodeScreen', params: { type: 'enterPass' } },
-    ]],
+    [
+      'goToMyLoanScreenWithReset',
+      () => goToMyLoanScreenWithReset({ reload: true }),
+      [{ name: 'BottomNav', params: { screen: 'HomeScreen', params: { reload: true } } }],
+    ],
+    [
+      'goToMyLoanScreenWithReset without params',
+      () => goToMyLoanScreenWithReset(),
+      [{ name: 'BottomNav', params: { screen: 'HomeScreen', params: {} } }],
+    ],
+    [
+      'goToPinCodeScreen',
+      () => goToPinCodeScreen({ type: 'enterPass' }),
+      [{ name: 'PinCodeScreen', params: { type: 'enterPass' } }],
+    ],
     ['goToWelcomeScreen', () => goToWelcomeScreen(), [{ name: 'WelcomeScreen', params: {} }]],
-    ['goToWebViewScreen', () => goToWebViewScreen({ uri: 'https://example.test/gift' }), [
-      { name: 'WebViewScreen', params: { uri: 'https://example.test/gift' } },
-    ]],
-    ['goToSignInScreenWithReset', () => goToSignInScreenWithReset(), [{ name: 'SignInScreen', params: undefined }]],
-    ['goToAfterLoanOnlineScreen', () => goToAfterLoanOnlineScreen({ paysDate: [1700000000] }), [
-      home,
-      { name: 'AfterLoanOnlineScreen', params: { paysDate: [1700000000] } },
-    ]],
-    ['goToPasswordUpdateScreen', () => goToPasswordUpdateScreen({ login: '9001234567', submit }), [
-      home,
-      { name: 'PasswordUpdateScreen', params: { login: '9001234567', submit } },
-    ]],
-    ['goToInformationScreenWithReset', () => goToInformationScreenWithReset({ goToIndex: 1 }), [
-      home,
-      { name: 'InformationScreen', params: { goToIndex: 1 } },
-    ]],
+    [
+      'goToWebViewScreen',
+      () => goToWebViewScreen({ uri: 'https://example.test/gift' }),
+      [{ name: 'WebViewScreen', params: { uri: 'https://example.test/gift' } }],
+    ],
+    [
+      'goToSignInScreenWithReset',
+      () => goToSignInScreenWithReset(),
+      [{ name: 'SignInScreen', params: undefined }],
+    ],
+    [
+      'goToAfterLoanOnlineScreen',
+      () => goToAfterLoanOnlineScreen({ paysDate: [1700000000] }),
+      [home, { name: 'AfterLoanOnlineScreen', params: { paysDate: [1700000000] } }],
+    ],
+    [
+      'goToPasswordUpdateScreen',
+      () => goToPasswordUpdateScreen({ login: '9001234567', submit }),
+      [home, { name: 'PasswordUpdateScreen', params: { login: '9001234567', submit } }],
+    ],
+    [
+      'goToInformationScreenWithReset',
+      () => goToInformationScreenWithReset({ goToIndex: 1 }),
+      [home, { name: 'InformationScreen', params: { goToIndex: 1 } }],
+    ],
     ['goToErrorAuthScreen', () => goToErrorAuthScreen(), [{ name: 'ErrorAuthScreen', params: undefined }]],
-    ['goToErrorAppLoadingScreen', () => goToErrorAppLoadingScreen(), [
-      { name: 'ErrorAppLoadingScreen', params: undefined },
-    ]],
+    [
+      'goToErrorAppLoadingScreen',
+      () => goToErrorAppLoadingScreen(),
+      [{ name: 'ErrorAppLoadingScreen', params: undefined }],
+    ],
     ['goToErrorAspScreen', () => goToErrorAspScreen(), [{ name: 'ErrorAspEndScreen', params: undefined }]],
   ])('%s leaves exactly its history, also when called from the tabs', async (_name, reset, history) => {
     await renderNavigation();

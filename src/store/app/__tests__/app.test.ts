@@ -48,7 +48,10 @@ const withSettings = (settings: AppSettings | null): RootState => {
   const state = createStoreForTests().getState();
   return {
     ...state,
-    app: { ...state.app, settings: { data: settings, status: settings ? LoadStatus.GETTED : LoadStatus.NOTLOADED } },
+    app: {
+      ...state.app,
+      settings: { data: settings, status: settings ? LoadStatus.GETTED : LoadStatus.NOTLOADED },
+    },
   };
 };
 
@@ -56,12 +59,67 @@ describe('request functions of the utils family', () => {
   it.each([
     ['getSettings', 'utils/settings', getSettings, { settings: fullSettings }, fullSettings],
     ['getPaymentInfo', 'utils/PaymentInfo', getPaymentInfo, { result: { payment: [] } }, { payment: [] }],
-    ['getRatesForSlider', 'rates/GetRatesForSlider', getRatesForSlider, { rates: [{ name: 'A' }] }, [{ name: 'A' }]],
-    ['getWorkingTime', 'utils/workingTime', getWorkingTime, { result: { technicalWorks: true } }, { technicalWorks: true }],
+    [
+      'getRatesForSlider',
+      'rates/GetRatesForSlider',
+      getRatesForSlider,
+      { rates: [{ name: 'A' }] },
+      [{ name: 'A' }],
+    ],
+    [
+      'getWorkingTime',
+      'utils/workingTime',
+      getWorkingTime,
+      { result: { technicalWorks: true } },
+      { technicalWorks: true },
+    ],
   ])('%s asks %s and gives its field of the data', async (_name, path, request, data, expected) => {
     api.get.mockResolvedValueOnce(ok(data));
     await expect((request as () => Promise<unknown>)()).resolves.toEqual(expected);
-    expect(api.get).toHaveBeenCalledWith(path);
+    expect(api.get.mock.calls[0][0]).toBe(path);
+  });
+
+  it.each([{}, { settings: null }, { settings: 'нет' }, null])(
+    'an answer %j without its settings is a bad answer, so that the load screen asks again',
+    async (data) => {
+      api.get.mockResolvedValueOnce(ok(data));
+      await expect(getSettings()).rejects.toMatchObject({ code: 'BAD_ANSWER' });
+    },
+  );
+
+  it('reads every text, number and group into its kind; a value of another kind is left out', async () => {
+    api.get.mockResolvedValueOnce(
+      ok({
+        settings: {
+          phone: 88001234567,
+          paymentText: { text: 'нет' },
+          requiredAppVersion: ['2.0.0'],
+          flocktary: 'https://example.test/gift',
+          bonusPercent: 5,
+          links: [],
+          documentUriList: { documentPolicyPrivate: 7, documentPayPolicy: '/pay.pdf' },
+          updateModal: { header: { ru: 'Обновите' }, link: 'https://store.example/app', error: null },
+          publicTariffs: { minSum: '3000', minTerm: 'много' },
+          frisbuyStories: 'Y',
+          filesSettings: {
+            card: { allowFormat: ['image/png', 5], minWidth: '100', maxSize: {} },
+            photo: 'нет',
+          },
+          unknown: { kept: true },
+        },
+      }),
+    );
+    await expect(getSettings()).resolves.toEqual({
+      phone: '88001234567',
+      flocktary: 'https://example.test/gift',
+      bonusPercent: '5',
+      links: {},
+      documentUriList: { documentPolicyPrivate: '7', documentPayPolicy: '/pay.pdf' },
+      updateModal: { link: 'https://store.example/app' },
+      publicTariffs: { minSum: 3000 },
+      filesSettings: { card: { allowFormat: ['image/png'], minWidth: 100 } },
+      unknown: { kept: true },
+    });
   });
 
   it('passes the client rejection on unchanged', async () => {

@@ -59,25 +59,30 @@ describe('active loan load', () => {
     ['without data', ok(null)],
     ['without activeloan', ok({})],
     ['with an empty activeloan', ok({ activeloan: null })],
-  ])('an answer %s clears the active-loan flag first, then leaves the loan NOTLOADED', async (_name, answer) => {
-    api.get.mockResolvedValueOnce(answer);
-    const store = createStoreForTests();
-    store.dispatch(setHasActiveLoan(true));
+  ])(
+    'an answer %s clears the active-loan flag first, then leaves the loan NOTLOADED',
+    async (_name, answer) => {
+      api.get.mockResolvedValueOnce(answer);
+      const store = createStoreForTests();
+      store.dispatch(setHasActiveLoan(true));
 
-    const types = (await runRecorded(store, getActiveLoanAction())).map((action) => action.type);
+      const types = (await runRecorded(store, getActiveLoanAction())).map((action) => action.type);
 
-    expect(types).toEqual(['GET_ACTIVE_LOAN/pending', 'SET_HAS_ACTIVE_LOAN', 'GET_ACTIVE_LOAN/fulfilled']);
-    const { loan } = store.getState();
-    expect(loan.hasActiveLoan).toBe(false);
-    expect(loan.loan).toEqual({ data: null, status: LoadStatus.NOTLOADED });
-  });
+      expect(types).toEqual(['GET_ACTIVE_LOAN/pending', 'SET_HAS_ACTIVE_LOAN', 'GET_ACTIVE_LOAN/fulfilled']);
+      const { loan } = store.getState();
+      expect(loan.hasActiveLoan).toBe(false);
+      expect(loan.loan).toEqual({ data: null, status: LoadStatus.NOTLOADED });
+    },
+  );
 
   it('after an empty answer the readers see the flag go false while the loan is still loading', async () => {
     api.get.mockResolvedValueOnce(ok({}));
     const store = createStoreForTests();
     store.dispatch(setHasActiveLoan(true));
     const seen: [boolean, LoadStatus][] = [];
-    store.subscribe(() => seen.push([store.getState().loan.hasActiveLoan, store.getState().loan.loan.status]));
+    store.subscribe(() =>
+      seen.push([store.getState().loan.hasActiveLoan, store.getState().loan.loan.status]),
+    );
     await store.dispatch(getActiveLoanAction());
     expect(seen).toEqual([
       [true, LoadStatus.PROSESSING],
@@ -120,7 +125,13 @@ describe('loan history', () => {
 
 describe('loan requests', () => {
   it.each([
-    ['getActiveLoanPaid', 'loan/ActiveLoanGraph', getActiveLoanPaid, { activeloanpaid: { graph: [] } }, { graph: [] }],
+    [
+      'getActiveLoanPaid',
+      'loan/ActiveLoanGraph',
+      getActiveLoanPaid,
+      { activeloanpaid: { graph: [] } },
+      { graph: [] },
+    ],
     [
       'getCurrentOrderStatus',
       'loan/CurrentOrderStatus',
@@ -167,7 +178,7 @@ describe('reactions to the session', () => {
     expect(store.getState().loan.hasActiveAutoLoanOffline).toBe(expected);
   });
 
-  it('sign-out resets the loans, the flag and the session but keeps the redirect data', async () => {
+  it('sign-out resets the loans, the flag, the session and the redirect data', async () => {
     api.get
       .mockResolvedValueOnce(ok({ activeloan: activeLoan }))
       .mockResolvedValueOnce(ok({ history: { historyLoanArray: [], creditLimitArray: [] } }));
@@ -190,7 +201,7 @@ describe('reactions to the session', () => {
     expect(selectors.selectIsActiveLoan(state)).toBe(false);
     expect(state.loan.hasActiveAutoLoanOffline).toBe(false);
     expect(selectors.selectOnlineSession(state)).toBeNull();
-    expect(selectors.selectRejectedLoanData(state)).toEqual(rejected);
+    expect(selectors.selectRejectedLoanData(state)).toBeNull();
   });
 });
 

@@ -172,12 +172,16 @@ describe('ImageModal page', () => {
     ['file:///etc/passwd', null],
     ['//evil.example/a.png', null],
     ['', null],
+    [42, null],
+    [{ src: '/a.png' }, null],
+    [null, null],
   ])('takes %j as %j', (uri, address) => {
     expect(resolvePictureAddress(uri, SITE)).toBe(address);
   });
 
   it('leaves out the picture for an address it refuses', () => {
     expect(imagePageHtml('javascript:alert(1)', SITE)).not.toMatch(/<img/);
+    expect(imagePageHtml(42, SITE)).not.toMatch(/<img/);
   });
 
   it('shows the page full width below the bar, on the lender’s site, in a square full-screen box', () => {

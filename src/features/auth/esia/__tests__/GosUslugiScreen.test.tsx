@@ -180,9 +180,8 @@ describe('a message while the page is not the lender’s site', () => {
   test.each([
     ['another site', 'https://evil.example/auth/esia/esia_proxy_mp.php'],
     ['a look-alike host', 'http://127.0.0.1:8080.evil.example/auth/esia/esia_proxy_mp.php'],
-    ['the site’s host on another port', 'http://127.0.0.1:8081/auth/esia/esia_proxy_mp.php'],
-    ['the site’s host over another scheme', 'https://127.0.0.1:8080/auth/esia/esia_proxy_mp.php'],
     ['a user part naming the site', 'http://127.0.0.1:8080@evil.example/auth/esia/esia_proxy_mp.php'],
+    ['a script address naming the site', 'javascript://127.0.0.1:8080/%0aalert(1)'],
   ])('posted from %s is ignored and logged', async (_, url) => {
     scriptPosts({ 'auth/esia': () => ok(TOKENS) });
     const { loader } = await show();
@@ -209,6 +208,30 @@ describe('a message while the page is not the lender’s site', () => {
     webViewFake.finishLoading();
     await post(PORTAL_MESSAGE);
     expect(sentTo('auth/esia')).toHaveLength(1);
+  });
+});
+
+describe('a lender site on a sub-domain', () => {
+  beforeEach(() => jest.replaceProperty(config, 'siteUrl', 'https://lk.tamvelora.ru'));
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['the page itself', 'https://lk.tamvelora.ru/auth/esia/esia_proxy_mp.php', 1],
+    ['a redirect to "www."', 'https://www.tamvelora.ru/auth/esia/done.php', 1],
+    ['the bare domain on another port', 'https://tamvelora.ru:8443/auth/esia/done.php', 1],
+    ['a look-alike host', 'https://tamvelora.ru.evil.example/auth/esia/done.php', 0],
+    ['another site', 'https://evil-tamvelora.ru/auth/esia/done.php', 0],
+  ])('a message from %s is heard: %p requests', async (_, url, requests) => {
+    scriptPosts({ 'auth/esia': () => ok(TOKENS) });
+    await show({ fromScreen: 'auth', calcData: null });
+    expect(webViewFake.props().source).toMatchObject({
+      uri: 'https://lk.tamvelora.ru/auth/esia/esia_proxy_mp.php',
+    });
+    webViewFake.navigate(url);
+    webViewFake.finishLoading();
+    await post(PORTAL_MESSAGE);
+    expect(sentTo('auth/esia')).toHaveLength(requests);
+    expect(goToNext).toHaveBeenCalledTimes(requests);
   });
 });
 
@@ -296,6 +319,33 @@ describe('from the calculator', () => {
     expect(loader).toEqual([true, false]);
     jest.advanceTimersByTime(HOME_RESET_DELAY_MS * 2);
     expect(nav.goToMyLoanScreenWithReset).not.toHaveBeenCalled();
+  });
+
+  test('a refusal that echoes the client’s data reaches the crash reports as its code only', async () => {
+    const echoed = 'Клиент Иванова Анна, +79001234567, anna@mail.ru: заявка уже есть';
+    scriptPosts({
+      'auth/esia': () => ok(TOKENS),
+      'loan/addRequest': reject({ error: { code: 'HAS_REQUEST', message: echoed } }),
+    });
+    await show({ fromScreen: 'calc', calcData });
+    await post(PORTAL_MESSAGE);
+
+    expect(getCurrentToast()?.text1).toBe(UNEXPECTED);
+    const logged = crashReportsFake
+      .breadcrumbs()
+      .filter((crumb) => crumb.category === 'ESIA' && crumb.level === 'error');
+    expect(logged).toEqual([
+      expect.objectContaining({
+        message: UNEXPECTED,
+        data: { error: { code: 'HAS_REQUEST', message: '[redacted]' } },
+      }),
+    ]);
+    const reported = JSON.stringify([
+      crashReportsFake.breadcrumbs(),
+      crashReportsFake.messages(),
+      crashReportsFake.exceptions().map((exception) => exception.message),
+    ]);
+    for (const part of ['Иванова', '9001234567', 'anna@mail.ru']) expect(reported).not.toContain(part);
   });
 });
 

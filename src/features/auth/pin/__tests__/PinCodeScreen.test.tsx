@@ -286,19 +286,30 @@ describe('biometric unlock', () => {
   });
 
   test.each`
-    biometryType    | icon
-    ${'FaceID'}     | ${FaceIdSvg}
-    ${'TouchID'}    | ${TouchIdSvg}
-    ${'Biometrics'} | ${TouchIdSvg}
-  `('sensor $biometryType: its key shows and the prompt opens at once', async ({ biometryType, icon }) => {
-    biometricsFake.withSensor(biometryType, true);
-    biometricsFake.nextPrompts('cancelled');
-    await show(StateEnter.enter);
+    biometryType    | icon          | name
+    ${'FaceID'}     | ${FaceIdSvg}  | ${'Войти по Face ID'}
+    ${'TouchID'}    | ${TouchIdSvg} | ${'Войти по отпечатку пальца'}
+    ${'Biometrics'} | ${TouchIdSvg} | ${'Войти по отпечатку пальца'}
+  `(
+    'sensor $biometryType: its key shows and the prompt opens at once',
+    async ({ biometryType, icon, name }) => {
+      biometricsFake.withSensor(biometryType, true);
+      biometricsFake.nextPrompts('cancelled');
+      await show(StateEnter.enter);
 
-    expect(biometricsFake.argsOf('createSignature')).toEqual([[biometricSignatureConfig]]);
-    expect(screen.UNSAFE_getByType(icon)).toBeTruthy();
-    expect(screen.queryByTestId('PinCodeScreen.blank')).toBeNull();
-  });
+      expect(biometricsFake.argsOf('createSignature')).toEqual([[biometricSignatureConfig]]);
+      expect(screen.UNSAFE_getByType(icon)).toBeTruthy();
+      // The icon keys and the sign-out have names a screen reader reads.
+      for (const [label, testID] of [
+        [name, 'PinCodeScreen.biometric'],
+        ['Удалить цифру', 'PinCodeScreen.delete'],
+        ['Выйти', 'PinCodeScreen.logout'],
+      ]) {
+        expect(screen.getByRole('button', { name: label }).props.testID).toBe(testID);
+      }
+      expect(screen.queryByTestId('PinCodeScreen.blank')).toBeNull();
+    },
+  );
 
   test('the biometric key is offered only in enter mode', async () => {
     biometricsFake.withSensor('FaceID', true);

@@ -1,12 +1,15 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { anna, flush, renderWith, storeWith } from '@/features/calculator/__testUtils__/entryPoints';
+import { anna, flush, lists, renderWith, storeWith } from '@/features/calculator/__testUtils__/entryPoints';
 import { clearSyncDatePaysStorage } from '@/features/loan/calendarSync/syncDatePays';
 import { getCurrentToast, toastHide } from '@/services/toast';
 import type { AppStore } from '@/store';
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import { RedirectLoanType } from '@/store/loan/types';
+import { getUserProductsAction } from '@/store/products/actions';
+import { getUserInfoAction, loginAction, logout } from '@/store/user/actions';
+import type { UserInfo } from '@/store/user/types';
 import { AuthInfo } from '../../AuthInfo';
 import { POLL_INTERVAL_MS } from '../MyLoanInfo';
 
@@ -18,6 +21,21 @@ jest.mock('@/services/linking', () => ({ openUrlWithLinking: jest.fn(() => Promi
 jest.mock('@/services/navigation');
 
 const api = scriptedApi();
+
+const boris: UserInfo = {
+  fio: { name: 'Борис', middleName: 'Игоревич', lastName: 'Смирнов' },
+  phone: '9007654321',
+  data: { keyPart: '200377', isRegular: false, hasActiveLoan: false },
+};
+
+/** The redirect record of an application met with an approved default loan. */
+const approvedDefaultRedirect = {
+  sum: 50000,
+  term: 12,
+  keyQxt: 7,
+  approvedSum: 30000,
+  reason: RedirectLoanType.HAS_APPROVED_DEFAULT_LOAN,
+};
 
 const ORDER = 'loan/CurrentOrderStatus';
 const BLOCK = 'user/userblockinfo';
@@ -206,17 +224,29 @@ describe('what a client without an active loan sees', () => {
       storeWith({
         user: anna,
         loan: {
-          loanRejectedData: {
-            sum: 50000,
-            term: 12,
-            keyQxt: 7,
-            approvedSum: 30000,
-            reason: RedirectLoanType.HAS_APPROVED_DEFAULT_LOAN,
-          },
+          loanRejectedData: approvedDefaultRedirect,
         },
       }),
     );
     expect(screen.getByText('У Вас есть активная заявка')).toBeTruthy();
+  });
+
+  test('client B signing in after client A sees no sheet of A’s', async () => {
+    answer(order());
+    const store = storeWith({
+      user: anna,
+      loan: {
+        loanRejectedData: approvedDefaultRedirect,
+      },
+    });
+    await store.dispatch(logout());
+    await store.dispatch(loginAction({ access_token: 'b-access', refresh_token: 'b-refresh' }));
+    store.dispatch(getUserInfoAction.fulfilled(boris, 'boris-info'));
+    store.dispatch(getUserProductsAction.fulfilled(lists, 'boris-products'));
+
+    await show(store);
+    expect(screen.queryByText('У Вас есть активная заявка')).toBeNull();
+    expect(screen.queryByTestId('HaveActiveLoanModal.keep')).toBeNull();
   });
 });
 
@@ -360,22 +390,35 @@ describe('failed loads', () => {
   test.each([
     ['an order status that is not a record', ORDER, ok('nonsense')],
     ['an order status without activestatus', ORDER, ok({ hasactiveloan: false })],
-    ['an activestatus that is a list', ORDER, ok({ hasactiveloan: false, activestatus: [] })],
     ['block info without blockinfo', BLOCK, ok({})],
-    ['a blockinfo that is a list', BLOCK, ok({ blockinfo: [] })],
+    ['a blockinfo that is text', BLOCK, ok({ blockinfo: 'none' })],
   ])(
-    '%s: the bad-answer toast over the placeholder; the next load recovers',
+    '%s: no toast, since the server said nothing; the placeholder stays and the next load recovers',
     async (_case, failingPath, bad) => {
       api.get.mockImplementation((path: string) => {
         if (path === failingPath) return Promise.resolve(bad);
         return Promise.resolve(ok(path === ORDER ? order() : { blockinfo: {} }));
       });
       const { store } = await show();
-      expect(getCurrentToast()).toMatchObject({ text1: 'Некорректный ответ сервера', visibilityTime: 10000 });
+      expect(getCurrentToast()).toBeNull();
       expect(screen.getByTestId('MyLoanInfo.placeholder')).toBeTruthy();
       expect(store.getState().app.isGrayHeader).toBe(false);
       answer(order());
       await tick();
+      expect(screen.getByTestId('CalculatorWrapper.default')).toBeTruthy();
+    },
+  );
+
+  test.each([
+    ['activestatus', ok({ hasactiveloan: false, activestatus: [] }), ok({ blockinfo: {} })],
+    ['blockinfo', ok(order()), ok({ blockinfo: [] })],
+  ])(
+    '%s sent as an empty list is an empty record: the calculator, no toast',
+    async (_case, status, block) => {
+      api.get.mockImplementation((path: string) => Promise.resolve(path === ORDER ? status : block));
+      await show();
+      expect(getCurrentToast()).toBeNull();
+      expect(screen.queryByTestId('MyLoanInfo.placeholder')).toBeNull();
       expect(screen.getByTestId('CalculatorWrapper.default')).toBeTruthy();
     },
   );

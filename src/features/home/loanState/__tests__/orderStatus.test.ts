@@ -28,12 +28,36 @@ describe('reading the server answers', () => {
     });
   });
 
-  test.each([null, [], 'text', { activestatus: null }, { activestatus: [] }])(
+  test.each([null, 'text', 7, { activestatus: null }, { activestatus: 'none' }, { activestatus: [1] }])(
     'an order status %j is a bad answer',
     (data) => {
       expect(() => readOrderStatus(data)).toThrow(expect.objectContaining({ code: 'BAD_ANSWER' }));
     },
   );
+
+  test('an empty list stands for an empty record, as the back end encodes one', () => {
+    expect(readOrderStatus({ activestatus: [] })).toMatchObject({
+      hasActiveLoan: false,
+      activeStatus: { keyQX: '', toHome: undefined, statusInfoLoan: { text: '' } },
+    });
+    expect(readBlockInfo({ blockinfo: [] })).toMatchObject({ isBlackList: false, defaultLoan: undefined });
+    expect(readBlockInfo({ blockinfo: { defaultLoan: [], autoLoan: [] } })).toMatchObject({
+      defaultLoan: {},
+      autoLoan: {},
+    });
+  });
+
+  test.each([
+    ['Y', true],
+    ['1', true],
+    ['N', false],
+    ['0', false],
+    ['', false],
+  ])('a flag written as %j reads as %j, as everywhere else', (value, expected) => {
+    const read = readOrderStatus({ hasactiveloan: value, activestatus: { canCancel: value } });
+    expect([read.hasActiveLoan, read.activeStatus.canCancel]).toEqual([expected, expected]);
+    expect(readBlockInfo({ blockinfo: { isBlackList: value } }).isBlackList).toBe(expected);
+  });
 
   test('block dates that are blank or not text count as absent', () => {
     expect(

@@ -31,7 +31,6 @@ describe('redirectFromStories', () => {
     ['http://lender.example', 'http://lender.example'],
     ['tg://resolve?domain=x', 'tg://resolve?domain=x'],
     ['market://details?id=ru.lender', 'market://details?id=ru.lender'],
-    ['Chat', 'Chat'],
   ])('%s opens %s', async (link, address) => {
     redirectFromStories(link);
     await settle();
@@ -39,16 +38,22 @@ describe('redirectFromStories', () => {
     expect(goToChatScreen).not.toHaveBeenCalled();
   });
 
-  it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///data/x', 'data:text/html,x', ''])(
-    '%p is opened nowhere and the user is told',
-    async (link) => {
-      redirectFromStories(link);
-      await settle();
-      expect(linkingFake.opened()).toEqual([]);
-      expect(goToChatScreen).not.toHaveBeenCalled();
-      expect(getCurrentToast()?.text1).toBe('Невозможно открыть ссылку!');
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'intent://x#Intent;end',
+    'file:///data/x',
+    'data:text/html,x',
+    '',
+    // no address at all, and one the system would read a script scheme of
+    'Chat',
+    'javascript://[x%0aalert(1)',
+  ])('%p is opened nowhere and the user is told', async (link) => {
+    redirectFromStories(link);
+    await settle();
+    expect(linkingFake.opened()).toEqual([]);
+    expect(goToChatScreen).not.toHaveBeenCalled();
+    expect(getCurrentToast()?.text1).toBe('Невозможно открыть ссылку!');
+  });
 
   it('tells the user when no app can take the address', async () => {
     linkingFake.canOpen = () => false;

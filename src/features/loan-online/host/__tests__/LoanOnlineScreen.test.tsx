@@ -7,6 +7,7 @@ import { eventSend, MyTrackerEvents } from '@/services/analytics';
 import { resetLocalOnline } from '@/services/api';
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import * as navigation from '@/services/navigation';
+import { CONNECTION_FAILURE_TEXT, transportRejection } from '@/services/api/transport';
 import { getCurrentToast, toastHide, toastShow } from '@/services/toast';
 import { createStoreForTests, type AppStore, type RootState } from '@/store';
 import { LoadStatus } from '@/store/loadable';
@@ -195,14 +196,36 @@ describe('opening', () => {
     });
   });
 
-  test('a failed first load shows only the frame: no toast, no step, no controls, no navigation', async () => {
-    await open({ fail: refusal });
-    expect(loaderHistory).toEqual([true, false]);
-    expect(getCurrentToast()).toBeNull();
-    expect(screen.getByTestId('HeaderOnline.close')).toBeTruthy();
-    expect(screen.queryByTestId('HeaderOnline.first')).toBeNull();
-    expect(screen.queryByTestId('Controls.next')).toBeNull();
-    expect(nav.goToErrorAppLoadingScreen).not.toHaveBeenCalled();
+  test.each([
+    ['a refusal', refusal, 'Сервис недоступен'],
+    ['no answer', transportRejection('ERR_NETWORK'), CONNECTION_FAILURE_TEXT],
+    ['an HTTP error status', { data: '<html>', status: 502 }, 'Сервер не отвечает. Попробуйте зайти позже.'],
+  ])(
+    'a failed first load: the frame shows the failure’s words and a retry, no toast, no controls (%s)',
+    async (_case, failure, text) => {
+      await open({ fail: failure });
+      expect(loaderHistory).toEqual([true, false]);
+      expect(getCurrentToast()).toBeNull();
+      expect(screen.getByTestId('HeaderOnline.close')).toBeTruthy();
+      const panel = within(screen.getByTestId('ErrorLoadData'));
+      expect(panel.getByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('Controls.next')).toBeNull();
+      expect(nav.goToErrorAppLoadingScreen).not.toHaveBeenCalled();
+
+      script({ ok: step(17, 'step16') });
+      fireEvent.press(panel.getByTestId('ErrorLoadData.retry'));
+      await settle();
+      expect(lastBody()).toMatchObject({ action: 'get' });
+      expect(screen.queryByTestId('ErrorLoadData')).toBeNull();
+      expect(probe().data.stepId).toBe(17);
+      expect(loaderHistory).toEqual([true, false, true, false]);
+    },
+  );
+
+  test('a first answer that names no step offers the retry too', async () => {
+    await open({ ok: { stepid: 17, controls: {} } });
+    expect(screen.getByTestId('ErrorLoadData.retry')).toBeTruthy();
+    expect(screen.getByText('Сервер не отвечает. Попробуйте зайти позже.')).toBeTruthy();
   });
 
   test.each([
@@ -494,7 +517,7 @@ describe('Back and cancel', () => {
   });
 
   test.each([
-    ['a transport failure shows its message', transport, 'Network Error'],
+    ['a transport failure shows its message', transportRejection('ERR_NETWORK'), CONNECTION_FAILURE_TEXT],
     ['a refusal shows nothing', refusal, undefined],
   ])('Back: %s and the step stays', async (_, failure, text) => {
     await open({ ok: step(17, 'step16') });
@@ -543,7 +566,7 @@ describe('leaving', () => {
   test('the Android back button leaves the same way, with no question, and is consumed', async () => {
     let onBack: (() => boolean | null | undefined) | undefined;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
-      onBack = listener;
+      onBack = () => listener({ type: 'hardwareBackPress', timeStamp: Date.now() });
       return { remove: jest.fn() };
     });
     await open({ ok: step(16, 'step16') });
@@ -581,5 +604,27 @@ describe('what a step steers', () => {
     await act(() => probe().stepSubmit({ x: 1 }));
     expect(mockProbe.mounts).toBe(2);
     expect(screen.getByTestId('HeaderOnline.first').props.children).toMatch(/на 15\s000 ₽$/);
+  });
+});
+
+describe('the scroll area', () => {
+  const scrolledToTop = () =>
+    (probe().refScrollView.current?.scrollTo as jest.Mock | undefined)?.mock.calls.filter(
+      ([to]) => (to as { y?: number })?.y === 0,
+    ).length ?? 0;
+
+  test('a new step starts at its top; an answer that keeps the step leaves the place alone', async () => {
+    await open({ ok: step(16, 'step16') });
+    const before = scrolledToTop();
+    // The same step again (a field error, a reload): the person stays where they were.
+    script({ ok: step(16, 'step16') });
+    await act(() => probe().stepSubmit({ x: 1 }));
+    expect(scrolledToTop()).toBe(before);
+    // The next step, under the same template and under another.
+    script({ ok: step(17, 'step16') }, { ok: step(32, 'step32') });
+    await act(() => probe().stepSubmit({ x: 1 }));
+    expect(scrolledToTop()).toBe(before + 1);
+    await act(() => probe().stepSubmit({ x: 1 }));
+    expect(scrolledToTop()).toBe(before + 2);
   });
 });

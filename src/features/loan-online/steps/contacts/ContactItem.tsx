@@ -318,21 +318,41 @@ export function ContactItem({
   const showSave = owner !== undefined && !isStored && !isDone;
   const secondLine = deleteContactName(owner, dataContact);
 
+  const header = (
+    <Pressable
+      onPress={onOpen}
+      accessibilityRole="button"
+      aria-expanded={isOpen}
+      style={[styles.header, !isDone && styles.headerBeside]}
+      testID={`${testID}.Header`}
+    >
+      <View style={styles.headerLine}>
+        <Text style={styles.title}>{CONTACT_TITLE}</Text>
+        {isDone ? <DropDownArrow progress={progress} /> : null}
+      </View>
+      {isDone ? <Text style={styles.subtitle}>{dataContact.name || EXTRA_PHONE_TITLE}</Text> : null}
+    </Pressable>
+  );
+
   return (
     <View style={[styles.item, style]} testID={testID}>
-      <Pressable onPress={onOpen} style={styles.header} testID={`${testID}.Header`}>
+      {isDone ? (
+        header
+      ) : (
+        // The bin stands beside the header, not inside it: a button holds no other button.
         <View style={styles.headerLine}>
-          <Text style={styles.title}>{CONTACT_TITLE}</Text>
-          {isDone ? (
-            <DropDownArrow progress={progress} />
-          ) : (
-            <Pressable onPress={() => setDialogVisible(true)} hitSlop={8} testID={`${testID}.Bin`}>
-              <TrashSvg />
-            </Pressable>
-          )}
+          {header}
+          <Pressable
+            onPress={() => setDialogVisible(true)}
+            accessibilityRole="button"
+            accessibilityLabel="Удалить контакт"
+            hitSlop={8}
+            testID={`${testID}.Bin`}
+          >
+            <TrashSvg />
+          </Pressable>
         </View>
-        {isDone ? <Text style={styles.subtitle}>{dataContact.name || EXTRA_PHONE_TITLE}</Text> : null}
-      </Pressable>
+      )}
       {isOpen ? (
         <View style={styles.body}>
           <SelectInput
@@ -408,6 +428,7 @@ export function ContactItem({
 const styles = StyleSheet.create({
   item: { paddingHorizontal: padding, paddingVertical: 16 },
   header: { paddingVertical: 4 },
+  headerBeside: { flex: 1 },
   headerLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { ...subTitleOneBold },
   subtitle: { ...bodyOne, color: colorsTheme.colorGraySecondary, marginTop: 4 },

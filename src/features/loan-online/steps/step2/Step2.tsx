@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { createLogger } from '@/services/logger';
 import { LoggerList } from '@/services/logger/loggerList';
 import WebView from '@/services/native/webView';
+import { fromAnyPage } from '@/services/native/webView/origin';
 import type { WebViewHandle, WebViewMessage, WebViewNavigationState } from '@/services/native/webView/types';
 import { toastShow, TypeToast } from '@/services/toast';
 import { useAppDispatch } from '@/store';
@@ -52,7 +53,7 @@ type PageState = 'page' | 'authorized' | 'failed';
 /** The page shown in the web view: the provider's form by address, or the bank's through a posted form. */
 function pageSource({ isQiwi, uri, fields }: Step2Model) {
   if (isQiwi) return { uri };
-  // The bank page's messages (its height) come from the bank's origin, so the document is its own.
+  // The form document is the bank's own origin, so that the post is a same-site one.
   return { html: bankFormHtml(uri, fields), baseUrl: uri };
 }
 
@@ -148,6 +149,10 @@ export function Step2({ data, setCustomStepControls, setDisabledNext, ref }: Ste
             automaticallyAdjustContentInsets={false}
             cacheEnabled={model.isQiwi ? undefined : false}
             injectedJavaScript={model.isQiwi ? PROVIDER_MESSAGES_SCRIPT : BANK_PAGE_LAYOUT_SCRIPT}
+            // The bank's form leads on to the issuer's 3-D Secure page and the provider's form to its
+            // widget host: their top pages are heard wherever they are. A height only sizes the
+            // frame, and the provider's reports are known texts.
+            messagesFrom={fromAnyPage}
             onMessage={model.isQiwi ? handleWebViewQiwiEvents : handleBankPageMessage}
             onNavigationStateChange={model.isQiwi ? undefined : handleWebViewNavigationStateChange}
             onLoadStart={() => loader(true)}

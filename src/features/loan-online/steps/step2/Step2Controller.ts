@@ -1,3 +1,5 @@
+import { readFlag } from '@/services/api/flags';
+import { textOf } from '@/services/format';
 import { config } from '@/config';
 import { isRecord } from '@/services/api/answers';
 import { isSiteAddress, isWebAddress } from '@/services/address';
@@ -19,12 +21,6 @@ export interface Step2Model {
   infoAboutCard: InfoAboutCard;
 }
 
-const TRUE_FLAGS: readonly unknown[] = [true, 1, '1', 'Y', 'y', 'true'];
-const flagOf = (value: unknown): boolean => TRUE_FLAGS.includes(value);
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 // Every field goes into the page as text; what the server left empty goes as an empty value.
 const fieldValue = (value: unknown): string => {
   if (value === null || value === undefined) return '';
@@ -39,10 +35,10 @@ export class Step2Controller {
     const info = isRecord(form.INFO_ABOUT_CARD) ? form.INFO_ABOUT_CARD : {};
     return {
       description: textOf(form.DESCRIPTION),
-      isQiwi: flagOf(form.IS_QIWI),
+      isQiwi: readFlag(form.IS_QIWI),
       fields: Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, fieldValue(value)])),
       uri: textOf(form.URL).trim(),
-      infoAboutCard: { caption: textOf(info.CAPTION), isError: flagOf(info.IS_ERROR) },
+      infoAboutCard: { caption: textOf(info.CAPTION), isError: readFlag(info.IS_ERROR) },
     };
   }
 

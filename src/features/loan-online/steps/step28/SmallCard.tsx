@@ -25,27 +25,32 @@ export function SmallCard({ info, style, onPress, onDeleteCard, testID = 'SmallC
   const title = issuer.brandName ? `Карта ${issuer.brandName.toUpperCase()}` : 'Карта';
   return (
     <>
-      <Pressable onPress={onPress} style={[styles.row, style]} testID={testID}>
-        <View style={styles.left}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.number}>{getNumberHidden(info.number, issuer)}</Text>
-        </View>
-        <View style={[styles.face, { backgroundColor: issuer.backgroundColor }]}>
-          {BrandLogo ? (
-            <BrandLogo width={32} height={12} />
-          ) : (
-            <CardSvg width={24} height={16} color={issuer.textColor} />
-          )}
-        </View>
+      {/* The bin stands beside the card's button, not inside it: a button holds no other button. */}
+      <View style={[styles.row, style]}>
+        <Pressable onPress={onPress} accessibilityRole="button" style={styles.choose} testID={testID}>
+          <View style={styles.left}>
+            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.number}>{getNumberHidden(info.number, issuer)}</Text>
+          </View>
+          <View style={[styles.face, { backgroundColor: issuer.backgroundColor }]}>
+            {BrandLogo ? (
+              <BrandLogo width={32} height={12} />
+            ) : (
+              <CardSvg width={24} height={16} color={issuer.textColor} />
+            )}
+          </View>
+        </Pressable>
         <Pressable
           onPress={() => setIsModalVisible(true)}
+          accessibilityRole="button"
+          accessibilityLabel="Удалить карту"
           hitSlop={8}
           style={styles.bin}
           testID={`${testID}.delete`}
         >
           <TrashSvg />
         </Pressable>
-      </Pressable>
+      </View>
       <DeleteModal
         info={info}
         infoLibrary={issuer}
@@ -59,7 +64,8 @@ export function SmallCard({ info, style, onPress, onDeleteCard, testID = 'SmallC
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  choose: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   left: { flex: 1 },
   title: { ...subTitleTwo, color: colorsTheme.colorBlackTextMain },
   number: { ...bodyThree, color: colorsTheme.colorGraySecondary, marginTop: 2 },

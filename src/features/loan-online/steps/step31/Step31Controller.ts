@@ -45,33 +45,37 @@ export interface Step31Start {
   scanAttempts: number;
 }
 
-/** What the form holds when "Далее" is pressed. Undefined values stay out of the body. */
+/**
+ * What the form holds when "Далее" is pressed; undefined values stay out of the body. Every field
+ * is named, so that a field left out of the form's
+ * reading is a type error rather than a key silently missing from the body.
+ */
 export interface Step31Values {
-  lastName?: string | null;
-  firstName?: string | null;
-  middleName?: string | null;
-  prevLastName?: string | null;
-  prevFirstName?: string | null;
-  prevMiddleName?: string | null;
-  birthDate?: string | null;
-  email?: string | null;
-  telegram?: string | null;
+  lastName: string | null | undefined;
+  firstName: string | null | undefined;
+  middleName: string | null | undefined;
+  prevLastName: string | null | undefined;
+  prevFirstName: string | null | undefined;
+  prevMiddleName: string | null | undefined;
+  birthDate: string | null | undefined;
+  email: string | null | undefined;
+  telegram: string | null | undefined;
   /** The server's value until the box is toggled, then true or false. */
-  emailCheckbox?: unknown;
-  gender?: string | null;
-  seriesNumber?: string | null;
-  issueDate?: string | null;
-  unitCode?: string | null;
-  nameIssued?: string | null;
-  birthPlace?: string | null;
-  regAddress?: AddressValue | null;
-  factAddress?: AddressValue | null;
+  emailCheckbox: unknown;
+  gender: string | null | undefined;
+  seriesNumber: string | null | undefined;
+  issueDate: string | null | undefined;
+  unitCode: string | null | undefined;
+  nameIssued: string | null | undefined;
+  birthPlace: string | null | undefined;
+  regAddress: AddressValue | null | undefined;
+  factAddress: AddressValue | null | undefined;
   regChanged: boolean;
   factChanged: boolean;
   noRegistration: boolean;
   sameAddress: boolean;
-  housingId?: string | number;
-  scanData?: PassportScanResult | null;
+  housingId: string | number | undefined;
+  scanData: PassportScanResult | null | undefined;
 }
 
 const text = (value: unknown): string => {

@@ -71,7 +71,7 @@ export function SelectModalInput({
         onPress={() => setOpen(true)}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         style={[styles.field, { borderColor }]}
         testID={testID ? `${testID}.field` : undefined}
       >

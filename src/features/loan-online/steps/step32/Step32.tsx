@@ -1,3 +1,4 @@
+import { textOf } from '@/services/format';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -35,8 +36,6 @@ import { offerLabel, VoxImplantModals } from './VoxImplantModals';
 const logger = createLogger(LoggerList.LOAN);
 
 const NO_PRODUCTS: Tariff[] = [];
-
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The change of sum and term, with the insurance, the gift and the offer of a video call. */
 export function Step32({

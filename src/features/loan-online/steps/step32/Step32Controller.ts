@@ -1,4 +1,4 @@
-import { readFlag } from '@/services/api/flags';
+import { isSet } from '@/services/api/flags';
 import { defaultTariff } from '@/store/products/tariff';
 import type { Tariff } from '@/store/products/types';
 import type { SortedInsuranceInfo } from '../../host/types';
@@ -32,10 +32,6 @@ export interface Step32Input {
   giftSum: unknown;
 }
 
-/** A value the server sent: present and neither false, 0, null nor the empty text. */
-export const isSet = (value: unknown): boolean =>
-  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-
 const numberOf = (value: unknown): number => {
   const n = typeof value === 'string' ? Number(value.replace(/\s/g, '')) : Number(value);
   return Number.isFinite(n) ? n : 0;
@@ -46,10 +42,11 @@ export class Step32Controller {
   static inputData(data: Record<string, unknown>): Step32Input {
     return {
       voxImplantConfig: {
-        enable: readFlag(data.VOXIMPLANT_ENABLED),
-        show: readFlag(data.IS_VIDEOVERIFY),
-        modalShowSum: readFlag(data.VIDEOVERIFY_MODAL_SHOW),
-        sumShow: readFlag(data.VIDEOVERIFY_SUM_SHOW),
+        // The server's texts "N" and "0" count as set here, as every value but the four empty ones.
+        enable: isSet(data.VOXIMPLANT_ENABLED),
+        show: isSet(data.IS_VIDEOVERIFY),
+        modalShowSum: isSet(data.VIDEOVERIFY_MODAL_SHOW),
+        sumShow: isSet(data.VIDEOVERIFY_SUM_SHOW),
         sum: numberOf(data.VIDEOVERIFY_SUM),
       },
       giftSum: isSet(data.GIFT) ? data.GIFT : 0,

@@ -13,11 +13,11 @@ import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
 import { bodyOne } from '@/ui/theme/typography';
 import { InfoBlock } from '@/ui/widgets';
-import { ModalWithHTML, VerificationBlock, type ASPCodeInfo } from '../../aspCode';
+import { ModalWithHTML, useCodeStageControls, VerificationBlock, type ASPCodeInfo } from '../../aspCode';
 import { WrapperStep } from '../../frame';
 import type { StepHandle, StepProps } from '../../host/types';
 import { UploadPhotoWithScanBlock } from '../../photo';
-import { ActionTypes, turnOffAllControls } from '../../protocol';
+import { ActionTypes } from '../../protocol';
 import {
   AspRequest,
   consentKeyOf,
@@ -117,11 +117,12 @@ export function Step34({
     const mapped = Step34Controller.inputData(dataRef.current);
     setInfoASP(mapped.ASPCodeInfo);
     setCheckAsp(mapped.checkASP);
-    if (mapped.checkASP) setCustomStepControls({ ...turnOffAllControls });
     if (mapped.ASPCodeInfo.cancelByAsp) loanCancel();
     // Only the code keys count; the callbacks are the host's and stay the same.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, codeKeys);
+
+  const codeSubmit = useCodeStageControls(checkAsp, stepSubmit, setCustomStepControls);
 
   useEffect(() => {
     if (checkAsp) refScrollView.current?.scrollToEnd({ animated: true });
@@ -355,7 +356,7 @@ export function Step34({
           setValue={setCode}
           infoASP={infoASP}
           stepRef={handle}
-          stepSubmit={stepSubmit}
+          stepSubmit={codeSubmit}
           getAspData={aspRequest}
         />
       ) : null}

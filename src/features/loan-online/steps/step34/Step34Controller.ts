@@ -113,7 +113,7 @@ export class Step34Controller {
       valueFamily: family.chosen,
       isAutoLoan,
       needPhotoPass: isStepId(data.stepId, PHOTO_PASSPORT_STEP_ID) && readFlag(data.PHOTO_PASSPORT),
-      checkASP: readFlag(data.CHECK_ASP),
+      checkASP: data.CHECK_ASP === 'Y',
       currentDispute: setIndexYesOrNo(form.LIGITATION),
       bankrupt: setIndexYesOrNo(form.BANKRUPTCY),
       haveAuto: setIndexYesOrNo(form.HAVE_AUTO),

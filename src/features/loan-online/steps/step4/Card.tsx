@@ -58,6 +58,7 @@ export function Card({ cardInfo, setCardInfo, cardInfoLibrary, availableOwner, u
       <Text style={label}>Номер карты</Text>
       <CardInput
         testID="Card.number"
+        accessibilityLabel="Номер карты"
         value={cardInfo.number}
         onChange={(number) => update({ number })}
         mask={MaskedType.CardNumber}
@@ -75,6 +76,7 @@ export function Card({ cardInfo, setCardInfo, cardInfoLibrary, availableOwner, u
           <View style={styles.dateRow}>
             <CardInput
               testID="Card.month"
+              accessibilityLabel="Действует до, месяц"
               cardRef={monthRef}
               value={cardInfo.month}
               onChange={(month) => {
@@ -91,6 +93,7 @@ export function Card({ cardInfo, setCardInfo, cardInfoLibrary, availableOwner, u
             <Text style={[styles.slash, { color: textColor }]}>/</Text>
             <CardInput
               testID="Card.year"
+              accessibilityLabel="Действует до, год"
               cardRef={yearRef}
               value={cardInfo.year}
               onChange={(year) => {
@@ -112,6 +115,7 @@ export function Card({ cardInfo, setCardInfo, cardInfoLibrary, availableOwner, u
             <Text style={label}>Владелец карты</Text>
             <CardInput
               testID="Card.owner"
+              accessibilityLabel="Владелец карты"
               cardRef={ownerRef}
               value={cardInfo.owner}
               onChange={(owner) => update({ owner })}

@@ -32,6 +32,8 @@ export interface CardInputProps {
   inputMode?: InputModeType;
   autoCapitalize?: InputCapitalizeType;
   style?: StyleProp<ViewStyle>;
+  /** The field's name for a screen reader: the label printed on the card beside it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -54,6 +56,7 @@ export function CardInput({
   inputMode = InputModeType.Numeric,
   autoCapitalize = InputCapitalizeType.Characters,
   style,
+  accessibilityLabel,
   testID,
 }: CardInputProps) {
   const ownRef = useRef<TextInput | null>(null);
@@ -96,7 +99,10 @@ export function CardInput({
   const endSelection = mask ? { start: maxLength, end: maxLength } : undefined;
 
   return (
+    // The frame passes a press to the field; the field itself is the control.
     <Pressable
+      accessible={false}
+      tabIndex={-1}
       onPress={() => {
         if (!disabled) ref.current?.focus();
       }}
@@ -111,6 +117,7 @@ export function CardInput({
       <TextInput
         ref={ref}
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         value={value}
         onChangeText={handleChangeText}
         placeholder={placeholder}

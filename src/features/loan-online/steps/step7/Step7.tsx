@@ -15,14 +15,14 @@ import { colorsTheme } from '@/ui/theme/colors';
 import { bodyOne, buttonMedium, subTitleOneBold } from '@/ui/theme/typography';
 import { PdfModal } from '@/ui/viewers';
 import { Accordion } from '@/ui/widgets';
-import { ModalWithHTML, ownPageAddress, VerificationBlock } from '../../aspCode';
+import { ModalWithHTML, ownPageAddress, useCodeStageControls, VerificationBlock } from '../../aspCode';
 import { ChangeDateModals, claimChangeDateNotice, GiftModal, type PaymentDatesVariant } from '../../dialogs';
 import { LoanAgreement, PaymentSchedule, TranshAgreement } from '../../documents';
 import { WrapperStep } from '../../frame';
 import type { StepHandle, StepProps } from '../../host/types';
 import { InsuranceModalCancel } from '../../insurance';
 import { iconModes, LoanInfo } from '../../loanCard';
-import { ActionTypes, turnOffAllControls } from '../../protocol';
+import { ActionTypes } from '../../protocol';
 import { AspRequest } from '../step34/answers';
 import {
   applyCodeMarks,
@@ -138,11 +138,9 @@ export function Step7({ data, refScrollView, stepSubmit, setCustomStepControls, 
   ]);
 
   // The code stage.
+  const codeSubmit = useCodeStageControls(checkAsp, stepSubmit, setCustomStepControls);
   useEffect(() => {
-    const mapped = recordRef.current;
-    if (mapped.checkAsp) setCustomStepControls({ ...turnOffAllControls });
-    if (mapped.ASPCodeInfo.cancelByAsp) goToErrorAspScreen();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (recordRef.current.ASPCodeInfo.cancelByAsp) goToErrorAspScreen();
   }, [data.CHECK_ASP, data.ASP_ATTEMPTS_COUNT, data.ASP_CODE_TTL, data.ASP_CODE_SMS_ATTEMPTS]);
 
   const getData = (): Record<string, unknown> => {
@@ -201,7 +199,7 @@ export function Step7({ data, refScrollView, stepSubmit, setCustomStepControls, 
   const leftValue = `${divideValue((Number(record.sum) || 0) + insuranceInfo.sumMain)} ₽`;
   const term = Number(record.term);
   const rightValue = numWordFormat(Number.isFinite(term) ? term : 0, declinationTermDays);
-  const aspRequest = Step7Controller.aspRequest(record.thirdPartiesAgreed);
+  const aspRequest = Step7Controller.aspRequest(record.thirdPartiesValue);
 
   return (
     <WrapperStep testID="Step7">
@@ -312,7 +310,7 @@ export function Step7({ data, refScrollView, stepSubmit, setCustomStepControls, 
           setValue={setCode}
           infoASP={record.ASPCodeInfo}
           stepRef={handle}
-          stepSubmit={stepSubmit}
+          stepSubmit={codeSubmit}
           getAspData={aspRequest}
         />
       ) : null}

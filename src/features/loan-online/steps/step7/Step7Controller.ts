@@ -1,5 +1,5 @@
 import { isRecord } from '@/services/api/answers';
-import { readFlag } from '@/services/api/flags';
+import { isSet, readFlag } from '@/services/api/flags';
 import { readASPCodeInfo, type ASPCodeInfo } from '../../aspCode';
 import type { PaymentDatesVariant } from '../../dialogs';
 import { readDocumentsData, type DocumentsData } from '../../documents';
@@ -34,6 +34,8 @@ export interface Step7Record {
   ASPCodeInfo: ASPCodeInfo;
   documentAgree: boolean;
   thirdPartiesAgreed: boolean;
+  /** AGREE_13_ID as the server sent it, false when it sent none: what a new-code request carries. */
+  thirdPartiesValue: unknown;
   documentReady: boolean;
   giftSum: unknown;
   canChangeDate: boolean;
@@ -57,7 +59,8 @@ export class Step7Controller {
     return {
       isEmptyDogovor: readFlag(stepdata.EMPTY_DOGOVOR_CREDIT_LIMIT),
       isCreditLimit: readFlag(stepdata.IS_CREDIT_LIMIT),
-      checkAsp: readFlag(stepdata.CHECK_ASP),
+      // Only "Y" opens the code stage; any other value leaves the consents open to review.
+      checkAsp: stepdata.CHECK_ASP === 'Y',
       qrPath: stepdata.QRPATH,
       withInsurance: readFlag(stepdata.WITH_INSURANCE),
       productName: textOf(stepdata.productName),
@@ -78,6 +81,7 @@ export class Step7Controller {
       ASPCodeInfo: readASPCodeInfo(stepdata),
       documentAgree: readFlag(stepdata.DOCUMENT_AGREE),
       thirdPartiesAgreed: readFlag(stepdata.AGREE_13_ID),
+      thirdPartiesValue: isSet(stepdata.AGREE_13_ID) ? stepdata.AGREE_13_ID : false,
       documentReady: readFlag(stepdata.DOCUMENT_READY),
       giftSum: readFlag(stepdata.GIFT) ? stepdata.GIFT : undefined,
       canChangeDate: readFlag(stepdata.CAN_SET_DATE_PAYS),
@@ -102,7 +106,7 @@ export class Step7Controller {
   }
 
   /** The request of a new code by SMS. */
-  static aspRequest(conditionRefusing: boolean): Record<string, unknown> {
+  static aspRequest(conditionRefusing: unknown): Record<string, unknown> {
     return { action: 'getASP', CheckASP: AspRequest.SMS, conditionRefusing, code: '' };
   }
 }

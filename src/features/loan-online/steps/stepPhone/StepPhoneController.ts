@@ -1,3 +1,4 @@
+import { textOf } from '@/services/format';
 import { isRecord } from '@/services/api/answers';
 import { VerificationTypes } from '@/store/types';
 
@@ -26,9 +27,6 @@ export interface StepPhoneModel {
   verificationData?: PhoneVerificationData;
   errorLimit?: string;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 const numberOf = (value: unknown): number | undefined => {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

@@ -19,15 +19,16 @@ export function scriptLiteral(value: unknown): string {
 }
 
 /**
- * The global under which the map page loads its map library. The library calls back from its
- * `ready` once the map can be drawn, which on a slow network is well after the page's load event.
+ * The one map library whose ready signal the script knows: the library calls back from its `ready`
+ * once the map can be drawn, which on a slow network is well after the page's load event. Which
+ * library the page uses is the site's choice.
  */
 export const MAP_LIBRARY_GLOBAL = 'ymaps';
 
 /**
- * Run in the page once it has loaded: waits for the page's map library and its `init`, then asks
- * the library to call back when it is ready and only then hands `init` the office list, once.
- * Gives up after a minute.
+ * Run in the page once it has loaded: waits for the page's `init`, then hands it the office list
+ * once: from the known map library's ready signal when the page has that library, otherwise as soon
+ * as the document is complete. Gives up after a minute.
  */
 export function mapInitScript(offices: unknown[]): string {
   return `(function () {
@@ -40,10 +41,17 @@ export function mapInitScript(offices: unknown[]): string {
     window.init(offices);
   }
   function start() {
-    var library = window[${JSON.stringify(MAP_LIBRARY_GLOBAL)}];
-    if (library && typeof library.ready === 'function' && typeof window.init === 'function') {
-      library.ready(run);
-      return;
+    if (typeof window.init === 'function') {
+      var library = window[${JSON.stringify(MAP_LIBRARY_GLOBAL)}];
+      if (library && typeof library.ready === 'function') {
+        library.ready(run);
+        return;
+      }
+      var page = window.document;
+      if (page && page.readyState === 'complete') {
+        run();
+        return;
+      }
     }
     tries += 1;
     if (tries < ${MAP_INIT_MAX_TRIES}) setTimeout(start, ${MAP_INIT_POLL_MS});

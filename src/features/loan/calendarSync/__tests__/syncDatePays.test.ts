@@ -125,12 +125,19 @@ describe('saveDateToCalendar', () => {
     expect(stored(IDS)).toEqual(['event-1', 'event-2']);
   });
 
-  test('keeps the ids stored before when a save of the write fails', async () => {
+  test('a save that fails leaves out its id only: the events saved are stored and the next rewrite removes them', async () => {
     put(IDS, ['old-1']);
     calendarFake.failNext('saveEvent');
     await expect(saveDateToCalendar(DATES)).resolves.toBe(true);
     await settle();
-    expect(stored(IDS)).toEqual(['old-1']);
+    const saved = stored(IDS) as string[];
+    expect(saved).toHaveLength(DATES.length - 1);
+    expect(saved).not.toContain('old-1');
+
+    put(TIME, 0);
+    await checkSyncDatePays(DATES);
+    await settle();
+    expect(calendarFake.argsOf('removeEvent').map(([id]) => id)).toEqual(saved);
   });
 });
 

@@ -191,6 +191,48 @@ describe('HistoryLoansScreen', () => {
     expect(second.queryByText('Для полного погашения')).toBeNull();
   });
 
+  test.each([
+    ['true', true, true],
+    ['the type code 0', 0, true],
+    ['a text', 'auto', true],
+    ['false', false, false],
+    ['nothing', null, false],
+    ['blank text', '  ', false],
+  ])('a product type given as %s shows the rows of the contract in force: %s', async (_case, type, shown) => {
+    const server = { ...inForce, product: { ...inForce.product, type } } as unknown as HistoryLoanRecord;
+    show(
+      <HistoryLoansScreen />,
+      storeWith({ historyLoanArray: [server], creditLimitArray: [] }, activeLoan()),
+    );
+    await settle();
+    const [card] = cards();
+    fireEvent.press(card.getByTestId('HistoryLoanItem.card.header'));
+    expect(card.queryByText('Для полного погашения') !== null).toBe(shown);
+    expect(card.queryByText('Дата следующего платежа') !== null).toBe(shown);
+  });
+
+  test.each([
+    ['"Y"', 'Y'],
+    ['1', 1],
+  ])('the contract in force and the holidays written as %s read as on', async (_case, on) => {
+    const server = {
+      ...inForce,
+      contract: { ...inForce.contract, active: on },
+    } as unknown as HistoryLoanRecord;
+    show(
+      <HistoryLoansScreen />,
+      storeWith(
+        { historyLoanArray: [server], creditLimitArray: [] },
+        activeLoan({ isHolidays: on as unknown as boolean }),
+      ),
+    );
+    await settle();
+    const [card] = cards();
+    expect(badgeOf(card).text).toBe('Договор приостановлен');
+    fireEvent.press(card.getByTestId('HistoryLoanItem.card.header'));
+    expect(card.getAllByText('-')).toHaveLength(2);
+  });
+
   test('in credit holidays the contract in force reads suspended with "-" in place of its sums', async () => {
     const closed = record({ type: 'CLOSE', contract: { id: 'c-2' } });
     show(

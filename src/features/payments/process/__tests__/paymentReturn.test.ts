@@ -64,4 +64,21 @@ describe('paymentReturnOf', () => {
     expect(hasReturnMark('https://lender.example/GO_BACK_HOME_MP/')).toBe(true);
     expect(hasReturnMark('https://lender.example/thanks.php')).toBe(false);
   });
+
+  describe('with the site on a sub-domain', () => {
+    beforeEach(() =>
+      jest.replaceProperty(jest.requireMock('@/config').config, 'siteUrl', 'https://lk.tamvelora.ru'),
+    );
+    afterEach(() => jest.restoreAllMocks());
+
+    test.each([
+      ['https://tamvelora.ru/thanks.php?go_back_home_mp', true],
+      ['https://www.tamvelora.ru/go_back_home_mp/thanksprolongation.php', true],
+      ['https://lk.tamvelora.ru/go_back_home_mp', true],
+      ['https://tamvelora.ru.evil.example/', false],
+      ['https://tamvelora.ru.evil.example/thanks.php?go_back_home_mp', false],
+    ])('%s is a return: %s', (address, isReturn) => {
+      expect(paymentReturnOf(address, []) !== null).toBe(isReturn);
+    });
+  });
 });

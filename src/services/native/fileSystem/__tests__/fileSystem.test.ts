@@ -1,5 +1,4 @@
 import { crashReportsFake } from '@test/fakes/crashReports';
-import { NativeModules } from 'react-native';
 import { createPackageInfoReader } from '../packageInfo';
 import type { FileSystem, PackageInfoNativeModule } from '../types';
 
@@ -50,14 +49,16 @@ jest.mock('react-native-blob-util', () => ({
   },
 }));
 
+// Where Expo's runtime keeps the installed native modules; the service looks its own one up there.
+const expoModules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules;
+
 function loadNative(module?: PackageInfoNativeModule): FileSystem {
-  const modules = NativeModules as { PackageInfoModule?: PackageInfoNativeModule };
-  modules.PackageInfoModule = module;
+  if (module) expoModules.PackageInfoModule = module;
   let fileSystem: FileSystem | undefined;
   jest.isolateModules(() => {
     fileSystem = (jest.requireActual('../index') as typeof import('../index')).fileSystem;
   });
-  delete modules.PackageInfoModule;
+  delete expoModules.PackageInfoModule;
   return fileSystem as FileSystem;
 }
 
@@ -156,9 +157,15 @@ describe('native file system', () => {
 });
 
 describe('package info', () => {
-  const info = { packageName: 'ru.tamvelora.app', versionName: '2.4.0', signingCertificates: ['ab'] };
+  const info = {
+    packageName: 'ru.tamvelora.app',
+    versionName: '2.4.0',
+    versionCode: 240,
+    signingCertificates: ['ab'],
+    pastSigningCertificates: ['cd'],
+  };
 
-  test('the platform module reads the archive and the running app', async () => {
+  test("the app's own Expo module reads the archive and the running app", async () => {
     const module = { getArchiveInfo: jest.fn(async () => info), getInstalledInfo: jest.fn(async () => info) };
     const fs = loadNative(module);
     await expect(fs.readPackageArchive('/storage/Download/app.apk')).resolves.toEqual(info);
@@ -167,11 +174,35 @@ describe('package info', () => {
     expect(fs.canReadPackages()).toBe(true);
   });
 
+  test('a rejection of the module (a missing or unreadable package) rejects the read', async () => {
+    const unreadable = new Error('Not a readable package: /x.apk');
+    const fs = loadNative({
+      getArchiveInfo: async () => Promise.reject(unreadable),
+      getInstalledInfo: async () => info,
+    });
+    await expect(fs.readPackageArchive('/x.apk')).rejects.toBe(unreadable);
+  });
+
+  test('an Android build without the module cannot read packages, and warns once as it loads', async () => {
+    const fs = loadNative();
+    expect(fs.canReadPackages()).toBe(false);
+    await expect(fs.readPackageArchive('/x.apk')).rejects.toThrow('Package check is not available');
+    const warnings = crashReportsFake
+      .breadcrumbs()
+      .filter((b) => b.category === 'File system' && b.level === 'warning');
+    expect(warnings).toEqual([
+      expect.objectContaining({ message: expect.stringContaining('PackageInfoModule') }),
+    ]);
+  });
+
   test.each([
     ['nothing', null],
-    ['no certificates', { packageName: 'ru.tamvelora.app', versionName: '2.4.0' }],
+    ['no certificates', { packageName: 'ru.tamvelora.app', versionName: '2.4.0', versionCode: 240 }],
     ['a number for a version', { ...info, versionName: 240 }],
+    ['no version code', { ...info, versionCode: undefined }],
+    ['a version code that is no number', { ...info, versionCode: '240' }],
     ['a certificate that is no text', { ...info, signingCertificates: [1] }],
+    ['no list of past certificates', { ...info, pastSigningCertificates: undefined }],
   ])('an answer with %s is no package', async (_, answer) => {
     const fs = loadNative({ getArchiveInfo: async () => answer, getInstalledInfo: async () => answer });
     await expect(fs.readPackageArchive('/x.apk')).rejects.toThrow('Package info is incomplete');

@@ -3,7 +3,7 @@ import type { GeoPositionOptions } from '../types';
 
 jest.mock('@react-native-community/geolocation', () => ({
   __esModule: true,
-  default: { getCurrentPosition: jest.fn() },
+  default: { getCurrentPosition: jest.fn(), setRNConfiguration: jest.fn() },
 }));
 
 const native: typeof import('../index') = jest.requireActual('../index');

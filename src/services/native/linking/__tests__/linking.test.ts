@@ -6,13 +6,10 @@ const web: typeof import('../index.web') = jest.requireActual('../index.web');
 afterEach(() => jest.restoreAllMocks());
 
 test('native linking passes the calls on to the platform', async () => {
-  const can = jest.spyOn(RNLinking, 'canOpenURL').mockResolvedValueOnce(false);
   const open = jest.spyOn(RNLinking, 'openURL').mockResolvedValueOnce(true);
   const settings = jest.spyOn(RNLinking, 'openSettings').mockResolvedValueOnce(undefined);
-  await expect(native.linking.canOpenURL('whatsapp://send?phone=79001234567')).resolves.toBe(false);
   await expect(native.linking.openURL('tel:88001234567')).resolves.toBeUndefined();
   await native.linking.openSettings();
-  expect(can).toHaveBeenCalledWith('whatsapp://send?phone=79001234567');
   expect(open).toHaveBeenCalledWith('tel:88001234567');
   expect(settings).toHaveBeenCalledTimes(1);
 
@@ -39,24 +36,19 @@ describe('browser linking', () => {
     else delete (globalThis as { window?: unknown }).window;
   });
 
-  test.each([
-    ['https://example.ru/docs', true],
-    ['HTTP://example.ru', true],
-    ['tel:88001234567', true],
-    ['mailto:info@example.ru', true],
-    ['whatsapp://send?phone=79001234567', false],
-    ['market://details?id=com.whatsapp&hl=ru', false],
-    ['javascript:alert(1)', false],
-  ])('%s can be opened: %s', async (url, openable) => {
-    await expect(web.linking.canOpenURL(url)).resolves.toBe(openable);
-  });
-
   test('web pages open in a new tab, telephone and mail go to the system', async () => {
     await web.linking.openURL('https://example.ru/docs');
     expect(open).toHaveBeenCalledWith('https://example.ru/docs', '_blank', 'noopener,noreferrer');
     await web.linking.openURL('tel:88001234567');
     expect(location.href).toBe('tel:88001234567');
   });
+
+  test.each(['whatsapp://send?phone=79001234567', 'market://details?id=com.whatsapp&hl=ru'])(
+    '%s fails to open, as no app takes it',
+    async (url) => {
+      await expect(web.linking.openURL(url)).rejects.toThrow('The browser cannot open');
+    },
+  );
 
   test('other schemes and the settings page are not available', async () => {
     await expect(web.linking.openURL('javascript:alert(1)')).rejects.toThrow('cannot open javascript:');

@@ -24,6 +24,22 @@ test('the channel goes to the library with its importance and visibility', async
   });
 });
 
+test("an Android notification shows the app's status-bar icon; an iOS one goes as it is", async () => {
+  const pressAction = { id: 'default', launchActivity: 'default' };
+  await localNotifications.display({ title: 'Платёж', android: { channelId: 'push', pressAction } });
+  expect(notifee.displayNotification).toHaveBeenLastCalledWith({
+    title: 'Платёж',
+    android: { channelId: 'push', pressAction, smallIcon: 'notification_icon' },
+  });
+  const ios = {
+    categoryId: 'push',
+    foregroundPresentationOptions: { alert: true, badge: true, sound: true, list: true },
+    interruptionLevel: 'active' as const,
+  };
+  await localNotifications.display({ title: 'Платёж', ios });
+  expect(jest.mocked(notifee.displayNotification).mock.lastCall?.[0]).toEqual({ title: 'Платёж', ios });
+});
+
 test('the statuses are read from the settings the library answers', async () => {
   jest.mocked(notifee.getNotificationSettings).mockResolvedValueOnce({ authorizationStatus: 0 } as never);
   await expect(localNotifications.getAuthorizationStatus()).resolves.toBe(0);

@@ -1,19 +1,25 @@
 import type { GeolocationError } from '@react-native-community/geolocation';
 import { PermissionsAndroid, Platform } from 'react-native';
-import type { AuthorizationApi } from '../index';
+import type { AuthorizationApi, IosPermissionsApi } from '../index';
 import type { Permissions } from '../types';
+import { platformBranch } from '@test/platformStandIn';
 
 jest.mock('@react-native-community/geolocation', () => ({
   __esModule: true,
   default: { setRNConfiguration: jest.fn(), requestAuthorization: jest.fn(), getCurrentPosition: jest.fn() },
 }));
 
+jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
+
 const native: typeof import('../index') = jest.requireActual('../index');
 const web: { permissions: Permissions } = jest.requireActual('../index.web');
 
 const RATIONALE = { title: 'Запрос', message: 'Нужно', buttonPositive: 'Разрешить' };
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  platformBranch.ios = false;
+  jest.restoreAllMocks();
+});
 
 describe('Android requests', () => {
   const setVersion = (value: number) =>
@@ -71,6 +77,43 @@ describe('camera and microphone', () => {
   test('a permission the answer leaves out counts as not granted', async () => {
     jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValueOnce({ [CAMERA]: 'granted' } as never);
     await expect(native.permissions.requestCameraAndMicrophone()).resolves.not.toBe('granted');
+  });
+
+  describe('on iOS, through the permissions library', () => {
+    // The library's own mock, its calls forgotten between tests.
+    const library = (): jest.Mocked<IosPermissionsApi> => {
+      const api: jest.Mocked<IosPermissionsApi> = jest.requireActual('react-native-permissions/mock');
+      api.request.mockClear();
+      return api;
+    };
+
+    test.each([
+      ['granted', 'granted', 'granted'],
+      ['granted', 'denied', 'denied'],
+      ['blocked', 'granted', 'restricted'],
+      ['unavailable', 'unavailable', 'unavailable'],
+      ['limited', 'granted', 'denied'],
+    ] as const)('camera %s, microphone %s give %s', async (camera, microphone, expected) => {
+      const api = library();
+      api.request.mockResolvedValueOnce(camera).mockResolvedValueOnce(microphone);
+      await expect(native.createIosCameraAndMicrophoneRequest(() => api)()).resolves.toBe(expected);
+      expect(api.request.mock.calls).toEqual([['ios.permission.CAMERA'], ['ios.permission.MICROPHONE']]);
+    });
+
+    test('a build without the native module answers "unavailable" and asks nothing', async () => {
+      // The library finds no native module here, as in a build that lacks it.
+      expect(native.loadIosPermissions()).toBeNull();
+      platformBranch.ios = true;
+      const android = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+      await expect(native.permissions.requestCameraAndMicrophone()).resolves.toBe('unavailable');
+      expect(android).not.toHaveBeenCalled();
+    });
+
+    test('a failing request rejects, which the video call reads as refused', async () => {
+      const api = library();
+      api.request.mockRejectedValueOnce(new Error('handler failed'));
+      await expect(native.createIosCameraAndMicrophoneRequest(() => api)()).rejects.toThrow('handler failed');
+    });
   });
 
   test('the browser has no video calls', async () => {

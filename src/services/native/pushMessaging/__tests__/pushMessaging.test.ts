@@ -1,6 +1,9 @@
+import { getApps } from '@react-native-firebase/app';
 import * as messaging from '@react-native-firebase/messaging';
-import type { PushMessaging } from '../types';
+import { crashReportsFake } from '@test/fakes/crashReports';
+import { PushAuthorizationStatus, type PushMessaging } from '../types';
 
+jest.mock('@react-native-firebase/app', () => ({ getApps: jest.fn(() => [{ name: '[DEFAULT]' }]) }));
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => 'messaging-instance'),
   getToken: jest.fn(async () => 'device-token'),
@@ -33,4 +36,31 @@ test.each([
 ])('the permission answer %p is given as %p', async (answer, status) => {
   jest.mocked(messaging.requestPermission).mockResolvedValueOnce(answer as never);
   await expect(pushMessaging.requestPermission()).resolves.toBe(status);
+});
+
+test.each([
+  ['no app of the push service', () => []],
+  [
+    'no native module of the push service',
+    () => {
+      throw new Error('Native module NativeRNFBTurboApp is not registered.');
+    },
+  ],
+])('%s: no token, no messages, nothing thrown, and one warning', async (_case, apps) => {
+  jest.mocked(getApps).mockImplementationOnce(apps as typeof getApps);
+  jest.mocked(messaging.getMessaging).mockClear();
+  let push: PushMessaging | undefined;
+  jest.isolateModules(() => {
+    push = jest.requireActual<{ pushMessaging: PushMessaging }>('../index').pushMessaging;
+  });
+  const standIn = push as PushMessaging;
+
+  expect(() => standIn.setBackgroundMessageHandler(jest.fn())).not.toThrow();
+  expect(standIn.onMessage(jest.fn())).toEqual(expect.any(Function));
+  expect(standIn.onTokenRefresh(jest.fn())).toEqual(expect.any(Function));
+  await expect(standIn.requestPermission()).resolves.toBe(PushAuthorizationStatus.NOT_AVAILABLE);
+  await expect(standIn.getToken()).rejects.toThrow('Push messages are not available in this build');
+  expect(messaging.getMessaging).not.toHaveBeenCalled();
+  const warnings = crashReportsFake.breadcrumbs().filter((crumb) => crumb.level === 'warning');
+  expect(warnings.map(({ category }) => category)).toEqual(['Push-уведомления']);
 });

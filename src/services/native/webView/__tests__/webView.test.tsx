@@ -4,7 +4,7 @@ import { linkingFake } from '@test/fakes/linking';
 import { webViewFake } from '@test/fakes/webView';
 import { getCurrentToast, toastHide } from '@/services/toast';
 import WebView from '@/services/native/webView';
-import { isFrameMessage, isMessageFromPage, originOf, pageOrigin } from '../origin';
+import { fromAnyPage, isFrameMessage, isMessageFromPage, originOf, pageOrigin } from '../origin';
 import type { WebViewHandle, WebViewProps } from '../types';
 
 const SITE = 'https://lender.example';
@@ -50,11 +50,18 @@ describe('isFrameMessage (browser preview)', () => {
       taken: false,
     },
   ])('a message from $from is taken: $taken', ({ event, taken }) => {
-    expect(isFrameMessage(event, frame, SITE)).toBe(taken);
+    expect(isFrameMessage(event, frame, (origin) => origin === SITE)).toBe(taken);
+  });
+
+  it('takes a page of any origin from our frame, when the view hears any page', () => {
+    expect(
+      isFrameMessage({ source: frame, origin: 'https://acs.bank.test', data: 'ok' }, frame, fromAnyPage),
+    ).toBe(true);
+    expect(isFrameMessage({ source: other, origin: SITE, data: 'ok' }, frame, fromAnyPage)).toBe(false);
   });
 
   it('takes nothing while the frame has no window', () => {
-    expect(isFrameMessage({ source: null, origin: SITE, data: 'ok' }, null, SITE)).toBe(false);
+    expect(isFrameMessage({ source: null, origin: SITE, data: 'ok' }, null, fromAnyPage)).toBe(false);
   });
 });
 
@@ -140,18 +147,29 @@ describe('native web view', () => {
     );
   });
 
-  it('takes the messages of the page an inline page leads to, when the screen names it', () => {
+  it('hears the top page at any address when the screen asks, still never a frame inside it', () => {
     const onMessage = jest.fn();
     render(
-      <NativeBacked
-        source={{ html: '<form></form>' }}
-        messageOrigin="https://pay.provider.example/form?id=1"
-        onMessage={onMessage}
-      />,
+      <NativeBacked source={{ html: '<form></form>' }} messagesFrom={fromAnyPage} onMessage={onMessage} />,
     );
     call('onMessage', nativeEvent({ data: topPagePosts('a'), url: 'https://pay.provider.example/3ds' }));
-    call('onMessage', nativeEvent({ data: topPagePosts('b'), url: 'https://evil.test/' }));
-    expect(onMessage.mock.calls).toEqual([[{ data: 'a', url: 'https://pay.provider.example/3ds' }]]);
+    call('onMessage', nativeEvent({ data: topPagePosts('b'), url: 'https://widget.cdn.example/' }));
+    call('onMessage', nativeEvent({ data: 'c', url: 'https://evil.test/frame' }));
+    expect(onMessage.mock.calls).toEqual([
+      [{ data: 'a', url: 'https://pay.provider.example/3ds' }],
+      [{ data: 'b', url: 'https://widget.cdn.example/' }],
+    ]);
+  });
+
+  it('hears the top page at the addresses the screen names', () => {
+    const onMessage = jest.fn();
+    const messagesFrom = jest.fn((url: string) => url.startsWith('https://www.lender.example/'));
+    render(
+      <NativeBacked source={{ uri: `${SITE}/esia` }} messagesFrom={messagesFrom} onMessage={onMessage} />,
+    );
+    call('onMessage', nativeEvent({ data: topPagePosts('a'), url: 'https://www.lender.example/esia' }));
+    call('onMessage', nativeEvent({ data: topPagePosts('b'), url: `${SITE}/esia` }));
+    expect(onMessage.mock.calls).toEqual([[{ data: 'a', url: 'https://www.lender.example/esia' }]]);
   });
 
   afterEach(() => toastHide());

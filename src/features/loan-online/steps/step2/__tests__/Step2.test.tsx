@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { crashReportsFake } from '@test/fakes/crashReports';
 import { webViewFake } from '@test/fakes/webView';
+import { fromAnyPage } from '@/services/native/webView/origin';
 import { getCurrentToast, toastHide } from '@/services/toast';
 import { createStoreForTests, type AppStore } from '@/store';
 import type { StepHandle } from '../../../host/types';
@@ -191,6 +192,24 @@ describe('Step2', () => {
     expect(frameHeight()).toBe(400);
   });
 
+  it('grows the frame by the height of a page on another origin that the form led to', () => {
+    show(form());
+    expect(page().props.messagesFrom).toBe(fromAnyPage);
+    // The bank's form posts on to the issuer's 3-D Secure page, a taller one.
+    act(() => webViewFake.navigate('https://acs.issuer-3ds.example/challenge?id=9'));
+    act(() => webViewFake.finishLoading());
+    act(() => webViewFake.postMessage('{"height":800}'));
+    expect(frameHeight()).toBe(640);
+    act(() => {
+      webViewFake.postMessage('{"height":"9000"}');
+      webViewFake.postMessage('{"height":null}');
+      webViewFake.postMessage('{"height":1e999}');
+      webViewFake.postMessage('PAYMENT_SUCCEEDED');
+    });
+    expect(frameHeight()).toBe(640);
+    expect(screen.queryByText(AUTHORIZED_TITLE)).toBeNull();
+  });
+
   it.each([
     ['the site', `${SITE}/lk/card/success`],
     ['"www." of the site', 'https://www.lender.example/lk/card/success'],
@@ -245,7 +264,6 @@ describe('Step2', () => {
       webViewFake.postMessage('{"height":900}');
       webViewFake.postMessage('undefined');
       webViewFake.postMessage('PAYMENT_FAILED');
-      webViewFake.postMessage('PAYMENT_SUCCEEDED', { url: 'https://evil.test/' });
     });
     expect(frameHeight()).toBe(300);
     expect(screen.queryByText(AUTHORIZED_TITLE)).toBeNull();
@@ -257,7 +275,9 @@ describe('Step2', () => {
       }),
     );
 
+    // The form hands over to its widget host, whose page reports the outcome.
     act(() => {
+      webViewFake.navigate('https://widget.provider-cdn.example/card');
       webViewFake.postMessage('PAYMENT_SUCCEEDED');
       webViewFake.postMessage('PAYMENT_SUCCEEDED');
     });

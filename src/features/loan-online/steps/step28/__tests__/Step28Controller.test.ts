@@ -1,6 +1,12 @@
 import { getCardIssuerInfo } from '@/services/cardInfo';
 import { withoutCard } from '../Step28';
-import { emptySavedCard, getNumberHidden, hasCardKey, Step28Controller, type SavedCard } from '../Step28Controller';
+import {
+  emptySavedCard,
+  getNumberHidden,
+  hasCardKey,
+  Step28Controller,
+  type SavedCard,
+} from '../Step28Controller';
 
 describe('Step28Controller', () => {
   test('reads the saved cards in order, the date split at the first slash', () => {

@@ -158,6 +158,45 @@ describe('a stored form', () => {
     });
   });
 
+  test('a filled form sends the whole body: each of its 26 keys', async () => {
+    const step = renderStep({
+      ...storedForm,
+      PREVIOUS_LAST_NAME: 'Петрова',
+      PREVIOUS_NAME: 'Анна',
+      PREVIOUS_SECOND_NAME: 'Сергеевна',
+    });
+    await settle();
+    expect(step.body()).toEqual({
+      action: 'update',
+      LAST_NAME: 'Иванова',
+      NAME: 'Анна',
+      SURNAME: 'Сергеевна',
+      DATE_BIRTH: '15.03.1990',
+      IDENTITY_DATE_ISSUED: '20.03.2010',
+      IDENTITY_CODE_ISSUED: '770-001',
+      IDENTITY_NAME_ISSUED: 'ОВД Тверской',
+      CHECKBOX: 'N',
+      FACT_CHECKBOX: 'N',
+      ISCHANGE_ADDRESS: false,
+      FACT_ISCHANGE_ADDRESS: false,
+      EMAIL: 'anna@example.com',
+      TELEGRAM: '@anna_iv',
+      FIAS_ID: null,
+      BUILD_APARTMENT: null,
+      FACT_FIAS_ID: null,
+      FACT_BUILD_APARTMENT: null,
+      IDENTITY_SERIES: '4510',
+      IDENTITY_NUM: '123456',
+      BIRTH_PLACE: 'г. Москва',
+      GENDER: 'F',
+      PREVIOUS_LAST_NAME: 'Петрова',
+      PREVIOUS_NAME: 'Анна',
+      PREVIOUS_SECOND_NAME: 'Сергеевна',
+      TYPE_HOUSING: 1,
+      EMAIL_CHECKBOX: 'Y',
+    });
+  });
+
   test('stored values outside the rules count as valid until changed', async () => {
     const step = renderStep({
       ...storedForm,

@@ -13,6 +13,7 @@ import {
   type NextRuleInput,
 } from '../fieldRules';
 import { isConsentGiven, Step31Controller, type Step31Values } from '../Step31Controller';
+import { noValues } from '../__testUtils__/values';
 import { dateFromToday } from '../__testUtils__/dates';
 
 describe('Step31Controller.inputData', () => {
@@ -111,6 +112,7 @@ const chosen: AddressValue = {
 };
 
 const fullValues: Step31Values = {
+  ...noValues,
   lastName: 'Иванова',
   firstName: 'Анна',
   middleName: '',
@@ -170,6 +172,7 @@ describe('Step31Controller.outputData', () => {
 
   test('fields without a value stay out; the address ids and boxes always go', () => {
     const body = Step31Controller.outputData({
+      ...noValues,
       regChanged: false,
       factChanged: false,
       noRegistration: true,

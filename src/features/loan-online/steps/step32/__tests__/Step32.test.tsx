@@ -317,6 +317,19 @@ describe('the offer of a larger sum for a video call', () => {
     expect(screen.getAllByText('Получить +20 000 ₽')).toHaveLength(2);
   });
 
+  test('the server\'s "N" counts as set: the offer, its sheet and the sum all show', async () => {
+    await open({
+      IS_VIDEOVERIFY: 'N',
+      VOXIMPLANT_ENABLED: 'N',
+      VIDEOVERIFY_MODAL_SHOW: 'N',
+      VIDEOVERIFY_SUM_SHOW: 'N',
+      VIDEOVERIFY_SUM: '20000',
+    });
+    expect(screen.getByTestId('Step32.offer')).toBeTruthy();
+    expect(screen.getByText('Новое предложение!')).toBeTruthy();
+    expect(screen.getAllByText('Получить +20 000 ₽')).toHaveLength(2);
+  });
+
   test('without the sum: the plain labels', async () => {
     await open({ ...offerOn, VIDEOVERIFY_MODAL_SHOW: true });
     expect(screen.getByText('Получить сумму больше')).toBeTruthy();
@@ -339,6 +352,13 @@ describe('the offer of a larger sum for a video call', () => {
     }
     expect(screen.queryByText('На линии нет свободного оператора') !== null).toBe(noOperatorSheet);
     expect(selectAppLoader(store.getState())).toBe(false);
+  });
+
+  test('a key and a name that are no texts go to the call as empty, never as "[object Object]"', async () => {
+    checkVoxImplant.mockResolvedValueOnce(true);
+    await open({ ...offerOn, KEYPART: { id: 7 }, FIO: ['Иванова'] });
+    await press('Step32.offer', false);
+    expect(getCurrentRoute()?.params).toEqual({ keyPart: '', fio: '' });
   });
 
   test('the no-operator sheet leads to the chat', async () => {

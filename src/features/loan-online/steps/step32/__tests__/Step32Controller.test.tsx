@@ -20,16 +20,18 @@ describe('the step data', () => {
       { enable: true, show: true, modalShowSum: true, sumShow: true, sum: 20000 },
       '15000',
     ],
+    // Only false, 0, null and the empty text are unset: the texts "N", "0" and "n" count as set.
     [
       {
         VOXIMPLANT_ENABLED: 'N',
-        IS_VIDEOVERIFY: 'Y',
+        IS_VIDEOVERIFY: 'N',
         VIDEOVERIFY_MODAL_SHOW: '0',
         VIDEOVERIFY_SUM_SHOW: 'n',
         VIDEOVERIFY_SUM: 20000,
+        GIFT: 'N',
       },
-      { enable: false, show: true, modalShowSum: false, sumShow: false, sum: 20000 },
-      0,
+      { enable: true, show: true, modalShowSum: true, sumShow: true, sum: 20000 },
+      'N',
     ],
     [
       {

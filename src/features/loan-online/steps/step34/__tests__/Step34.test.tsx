@@ -38,6 +38,20 @@ const ANSWERED = {
   },
 };
 
+/** The answers record Next sends for ANSWERED with the consent ticked. */
+const ANSWERS_RECORD = {
+  action: 'update',
+  CheckASP: 0,
+  LIGITATION: 2,
+  BANKRUPTCY: 2,
+  CREDIT_SBERBANK: 'S1',
+  FAMILY_STATUS: 'F2',
+  EDUCATION: 'E2',
+  HAVE_AUTO: 1,
+  EMP_ANOTHER: 15000,
+  '512_PD_doc': 'Y',
+};
+
 const CODE_STATE = {
   CHECK_ASP: 'Y',
   ASP_ATTEMPTS_COUNT: 3,
@@ -152,18 +166,7 @@ describe('answers', () => {
     expect(screen.getByTestId('Step34.sum.Input').props.value).toMatch(/^15\s000/);
     tickConsent();
     expect(nextDisabled()).toBe(false);
-    expect(getData()).toEqual({
-      action: 'update',
-      CheckASP: 0,
-      LIGITATION: 2,
-      BANKRUPTCY: 2,
-      CREDIT_SBERBANK: 'S1',
-      FAMILY_STATUS: 'F2',
-      EDUCATION: 'E2',
-      HAVE_AUTO: 1,
-      EMP_ANOTHER: 15000,
-      '512_PD_doc': 'Y',
-    });
+    expect(getData()).toEqual(ANSWERS_RECORD);
   });
 
   test('other loans "Да" with 0 is an error and keeps Next off; "Нет" clears it and sends 0', () => {
@@ -210,6 +213,15 @@ describe('answers', () => {
     expect(getData().EMAIL).toBeUndefined();
   });
 
+  test('an e-mail the server asked for goes in the whole answers record', () => {
+    const { getData } = show({
+      ...ANSWERED,
+      FORM: { ...ANSWERED.FORM, EMAIL_REQUIRED: 'Y', EMAIL: 'petr@example.com' },
+    });
+    tickConsent();
+    expect(getData()).toEqual({ ...ANSWERS_RECORD, EMAIL: 'petr@example.com' });
+  });
+
   test('the passport photo is asked for only at step 134, and Next waits for it', () => {
     const at134 = show({ ...ANSWERED, PHOTO_PASSPORT: true }, { stepId: 134 });
     expect(screen.getByText('Прикрепите фото паспорта')).toBeOnTheScreen();
@@ -254,9 +266,12 @@ describe('car loan', () => {
     expect(screen.getByText('Длина VIN-номера должна быть 17 символов')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('Step34.carVIN'), 'XTA21099012345678');
     expect(nextDisabled()).toBe(false);
-    expect(getData()).toMatchObject({
+    // The whole answers record of a car loan: the answers, the consent and the five car fields.
+    expect(getData()).toEqual({
+      ...ANSWERS_RECORD,
       BRAND: 'Lada',
       MODEL: 'Vesta',
+      YEAR: String(new Date().getFullYear()),
       MILEAGE: '12000',
       VIN: 'XTA21099012345678',
     });
@@ -314,6 +329,16 @@ describe('code state', () => {
     expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
     expect(props.setCustomStepControls).toHaveBeenCalledTimes(1);
   });
+
+  test.each([1, 'true', 'yes', true])(
+    'CHECK_ASP %p is not "Y": the answers stay open, no code block',
+    (value) => {
+      const { props } = show({ ...ANSWERED, ...CODE_STATE, CHECK_ASP: value });
+      expect(screen.queryByTestId('VerificationBlock')).toBeNull();
+      expect(props.setCustomStepControls).not.toHaveBeenCalled();
+      expect(screen.getByTestId('Step34.consent').props.accessibilityState?.checked).toBe(false);
+    },
+  );
 
   test('the consent key for loan id 0 reads 0_PD_doc', () => {
     const { getData } = show({ ...ANSWERED, ...CODE_STATE }, { loanId: 0 });

@@ -263,17 +263,39 @@ describe('code stage', () => {
     expect(screen.queryByText(CHANGE_SUM_TEXT)).toBeNull();
   });
 
-  test('four digits send checkASP; a new code by SMS carries the assignment mark', () => {
-    const { props } = show({ ...REVIEW, ...CODE, AGREE_13_ID: 'Y', ASP_BUTTON_TIME: 1 });
+  test('four digits send checkASP', () => {
+    const { props } = show({ ...REVIEW, ...CODE, AGREE_13_ID: 'Y' });
     fireEvent.changeText(screen.getByTestId(codeCellTestID(0)), '4321');
     expect(props.stepSubmit).toHaveBeenCalledWith({ action: 'checkASP', checkCode: '4321' }, true);
+  });
+
+  test.each([
+    ['Y', 'Y'],
+    ['1370', '1370'],
+    [5, 5],
+    [undefined, false],
+    ['', false],
+  ])('a new code by SMS carries AGREE_13_ID %p as %p', async (agreed, sent) => {
+    const { props } = show({ ...REVIEW, ...CODE, AGREE_13_ID: agreed, ASP_BUTTON_TIME: 1 });
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByText('Запросить СМС-код'));
+    await flush();
     expect(props.stepSubmit).toHaveBeenLastCalledWith(
-      { action: 'getASP', CheckASP: 3, conditionRefusing: true, code: '' },
+      { action: 'getASP', CheckASP: 3, conditionRefusing: sent, code: '' },
       false,
     );
   });
+
+  test.each([1, 'true', 'yes', true, 'y'])(
+    'CHECK_ASP %p is not "Y": the review stage stays, with its buttons and no code block',
+    (value) => {
+      const { props } = show({ ...REVIEW, ...CODE, CHECK_ASP: value });
+      expect(Step7Controller.inputData({ CHECK_ASP: value }).checkAsp).toBe(false);
+      expect(screen.queryByTestId('VerificationBlock')).toBeNull();
+      expect(screen.getByText(CHANGE_SUM_TEXT)).toBeOnTheScreen();
+      expect(props.setCustomStepControls).not.toHaveBeenCalled();
+    },
+  );
 
   test('CANCEL_BY_ASP leads to the code-limit screen', () => {
     show({ ...REVIEW, ...CODE, CANCEL_BY_ASP: true });

@@ -286,6 +286,27 @@ describe('map page script', () => {
     expect(page.init).toHaveBeenCalledWith(offices);
   });
 
+  test('a page with another map library gets init once, when its document is complete', () => {
+    const offices = [{ name: 'Офис на Арбате' }, { name: 'Офис на Тверской' }];
+    const page: { init?: jest.Mock; document: { readyState: string }; L?: object } = {
+      document: { readyState: 'interactive' },
+      L: { map: jest.fn() },
+    };
+    const timers: (() => void)[] = [];
+    const runScript = new Function('window', 'setTimeout', mapInitScript(offices));
+    runScript(page, (callback: () => void) => timers.push(callback));
+    const tick = () => timers.shift()?.();
+
+    page.init = jest.fn();
+    tick();
+    expect(page.init).not.toHaveBeenCalled();
+    page.document.readyState = 'complete';
+    tick();
+    expect(page.init).toHaveBeenCalledTimes(1);
+    expect(page.init).toHaveBeenCalledWith(offices);
+    expect(timers).toHaveLength(0);
+  });
+
   test('server texts cannot end the script literal', () => {
     const literal = scriptLiteral([{ name: 'a\u2028b\u2029c', address: '"); alert(1); ("' }]);
     expect(literal).not.toMatch(/[\u2028\u2029]/);
