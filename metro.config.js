@@ -3,7 +3,7 @@
 // the map is uploaded. Inline requires: a module's code runs when it is first used rather than
 // when the bundle starts, so screens and services that a launch never reaches cost nothing.
 const { getSentryExpoConfig, withSentryResolver } = require('@sentry/react-native/metro');
-const { withSharedModulesInChunks } = require('./metro/sharedModules');
+const { withCommonChunkDeferred } = require('./metro/sharedModules');
 
 const config = getSentryExpoConfig(__dirname);
 
@@ -30,5 +30,5 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // The session-replay integration is never turned on: the crash-report library's own resolver
 // leaves it out of every bundle. The web export fetches at start only the code the start runs: the
-// modules that the screens loaded later share go into their own chunks (see metro/sharedModules.js).
-module.exports = withSharedModulesInChunks(withSentryResolver(config, false));
+// modules that the screens loaded later share come with the first of them (metro/sharedModules.js).
+module.exports = withCommonChunkDeferred(withSentryResolver(config, false));

@@ -34,14 +34,35 @@ test('from a cold start, the sign-in screen loads its own code on the way from t
   expect(pageErrors).toEqual([]);
 });
 
+test('a start fetches only the runtime and the entry; the code the later screens share comes with the first of them', async ({
+  page,
+}) => {
+  const scripts = scriptsFetched(page);
+  await page.goto('/');
+  // The tabs fetch the other tabs' code in the background half a second after they show.
+  await expect(page.getByTestId('HomeScreen')).toBeAttached();
+  const atHome = scripts.length;
+  expect(scripts.slice(0, atHome).map((name) => name.replace(/-[0-9a-f]{32}\.js$/, ''))).toEqual([
+    '__expo-metro-runtime',
+    'index',
+  ]);
+
+  // The menu's chunk needs the shared code: both come, and the menu works.
+  await tabButton(page, 'Меню').click();
+  await expect(page.getByTestId('MenuScreen')).toBeAttached();
+  expect(scripts.some((name) => name.startsWith('__common-'))).toBe(true);
+  expect(scripts.some((name) => name.startsWith('MenuScreen-'))).toBe(true);
+});
+
 test('a screen whose code the server refuses shows the loading-error page, and the retry starts over', async ({
   page,
   lender,
   browserConsole,
 }) => {
   // The refused chunks are the point of this test: the menu's, and those the tab bar preloads after
-  // its delay (screens, the consultation sheet) while the server still refuses them.
-  browserConsole.allow(/status of 503 .*\/_expo\/static\/js\/web\/[A-Za-z]+-[0-9a-f]+\.js/);
+  // its delay (screens, the consultation sheet, the code they share) while the server still
+  // refuses them.
+  browserConsole.allow(/status of 503 .*\/_expo\/static\/js\/web\/\w+-[0-9a-f]{32}\.js/);
   await lender.setScenario('chunksRefused');
   await page.goto('/');
   // The guest home is in the page's own scripts: it shows without any chunk.

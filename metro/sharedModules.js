@@ -1,11 +1,13 @@
 // The web export splits the screens loaded on first visit into chunks of their own, and puts every
 // module that two or more of them share into one "__common" chunk that the page fetches at start,
-// although none of its modules runs before the first screen. This step of the export moves those
-// modules into each chunk that uses them instead, so the page fetches nothing it does not run: a
-// chunk then defines what it needs itself (the module runtime keeps the first definition of a
-// module and ignores a second one, so two chunks that both define it are harmless).
+// although none of its modules runs before the first screen (the entry chunk holds everything the
+// start needs). This step of the export fetches that chunk with the first of the later chunks
+// instead: the page's script tags leave it out, and the entry chunk makes the runtime's chunk
+// loader fetch it beside whichever chunk is asked for first. An `import()` of a module that lives in
+// the common chunk (the export gives it no address, taking the chunk for loaded) gets that chunk's
+// address.
 //
-// It reads the export's own output, one `__d(factory, id, [dependencies]);` line per module, and
+// It reads the export's own output, one `__d(factory, id, dependencies);` line per module, and
 // leaves the output as it was when that output looks any different.
 const crypto = require('node:crypto');
 const path = require('node:path');
@@ -16,197 +18,175 @@ const MODULE_START = /^__d\(/;
 // The dependencies come as a list, or as a map that also holds the chunk addresses of `import()`s.
 const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{[^{}]*"paths":\{[^{}]*\}\})\);$/;
 const TRAILER = /^\/\/[#@] /;
+const PATHS = /"paths":\{([^{}]*)\}\}\);$/;
 
 /**
- * The modules of a chunk's source, in order: `{ id, dependencies, text }`, and its trailing
- * comments. Undefined when the source is not a plain list of module definitions.
+ * The modules of a chunk's source, in order: `{ id, text }`, the lines before the first of them
+ * (the crash-report library's debug id of the chunk and its release) and its trailing comments.
+ * Undefined when the source is not such a list of module definitions.
  */
 function readModules(source) {
+  const preamble = [];
   const modules = [];
   const trailer = [];
   let open;
+  let blank = false;
   for (const line of source.split('\n')) {
+    // A blank line only at the end: the chunk is rebuilt line for line, in step with its map.
+    if (blank) return undefined;
     if (open === undefined) {
-      if (line === '') continue;
+      if (line === '') {
+        blank = true;
+        continue;
+      }
       if (TRAILER.test(line)) {
         trailer.push(line);
         continue;
       }
-      if (!MODULE_START.test(line) || trailer.length > 0) return undefined;
+      if (!MODULE_START.test(line)) {
+        // Code before the modules, or the calls that start the entry chunk after them.
+        if (modules.length > 0 || trailer.length > 0) {
+          if (!/^__r\(\d+\);$/.test(line)) return undefined;
+          trailer.push(line);
+          continue;
+        }
+        preamble.push(line);
+        continue;
+      }
+      if (trailer.length > 0) return undefined;
       open = [];
     }
     open.push(line);
     const end = MODULE_END.exec(line);
     if (end) {
-      const map = JSON.parse(end[2]);
-      const dependencies = Array.isArray(map)
-        ? map
-        : Object.entries(map)
-            .filter(([key]) => key !== 'paths')
-            .map(([, id]) => id);
-      if (!dependencies.every(Number.isInteger)) return undefined;
-      modules.push({ id: Number(end[1]), dependencies, text: open.join('\n') });
+      modules.push({ id: Number(end[1]), text: open.join('\n') });
       open = undefined;
     }
   }
-  return open === undefined ? { modules, trailer } : undefined;
+  return open === undefined ? { preamble, modules, trailer } : undefined;
 }
-
-/** The common modules a chunk reaches from its own, directly or through other common modules. */
-function neededFrom(modules, common) {
-  const needed = new Set();
-  const queue = modules.flatMap((module) => module.dependencies);
-  while (queue.length > 0) {
-    const id = queue.pop();
-    const shared = common.get(id);
-    if (!shared || needed.has(id)) continue;
-    needed.add(id);
-    queue.push(...shared.dependencies);
-  }
-  return needed;
-}
-
-const md5 = (text) => crypto.createHash('md5').update(text).digest('hex');
-
-const PATHS = /"paths":\{([^{}]*)\}\}\);$/;
 
 /**
- * A module's text with chunk addresses added to its `import()` map. The export gives no address
- * for a module in the common chunk, which it takes for loaded; once that module lives in other
- * chunks, an `import()` of it loads one of them.
+ * A module's text with chunk addresses added to its `import()` map; the addresses already there
+ * stay. Undefined when the module has no such map.
  */
 function withAddresses(text, addresses) {
   if (!addresses) return text;
   const found = PATHS.exec(text);
   if (!found) return undefined;
   const known = found[1] === '' ? {} : JSON.parse(`{${found[1]}}`);
-  const paths = { ...addresses, ...known };
-  return text.slice(0, found.index) + `"paths":${JSON.stringify(paths)}});`;
+  return `${text.slice(0, found.index)}"paths":${JSON.stringify({ ...addresses, ...known })}});`;
 }
 
-/** Shifts a source map down by `lines` unmapped lines, for the lines put before its code. */
-function shiftedMap(mapSource, lines) {
+/**
+ * The code that makes the runtime's chunk loader fetch the common chunk beside the first chunk it
+ * is asked for (and keep it for the later ones; a fetch that failed is tried again).
+ */
+const loaderLine = (commonUrl) =>
+  `(function(g){var k=(g.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync",u=${JSON.stringify(commonUrl)},s,l,o=g[k];` +
+  'Object.defineProperty(g,k,{configurable:!0,get:function(){return l},set:function(f){' +
+  'l=typeof f!=="function"?f:function(p){s=s||f(u).catch(function(e){s=void 0;throw e});' +
+  'return Promise.all([s,f(p)]).then(function(){})}}});if(o)g[k]=o})(globalThis);';
+
+const md5 = (text) => crypto.createHash('md5').update(text).digest('hex');
+
+/** A source map with `lines` unmapped lines put in after its first `at` lines. */
+function shiftedMap(mapSource, at, lines) {
   const map = JSON.parse(mapSource);
   if (typeof map.mappings !== 'string') return undefined;
-  map.mappings = ';'.repeat(lines) + map.mappings;
+  const rows = map.mappings.split(';');
+  rows.splice(Math.min(at, rows.length), 0, ...new Array(lines).fill(''));
+  map.mappings = rows.join(';');
   return JSON.stringify(map);
 }
 
 /**
- * Takes the export's artifacts (`{ filename, type, metadata, source }`) and gives them back with
- * the common chunk's modules moved into the chunks that use them, each such chunk renamed by its
- * new content. The same list when there is no common chunk or its form is not the expected one.
+ * Takes the export's artifacts (`{ filename, type, metadata, source }`) and the `import()`s of
+ * the graph (`{ from, to }` module ids) and gives the artifacts back with the common chunk fetched
+ * with the first later chunk instead of at start; every chunk whose text changes is renamed by
+ * its new content. The same list when there is no common chunk or the output is not of the
+ * expected form.
  */
-function moveSharedModules(artifacts, asyncImports = []) {
-  const commonAsset = artifacts.find((asset) => asset.type === 'js' && COMMON_CHUNK.test(asset.filename));
-  if (!commonAsset) return artifacts;
-  const commonRead = readModules(commonAsset.source);
+function deferCommonChunk(artifacts, asyncImports = []) {
+  const common = artifacts.find((asset) => asset.type === 'js' && COMMON_CHUNK.test(asset.filename));
+  if (!common) return artifacts;
+  const commonRead = readModules(common.source);
   if (!commonRead) return artifacts;
-  const common = new Map(commonRead.modules.map((module) => [module.id, module]));
-  const order = new Map(commonRead.modules.map((module, index) => [module.id, index]));
-  // `import()`s of a common module: they get the address of a chunk that comes to hold it.
-  const importsOfCommon = asyncImports.filter(({ to }) => common.has(to));
+  const entries = artifacts.filter(
+    (asset) =>
+      asset.type === 'js' && !asset.metadata?.isAsync && asset.metadata?.requires?.includes(common.filename),
+  );
+  if (entries.length !== 1) return artifacts;
+  const [entry] = entries;
+  const commonUrl = `/${common.filename}`;
 
-  const renamed = new Map();
+  // The importers of common modules, each with the addresses it is to get.
+  const inCommon = new Set(commonRead.modules.map((module) => module.id));
+  const addressesOf = new Map();
+  for (const { from, to } of asyncImports) {
+    if (inCommon.has(to)) addressesOf.set(from, { ...addressesOf.get(from), [to]: commonUrl });
+  }
+
   const changed = new Map();
   for (const asset of artifacts) {
-    if (asset === commonAsset || asset.type !== 'js' || !asset.metadata?.isAsync) continue;
+    if (asset.type !== 'js' || asset === common || (asset !== entry && !asset.metadata?.isAsync)) continue;
     const read = readModules(asset.source);
     if (!read) return artifacts;
-    const needed = [...neededFrom(read.modules, common)].sort((a, b) => order.get(a) - order.get(b));
-    if (needed.length === 0) continue;
-    const moved = needed.map((id) => common.get(id).text);
-    const source = [...moved, ...read.modules.map((module) => module.text), ...read.trailer].join('\n');
+    const modules = read.modules.map((module) => withAddresses(module.text, addressesOf.get(module.id)));
+    if (modules.includes(undefined)) return artifacts;
+    const loader = asset === entry ? [loaderLine(commonUrl)] : [];
+    if (loader.length === 0 && modules.every((text, index) => text === read.modules[index].text)) continue;
+    const source = [...read.preamble, ...loader, ...modules, ...read.trailer].join('\n');
     const name = HASHED_NAME.exec(asset.filename);
     if (!name) return artifacts;
-    const filename = `${name[1]}-${md5(source)}.js`;
-    renamed.set(asset.filename, filename);
     changed.set(asset, {
       source,
-      filename,
-      shift: moved.join('\n').split('\n').length,
-      holds: new Set(needed),
+      filename: `${name[1]}-${md5(source)}.js`,
+      at: read.preamble.length,
+      shift: loader.length,
     });
   }
 
-  // For each common module imported with `import()`: the smallest chunk it was moved into.
-  const holder = new Map();
-  for (const [asset, update] of changed) {
-    for (const { to } of importsOfCommon) {
-      if (!update.holds.has(to)) continue;
-      const best = holder.get(to);
-      if (!best || update.source.length < best.source.length) holder.set(to, { ...update, asset });
-    }
-  }
-  const addressesOf = new Map();
-  for (const { from, to } of importsOfCommon) {
-    const chunk = holder.get(to);
-    if (!chunk) return artifacts;
-    addressesOf.set(from, { ...addressesOf.get(from), [to]: `/${chunk.filename}` });
-  }
-  const withEntryAddresses = (source) => {
-    if (addressesOf.size === 0) return source;
-    const lines = source.split('\n').map((line) => {
-      const end = MODULE_START.test(line) ? MODULE_END.exec(line) : null;
-      return end ? withAddresses(line, addressesOf.get(Number(end[1]))) : line;
-    });
-    return lines.includes(undefined) ? undefined : lines.join('\n');
-  };
-  const addressed = (source) => {
-    if (addressesOf.size === 0) return source;
-    const read = readModules(source);
-    if (!read) return undefined;
-    const texts = read.modules.map((module) => withAddresses(module.text, addressesOf.get(module.id)));
-    return texts.includes(undefined) ? undefined : [...texts, ...read.trailer].join('\n');
-  };
-
-  // Every address of a renamed chunk (in the chunks that load it and in the source map comments)
+  // Every address of a renamed chunk (in the chunks that load it, in the source map comments)
   // follows the new name.
-  const rename = (text) => {
-    let result = text;
-    for (const [from, to] of renamed) {
-      result = result.split(path.basename(from)).join(path.basename(to));
-    }
-    return result;
-  };
-  const mapOf = new Map(
-    artifacts.filter((asset) => asset.type === 'map').map((asset) => [asset.filename, asset]),
-  );
-  const dropped = new Set([commonAsset, mapOf.get(`${commonAsset.filename}.map`)]);
+  const renames = [...changed].map(([asset, update]) => [
+    path.basename(asset.filename),
+    path.basename(update.filename),
+  ]);
+  const rename = (text) => renames.reduce((result, [from, to]) => result.split(from).join(to), text);
+  const ownerOfMap = new Map(artifacts.map((asset) => [`${asset.filename}.map`, asset]));
+
   const result = [];
   for (const asset of artifacts) {
-    if (dropped.has(asset)) continue;
-    const update = changed.get(asset);
-    if (update) {
-      const source = addressed(update.source);
-      if (source === undefined) return artifacts;
-      result.push({ ...asset, filename: update.filename, source: rename(source) });
-      continue;
-    }
     if (asset.type === 'map') {
-      const owner = artifacts.find((js) => `${js.filename}.map` === asset.filename && changed.has(js));
-      if (owner) {
-        const shifted = shiftedMap(asset.source, changed.get(owner).shift);
-        if (shifted === undefined) return artifacts;
-        result.push({ ...asset, filename: `${changed.get(owner).filename}.map`, source: shifted });
+      const owner = changed.get(ownerOfMap.get(asset.filename));
+      if (!owner) {
+        result.push(asset);
         continue;
       }
-      result.push(asset);
+      const source = owner.shift ? shiftedMap(asset.source, owner.at, owner.shift) : asset.source;
+      if (source === undefined) return artifacts;
+      result.push({ ...asset, filename: `${owner.filename}.map`, source });
       continue;
     }
     if (asset.type !== 'js') {
       result.push(asset);
       continue;
     }
-    const requires = (asset.metadata?.requires ?? []).filter((name) => name !== commonAsset.filename);
+    const update = changed.get(asset);
+    const requires = (asset.metadata?.requires ?? []).filter((name) => name !== common.filename);
     const paths = asset.metadata?.paths && JSON.parse(rename(JSON.stringify(asset.metadata.paths)));
-    // The entry chunk opens with the runtime's preamble: only module lines are rewritten.
-    const source = asset.metadata?.isAsync ? addressed(asset.source) : withEntryAddresses(asset.source);
-    if (source === undefined) return artifacts;
     result.push({
       ...asset,
-      source: rename(source),
-      metadata: { ...asset.metadata, requires, ...(paths ? { paths } : {}) },
+      filename: update ? update.filename : asset.filename,
+      source: rename(update ? update.source : asset.source),
+      // The common chunk is now loaded like the later chunks: the page's script tags leave it out.
+      metadata: {
+        ...asset.metadata,
+        ...(asset === common ? { isAsync: true } : {}),
+        requires,
+        ...(paths ? { paths } : {}),
+      },
     });
   }
   return result;
@@ -232,9 +212,9 @@ function asyncImportsOf(graph, options) {
 
 /**
  * Wraps the export's serializer: for the web, the output of a split export passes through
- * `moveSharedModules`; anything else is left as it comes.
+ * `deferCommonChunk`; anything else is left as it comes.
  */
-function withSharedModulesInChunks(config) {
+function withCommonChunkDeferred(config) {
   const serialize = config.serializer?.customSerializer;
   if (!serialize) return config;
   config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
@@ -242,9 +222,9 @@ function withSharedModulesInChunks(config) {
     const web = graph?.transformOptions?.platform === 'web';
     if (!web || !output || typeof output !== 'object' || !Array.isArray(output.artifacts)) return output;
     const imports = asyncImportsOf(graph, options);
-    return imports ? { ...output, artifacts: moveSharedModules(output.artifacts, imports) } : output;
+    return imports ? { ...output, artifacts: deferCommonChunk(output.artifacts, imports) } : output;
   };
   return config;
 }
 
-module.exports = { moveSharedModules, readModules, withSharedModulesInChunks };
+module.exports = { deferCommonChunk, readModules, withCommonChunkDeferred };

@@ -5,7 +5,6 @@ import {
   WHATSAPP_CHAT_URL,
   WHATSAPP_STORE_URL,
 } from '@/config/links';
-import { sitePageAddress, systemAddressesOf } from '@/services/address';
 import { createLogger } from '@/services/logger';
 import { LoggerList } from '@/services/logger/loggerList';
 import linking from '@/services/native/linking';
@@ -17,6 +16,10 @@ const logger = createLogger(LoggerList.LINKING);
 const OPEN_FAILED = 'Linking не смогу открыть ссылку';
 const CANNOT_OPEN = 'Невозможно открыть ссылку!';
 
+// The address rules carry the list of public suffixes, which a start never needs: they are fetched
+// with the first address to open (the web export puts them in a chunk of their own).
+const addressRules = () => import('@/services/address');
+
 /**
  * Opens the address in the app that can take it, or tells the user no app can. Whether one can is
  * found by trying: asking first answers only for the schemes the app declares, and a bank's own
@@ -27,7 +30,13 @@ const CANNOT_OPEN = 'Невозможно открыть ссылку!';
  */
 export async function openUrlWithLinking(url: string): Promise<void> {
   let failure: unknown = null;
-  for (const address of systemAddressesOf(url)) {
+  let addresses: Iterable<string> = [];
+  try {
+    addresses = (await addressRules()).systemAddressesOf(url);
+  } catch (error) {
+    failure = error;
+  }
+  for (const address of addresses) {
     try {
       await linking.openURL(address);
       return;
@@ -44,7 +53,15 @@ export async function openUrlWithLinking(url: string): Promise<void> {
  * that would lead off the site is not opened, and the user is told. Never fails.
  */
 export async function openSitePage(path: string | undefined): Promise<void> {
-  const address = (path ?? '').trim() === '' ? config.siteUrl : sitePageAddress(path ?? '');
+  let address: string | null = config.siteUrl;
+  if ((path ?? '').trim() !== '') {
+    try {
+      address = (await addressRules()).sitePageAddress(path ?? '');
+    } catch (error) {
+      logger.error(OPEN_FAILED, error);
+      address = null;
+    }
+  }
   if (address === null) {
     toastShow({ text: CANNOT_OPEN, type: TypeToast.error });
     return;

@@ -1,5 +1,5 @@
 import { isRecord, listOf, readRecord, recordOf } from '@/services/api/answers';
-import { textOf } from '@/services/format';
+import { textOf } from '@/services/format/texts';
 import type { PaymentInfoData, PaymentInfoItem, PaymentMethod, PaymentMethodGroup } from './types';
 
 // The payment information is read once, here, into the shape the screens draw: a text that is no

@@ -1,6 +1,6 @@
 import { badAnswer, readRecord, recordOf } from '@/services/api/answers';
 import { readFlag } from '@/services/api/flags';
-import { textOf } from '@/services/format';
+import { textOf } from '@/services/format/texts';
 import type { ChatInfo, UserInfo } from './types';
 
 // The user info is read once, here, into the shape the screens draw: a name or a phone that is no
