@@ -17,7 +17,7 @@ import { useScreenFrame } from './screenFrame';
  */
 export const LIST_WINDOW = {
   initialNumToRender: 10,
-  maxToRenderPerBatch: 8,
+  maxToRenderPerBatch: 5,
   windowSize: 7,
 } as const;
 

@@ -111,7 +111,10 @@ export function Calculator({
       isAutoLoanCalc,
     }).then(
       (next) => {
-        if (current) setCalcObject(next);
+        if (!current) return;
+        // The pickers come in the same draw as the object that fills them.
+        setCalcObject(next);
+        if (next.sumList.length > 0) setLoading(false);
       },
       () => undefined,
     );
