@@ -1,14 +1,13 @@
 import { useRef, type ComponentType, type ReactElement } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   type FlatListProps,
   type ListRenderItem,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { padding, scrollViewConfig } from '@/ui/theme/layout';
+import { padding } from '@/ui/theme/layout';
 import { useScreenFrame } from './screenFrame';
 
 /**
@@ -91,11 +90,13 @@ export function ScreenList<T>({
   testID,
 }: ScreenListProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
-  const { backgroundColor, onScroll, onScrollEndDrag } = useScreenFrame({
+  const { scrollProps } = useScreenFrame({
     gray,
     invertBackGround,
     blockShadowOnScroll,
     setScrollPosition,
+    isScrollable,
+    refresh,
     scrollToTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
   });
 
@@ -103,12 +104,11 @@ export function ScreenList<T>({
     <FlatList
       ref={listRef}
       testID={testID === undefined ? undefined : `${testID}.ScrollView`}
-      {...scrollViewConfig}
+      {...scrollProps}
       {...LIST_WINDOW}
       {...(initialRows === undefined
         ? {}
         : { initialNumToRender: initialRows, maxToRenderPerBatch: initialRows })}
-      style={[styles.grow, { backgroundColor }]}
       contentContainerStyle={[styles.content, style]}
       data={data}
       renderItem={renderItem}
@@ -118,18 +118,10 @@ export function ScreenList<T>({
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       ItemSeparatorComponent={ItemSeparatorComponent}
-      scrollEnabled={isScrollable}
-      showsVerticalScrollIndicator
-      keyboardShouldPersistTaps="handled"
-      onScroll={onScroll}
-      onScrollEndDrag={onScrollEndDrag}
-      // The indicator is never held: a pull only calls `refresh` and goes away when the finger lifts.
-      refreshControl={refresh ? <RefreshControl refreshing={false} onRefresh={refresh} /> : undefined}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  grow: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: padding },
 });

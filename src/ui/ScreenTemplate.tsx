@@ -1,7 +1,6 @@
 import { useEffect, useRef, type Context, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -9,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { isIos } from '@/services/platform';
-import { padding, scrollViewConfig } from '@/ui/theme/layout';
+import { padding } from '@/ui/theme/layout';
 import { useScreenFrame } from './screenFrame';
 
 export interface ScreenTemplateProps {
@@ -54,12 +53,14 @@ export function ScreenTemplate({
   testID,
 }: ScreenTemplateProps) {
   const scrollRef = useRef<ScrollView>(null);
-  const { backgroundColor, onScroll, onScrollEndDrag } = useScreenFrame({
+  const { scrollProps } = useScreenFrame({
     gray,
     invertBackGround,
     blockShadowOnScroll,
     setScrollPosition,
     eventOnEndScroll,
+    isScrollable,
+    refresh,
     scrollToTop: () => scrollRef.current?.scrollTo({ y: 0, animated: false }),
   });
 
@@ -86,16 +87,8 @@ export function ScreenTemplate({
       <ScrollView
         ref={scrollRef}
         testID={testID === undefined ? undefined : `${testID}.ScrollView`}
-        {...scrollViewConfig}
-        style={[styles.grow, { backgroundColor }]}
+        {...scrollProps}
         contentContainerStyle={styleContainer ?? (fixedHeight ? styles.fill : undefined)}
-        scrollEnabled={isScrollable}
-        showsVerticalScrollIndicator
-        keyboardShouldPersistTaps="handled"
-        onScroll={onScroll}
-        onScrollEndDrag={onScrollEndDrag}
-        // The indicator is never held: a pull only calls `refresh` and goes away when the finger lifts.
-        refreshControl={refresh ? <RefreshControl refreshing={false} onRefresh={refresh} /> : undefined}
       >
         {!isScrollable && ScrollParentContext ? (
           <ScrollParentContext.Provider value={null}>{content}</ScrollParentContext.Provider>

@@ -1,9 +1,17 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { StatusBar, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  RefreshControl,
+  StatusBar,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
 import { ScrollContext, StatusBarColorContext } from '@/app/contexts';
 import { isAndroid } from '@/services/platform';
 import { colorsTheme } from '@/ui/theme/colors';
+import { scrollViewConfig } from '@/ui/theme/layout';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -17,6 +25,10 @@ export interface ScreenFrameOptions {
   blockShadowOnScroll?: boolean;
   setScrollPosition?: (y: number) => void;
   eventOnEndScroll?: (y: number) => void;
+  /** False switches scrolling off. */
+  isScrollable?: boolean;
+  /** Pull-to-refresh handler; without it there is no pull-to-refresh. */
+  refresh?: () => void;
   /** Puts the frame's scroll area back to its top, without animation. */
   scrollToTop: () => void;
 }
@@ -29,6 +41,8 @@ export const frameBackground = (gray: boolean, invertBackGround: boolean): strin
  * What every screen frame with a scroll area does, whether a scroll view or a list: it paints the
  * status bar in its background while its screen is focused, starts at the top (and with the
  * header's scroll shadow off) each time the screen gains focus, and sets the shadow while scrolled.
+ * `scrollProps` are the scroll area's own: its background, scrolling, taps with the keyboard up,
+ * the scroll handlers and pull-to-refresh.
  */
 export function useScreenFrame({
   gray = false,
@@ -36,6 +50,8 @@ export function useScreenFrame({
   blockShadowOnScroll = false,
   setScrollPosition,
   eventOnEndScroll,
+  isScrollable = true,
+  refresh,
   scrollToTop,
 }: ScreenFrameOptions) {
   const [, setScrolled] = useContext(ScrollContext);
@@ -85,7 +101,19 @@ export function useScreenFrame({
     }
   };
 
-  return { backgroundColor, onScroll, onScrollEndDrag };
+  const scrollProps: ScrollViewProps = {
+    ...scrollViewConfig,
+    style: [styles.grow, { backgroundColor }],
+    scrollEnabled: isScrollable,
+    showsVerticalScrollIndicator: true,
+    keyboardShouldPersistTaps: 'handled',
+    onScroll,
+    onScrollEndDrag,
+    // The indicator is never held: a pull only calls `refresh` and goes away when the finger lifts.
+    refreshControl: refresh ? <RefreshControl refreshing={false} onRefresh={refresh} /> : undefined,
+  };
+
+  return { scrollProps };
 }
 
 /**
@@ -121,3 +149,7 @@ function useScreenFocus(onFocus: () => void): boolean {
 
   return focused;
 }
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+});
