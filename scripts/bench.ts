@@ -30,9 +30,9 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 import { listsReport, measureLists, type ListResults } from './bench/lists';
+import { CHROMIUM_ARGS } from './chromium';
 import {
   bin,
-  CHROMIUM_ARGS,
   fail,
   findChromium,
   portIsFree,

@@ -30,3 +30,14 @@ export function findChromium(): string {
   }
   throw new Error('No Chromium found: run scripts/ensure-chromium.sh or set CHROMIUM_PATH.');
 }
+
+/** The flags the browser tests and the benchmark start Chromium with: no GPU, no traffic of its own. */
+export const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -108,16 +108,6 @@ export function findChromium(): string {
   }
 }
 
-export const CHROMIUM_ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
 /** The phone-sized window every load uses. */
 export const VIEWPORT = { width: 390, height: 844 };
 

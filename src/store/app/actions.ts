@@ -11,8 +11,10 @@ export const setIsGeoExist = createAction(AppAT.IS_GEO_EXIST, (flag: boolean) =>
 export const setStateApp = createAction<string>(AppAT.SET_STATE_APP);
 export const setGrayHeader = createAction<boolean>(AppAT.SET_GRAY_HEADER);
 
-/** Fails without a value: the load screen only needs to know that it failed. */
-/** Loads the settings; the launch hands over the answer of the request it sent before the store existed. */
+/**
+ * Loads the settings; the launch hands over the answer of the request it sent before the store
+ * existed. Fails without a value: the load screen only needs to know that it failed.
+ */
 export const getAppSettings = createAsyncThunk<
   AppSettings,
   Promise<AppSettings> | void,
