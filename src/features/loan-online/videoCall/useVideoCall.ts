@@ -25,7 +25,7 @@ import {
 import { osInfo } from '@/services/platform';
 import { toastShow, TypeToast } from '@/services/toast';
 import { useAppDispatch } from '@/store';
-import { setLoaderShow } from '@/store/app/actions';
+import { withLoader } from '@/store/app/loader';
 import { useLatest, useStateRef } from '@/ui/hooks';
 import type { VoxImplantReturnParams, VoxImplantScreenParams } from '../types';
 import { CallManager } from './callManager';
@@ -170,16 +170,15 @@ export function useVideoCall(params: VoxImplantScreenParams | undefined) {
   // Login, once per visit.
   useEffect(() => {
     let active = true;
-    dispatch(setLoaderShow(true));
-    loginVox()
-      .catch((failure: unknown) => {
+    void withLoader(dispatch, () =>
+      loginVox().catch((failure: unknown) => {
         // The cloud's answer is described by the logger's rule: it may name the account.
         logger.error(`${LOGIN_FAILED_LOG}${osInfo} ${describe(redact(failure))}`);
         if (!active) return;
         goBack();
         toastShow({ text: LOGIN_FAILED_TOAST, type: TypeToast.error });
-      })
-      .finally(() => dispatch(setLoaderShow(false)));
+      }),
+    );
     return () => {
       active = false;
     };
