@@ -20,7 +20,7 @@ import { login, type LastSendCommand } from '@/store/user/requests';
 import { selectIsAuth } from '@/store/user/selectors';
 import type { LoginAnswer } from '@/store/user/types';
 import { ScreenTemplate } from '@/ui/ScreenTemplate';
-import { isRecord } from '@/services/api/answers';
+import { recordOf } from '@/services/api/answers';
 
 /** The steps of sign-in: the form, the confirmation code, the birth date. */
 export const SignInStep = {
@@ -31,8 +31,7 @@ export const SignInStep = {
 
 export type SignInStep = (typeof SignInStep)[keyof typeof SignInStep];
 
-const answerOf = (data: unknown): Partial<LoginAnswer> =>
-  isRecord(data) ? (data as Partial<LoginAnswer>) : {};
+const answerOf = (data: unknown): Partial<LoginAnswer> => recordOf(data) as Partial<LoginAnswer>;
 
 const hasValue = (value: unknown) => value !== undefined && value !== null;
 

@@ -4,7 +4,7 @@ import { authEvent } from '@/app/lifecycle';
 import { goToNext } from '@/features/auth/goToNext';
 import { useScreenFocused } from '@/navigation/useScreenFocused';
 import { eventSend, MyTrackerEvents } from '@/services/analytics';
-import { serverErrorMessage } from '@/services/api/answers';
+import { listOf, serverErrorMessage } from '@/services/api/answers';
 import { isDevMode } from '@/services/device/devMode';
 import { createLogger } from '@/services/logger';
 import { LoggerList } from '@/services/logger/loggerList';
@@ -79,8 +79,7 @@ const openingFailureText = (failure: unknown): string | undefined =>
 const textOf = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 
 /** The payment dates of the issued loan, for the after-loan screen; anything but a list counts as none. */
-const paysDateOf = (stepData: Record<string, unknown>): number[] =>
-  Array.isArray(stepData.DATE_PAYS) ? (stepData.DATE_PAYS as number[]) : [];
+const paysDateOf = (stepData: Record<string, unknown>): number[] => listOf(stepData.DATE_PAYS) as number[];
 
 /** The online application: asks the server for the current step, shows it and sends it on. */
 export function LoanOnlineScreen() {

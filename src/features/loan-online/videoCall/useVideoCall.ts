@@ -38,6 +38,7 @@ import {
   readCallMessage,
   VideoCallState,
 } from './callTables';
+import { listOf } from '@/services/api/answers';
 
 const logger = createLogger(LoggerList.VOXIMPLANT);
 
@@ -295,7 +296,7 @@ export function useVideoCall(params: VoxImplantScreenParams | undefined) {
     try {
       const answer = await videoCall.getAudioDevices();
       if (cancelled()) return;
-      devices = Array.isArray(answer) ? answer.filter((kind) => typeof kind === 'string') : [];
+      devices = listOf(answer).filter((kind) => typeof kind === 'string');
     } catch (error) {
       logger.error('Не удалось прочитать звуковые устройства', error);
       return;

@@ -1,4 +1,4 @@
-import { isRecord } from '@/services/api/answers';
+import { entriesOf, isRecord } from '@/services/api/answers';
 import { dateValidation, phoneValidation } from '@/forms/rules';
 import {
   ContactOwnerType,
@@ -8,22 +8,11 @@ import {
   type DataContact,
   type StepContact,
 } from './types';
+import { textOf } from '@/services/format';
 
 /** The youngest and the oldest age a relative may have, in full years. */
 export const CONTACT_MIN_AGE = 18;
 export const CONTACT_MAX_AGE = 75;
-
-/** The elements of a server list, sent either as a list or as a keyed object (read in key order). */
-export const listValues = (value: unknown): unknown[] => {
-  if (Array.isArray(value)) return value;
-  return isRecord(value) ? Object.values(value) : [];
-};
-
-/** A server value as text: a text as it is, a number written out, anything else empty. */
-export const textValue = (value: unknown): string => {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-};
 
 const WHOLE_NUMBER = /^\d+$/;
 
@@ -32,25 +21,25 @@ export function readContactTypes(map: unknown): ContactType[] {
   if (!isRecord(map) && !Array.isArray(map)) return [];
   return Object.entries(map)
     .filter(([key]) => WHOLE_NUMBER.test(key))
-    .map(([key, name]) => ({ id: Number(key), value: textValue(name) }))
+    .map(([key, name]) => ({ id: Number(key), value: textOf(name) }))
     .sort((a, b) => a.id - b.id);
 }
 
 /** The contacts the server holds, in its order; each is DONE and marked as stored. */
 export function readStoredContacts(list: unknown, types: readonly ContactType[]): StepContact[] {
-  return listValues(list)
+  return entriesOf(list)
     .filter(isRecord)
     .map((item) => ({
       state: StateItemContactsNew.DONE,
       dataContact: {
         case: types.findIndex((type) => type.id === item.type),
-        lastName: textValue(item.last_name),
-        name: textValue(item.name),
-        patronymic: textValue(item.surname),
-        date: textValue(item.birthday),
-        who: textValue(item.who),
-        phone: textValue(item.number),
-        id: typeof item.id === 'number' && Number.isFinite(item.id) ? item.id : textValue(item.id),
+        lastName: textOf(item.last_name),
+        name: textOf(item.name),
+        patronymic: textOf(item.surname),
+        date: textOf(item.birthday),
+        who: textOf(item.who),
+        phone: textOf(item.number),
+        id: typeof item.id === 'number' && Number.isFinite(item.id) ? item.id : textOf(item.id),
         fromBack: true,
       },
     }));

@@ -3,6 +3,8 @@ import { readFlag } from '@/services/api/flags';
 import type { AddressValue } from '@/forms/suggest/types';
 import { isRecord } from '../../stepReaders';
 import { ActionTypes, type PassportScanResult } from '../../protocol';
+import { entriesOf, recordOf } from '@/services/api/answers';
+import { textOf } from '@/services/format';
 
 /** One housing type the server offers. */
 export interface HousingEntry {
@@ -78,28 +80,16 @@ export interface Step31Values {
   scanData: PassportScanResult | null | undefined;
 }
 
-const text = (value: unknown): string => {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-};
-
 /** Whether the consent box starts ticked. */
 export const isConsentGiven = (value: unknown): boolean => readFlag(value);
 
 const withAt = (nick: string): string => (nick === '' || nick.startsWith('@') ? nick : `@${nick}`);
 
-/** Keyed objects list whole-number keys first in rising order, then the rest as received. */
-const listValues = (value: unknown): unknown[] => {
-  if (Array.isArray(value)) return value;
-  return isRecord(value) ? Object.values(value) : [];
-};
-
 export function readHousingList(value: unknown): HousingEntry[] {
-  return listValues(value).flatMap((entry) => {
+  return entriesOf(value).flatMap((entry) => {
     if (!isRecord(entry)) return [];
     const { id } = entry;
-    const shown = text(entry.value);
+    const shown = textOf(entry.value);
     const validId = (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
     return validId && shown !== '' ? [{ id: id as string | number, value: shown }] : [];
   });
@@ -135,30 +125,30 @@ const addressIds = (value: AddressValue | null | undefined) => {
 /** The personal and passport data step: server data in, request body out. */
 export class Step31Controller {
   static inputData(stepdata: unknown): Step31Start {
-    const data = isRecord(stepdata) ? stepdata : {};
-    const form = isRecord(data.FORM) ? data.FORM : {};
-    const series = text(form.IDENTITY_SERIES);
-    const number = text(form.IDENTITY_NUM);
+    const data = recordOf(stepdata);
+    const form = recordOf(data.FORM);
+    const series = textOf(form.IDENTITY_SERIES);
+    const number = textOf(form.IDENTITY_NUM);
     const housing = form.TYPE_HOUSING;
     return {
-      lastName: text(form.LAST_NAME),
-      firstName: text(form.NAME),
-      middleName: text(form.SURNAME),
-      prevLastName: text(form.PREVIOUS_LAST_NAME),
-      prevFirstName: text(form.PREVIOUS_NAME),
-      prevMiddleName: text(form.PREVIOUS_SECOND_NAME),
-      birthDate: text(form.DATE_BIRTH),
-      email: text(form.EMAIL),
-      telegram: withAt(text(form.TELEGRAM)),
+      lastName: textOf(form.LAST_NAME),
+      firstName: textOf(form.NAME),
+      middleName: textOf(form.SURNAME),
+      prevLastName: textOf(form.PREVIOUS_LAST_NAME),
+      prevFirstName: textOf(form.PREVIOUS_NAME),
+      prevMiddleName: textOf(form.PREVIOUS_SECOND_NAME),
+      birthDate: textOf(form.DATE_BIRTH),
+      email: textOf(form.EMAIL),
+      telegram: withAt(textOf(form.TELEGRAM)),
       emailCheckbox: form.EMAIL_CHECKBOX,
-      gender: text(form.GENDER) || Gender.male,
+      gender: textOf(form.GENDER) || Gender.male,
       seriesNumber: series !== '' && number !== '' ? `${series} ${number}` : '',
-      issueDate: text(form.IDENTITY_DATE_ISSUED),
-      unitCode: text(form.IDENTITY_CODE_ISSUED),
-      nameIssued: text(form.IDENTITY_NAME_ISSUED),
-      birthPlace: text(form.BIRTH_PLACE),
-      regAddress: text(form.ADDRESS),
-      factAddress: text(form.FACT_ADDRESS),
+      issueDate: textOf(form.IDENTITY_DATE_ISSUED),
+      unitCode: textOf(form.IDENTITY_CODE_ISSUED),
+      nameIssued: textOf(form.IDENTITY_NAME_ISSUED),
+      birthPlace: textOf(form.BIRTH_PLACE),
+      regAddress: textOf(form.ADDRESS),
+      factAddress: textOf(form.FACT_ADDRESS),
       noRegistration: readFlag(form.ADRESS_REGISTRATION_CHECKBOX),
       sameAddress: readFlag(form.SYNC_ADDRESS),
       housingList: readHousingList(data.TYPE_HOUSING_LIST),

@@ -15,6 +15,7 @@ import type { InputData, ValidationResult } from '@/forms/types';
 import { ValidationMessage } from '@/forms/validation';
 import { numWordFormat } from '@/services/format/money';
 import type { PassportScanResult } from '../../protocol';
+import { textOf } from '@/services/format';
 
 export const Step31Texts = {
   seriesNumber: 'Серия и номер паспорта указана неверно. Проверьте введённые данные',
@@ -123,10 +124,7 @@ export interface ScanFields {
   birthPlace: InputData;
 }
 
-const scanText = (value: unknown): string => {
-  if (typeof value === 'string') return value.trim();
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-};
+const scanText = (value: unknown): string => textOf(value).trim();
 
 /**
  * The fields as a recognised scan leaves them: each is emptied and then takes the scan's value,

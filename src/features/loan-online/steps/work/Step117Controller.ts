@@ -11,7 +11,8 @@ import {
 } from '../contacts/contactData';
 import type { ContactsPayloadInput } from '../contacts/Step17Controller';
 import type { ContactType, StepContact } from '../contacts/types';
-import { addressPayload, fieldValue, formOf, prefilledAddress, prefilledField, textOf } from './workData';
+import { addressPayload, fieldValue, formOf, prefilledAddress, prefilledField } from './workData';
+import { textOf } from '@/services/format';
 
 /** Whether the server asks for the place of work. */
 export const needsWork = (needWork: unknown): boolean => readFlag(needWork);

@@ -1,16 +1,15 @@
 import type { AddressValue } from '@/forms/suggest';
 import type { InputData } from '@/forms/types';
-import { isRecord } from '@/services/api/answers';
-import { listValues } from '../contacts/contactData';
+import { entriesOf, isRecord } from '@/services/api/answers';
 import {
   addressPayload,
   fieldValue,
   formOf,
   prefilledAddress,
   prefilledField,
-  textOf,
   withoutAbsent,
 } from './workData';
+import { textOf } from '@/services/format';
 
 /** The form a source of income selects. */
 export const TypeForm = {
@@ -75,7 +74,7 @@ function preselectedGroup(value: unknown): number {
 export class Step16Controller {
   static inputData(stepData: Record<string, unknown>): Step16State {
     const form = formOf(stepData);
-    const sources = listValues(stepData.INCOME_SOURCE_PO)
+    const sources = entriesOf(stepData.INCOME_SOURCE_PO)
       .filter(isRecord)
       .map((source) => ({ value: textOf(source.value), id: source.id, type: source.typeField }));
     return {

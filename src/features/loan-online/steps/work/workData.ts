@@ -2,19 +2,13 @@ import { addressText, type AddressValue } from '@/forms/suggest';
 import type { InputData, ValidationResult } from '@/forms/types';
 import { phoneValidation } from '@/forms/rules';
 import { divideValue } from '@/services/format/money';
-import { isRecord } from '@/services/api/answers';
+import { recordOf } from '@/services/api/answers';
+import { textOf } from '@/services/format';
 
 export const PHONE_ERROR_TEXT = 'Номер телефона указан неверно. Проверьте введённые данные';
 
 /** The step data's FORM record, or an empty one. */
-export const formOf = (stepData: Record<string, unknown>): Record<string, unknown> =>
-  isRecord(stepData.FORM) ? stepData.FORM : {};
-
-/** A server value as text: a text as it is, a number written out, anything else empty. */
-export const textOf = (value: unknown): string => {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-};
+export const formOf = (stepData: Record<string, unknown>): Record<string, unknown> => recordOf(stepData.FORM);
 
 /** A field starting from a server value: a value counts as valid until the user changes it. */
 export const prefilledField = (text: string): InputData =>
