@@ -67,15 +67,15 @@ describe('a field table', () => {
     expect(fields.middle).toMatchObject({ value: 'x', success: true });
   });
 
-  test.each<[string, FieldRow, InputData, boolean]>([
-    ['a required field, valid', table.name, held('Анна'), true],
-    ['a required field, empty', table.name, held(undefined, false), false],
-    ['an optional field, empty', table.nick, held(undefined, false), true],
-    ['an optional field, filled and wrong', table.nick, held('anna', false), false],
-    ['a free field, filled and wrong', table.middle, held('x', false), true],
-    ['a field to be filled, holding a blank marked wrong', table.company, held(' ', false), true],
-    ['a field to be filled, empty', table.company, held('', false), false],
-  ])('%s: lets the form go on %s', (_case, row, field, allows) => {
+  test.each<[string, boolean, FieldRow, InputData]>([
+    ['a required field, valid', true, table.name, held('Анна')],
+    ['a required field, empty', false, table.name, held(undefined, false)],
+    ['an optional field, empty', true, table.nick, held(undefined, false)],
+    ['an optional field, filled and wrong', false, table.nick, held('anna', false)],
+    ['a free field, filled and wrong', true, table.middle, held('x', false)],
+    ['a field to be filled, holding a blank marked wrong', true, table.company, held(' ', false)],
+    ['a field to be filled, empty', false, table.company, held('', false)],
+  ])('%s: lets the form go on: %s', (_case, allows, row, field) => {
     expect(fieldAllows(row, field)).toBe(allows);
   });
 
