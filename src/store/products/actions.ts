@@ -1,6 +1,6 @@
-import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
-import { createSessionThunk } from '@/store/sessionThunk';
-import { LOAD_ERROR_TEXT, type LoadStatus } from '@/store/loadable';
+import { createAction } from '@reduxjs/toolkit';
+import type { LoadStatus } from '@/store/loadable';
+import { createLoadThunk } from '@/store/loadThunk';
 import { ProductsAT } from './actionTypes';
 import { getPublicProducts, getUserProducts } from './requests';
 import type { ProductLists } from './types';
@@ -8,24 +8,12 @@ import type { ProductLists } from './types';
 /** Sets the load status of the user's products (NOTLOADED makes the next view load them again). */
 export const setUserProductsStatus = createAction<LoadStatus>(ProductsAT.SET_USER_PRODUCTS);
 
-export const getPublicProductsAction = createAsyncThunk<ProductLists, void, { rejectValue: string }>(
-  ProductsAT.GET_PUBLIC_PRODUCTS,
-  async (_, { rejectWithValue }) => {
-    try {
-      return await getPublicProducts();
-    } catch {
-      return rejectWithValue(LOAD_ERROR_TEXT);
-    }
-  },
+export const getPublicProductsAction = createLoadThunk<ProductLists>(ProductsAT.GET_PUBLIC_PRODUCTS, () =>
+  getPublicProducts(),
 );
 
-export const getUserProductsAction = createSessionThunk<ProductLists, void, { rejectValue: string }>(
+export const getUserProductsAction = createLoadThunk<ProductLists>(
   ProductsAT.GET_USER_PRODUCTS,
-  async (_, { rejectWithValue }) => {
-    try {
-      return await getUserProducts();
-    } catch {
-      return rejectWithValue(LOAD_ERROR_TEXT);
-    }
-  },
+  () => getUserProducts(),
+  { ofSession: true },
 );
