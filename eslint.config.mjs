@@ -75,9 +75,10 @@ export default tseslint.config(
     },
   },
   {
-    // The client's own data: every load goes through the session wrapper, so that an answer
-    // that comes after a sign-out changes nothing.
-    files: ['src/store/{bonuses,information,loan,notices}/**'],
+    // The folders with loads of the client's own data: every thunk there is a session thunk (a
+    // load through createLoadThunk with ofSession), so that an answer that comes after a sign-out
+    // changes nothing, or names its exception with createSessionlessThunk.
+    files: ['src/store/{bonuses,information,loan,notices,products,user}/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -88,7 +89,8 @@ export default tseslint.config(
             {
               name: '@reduxjs/toolkit',
               importNames: ['createAsyncThunk'],
-              message: "Loads of the client's data use createSessionThunk from @/store/sessionThunk.",
+              message:
+                "Loads of the client's data use createLoadThunk (ofSession) or createSessionThunk; a thunk that opens or ends the session uses createSessionlessThunk.",
             },
           ],
         },

@@ -5,7 +5,7 @@ import { clientWithLoan, clientWithoutLoan, type SeededClient } from '../../e2e/
 import { toEnvelope, type ApiReply } from '../../e2e/server/envelope';
 import { handlers } from '../../e2e/server/handlers';
 import { SCENARIOS, ScenarioStore, type ScenarioName } from '../../e2e/server/scenarios';
-import { isRecord } from '@/services/api/answers';
+import { recordOf } from '@/services/api/answers';
 import type { ApiClient } from '@/services/api/types';
 import { transportRejection } from '@/services/api/transport';
 import { mutateAnswer, pick, type Mutation, type Rng } from './mutate';
@@ -148,7 +148,7 @@ export class StandInServer {
     // As the client does: "OK" resolves with the envelope, anything else rejects with its data.
     return envelope.status === 'OK'
       ? { ok: true, value: { status: 'OK', data } }
-      : { ok: false, value: isRecord(data) ? data : {} };
+      : { ok: false, value: recordOf(data) };
   }
 
   /** Puts this server behind the scripted API client of the test file. */

@@ -66,3 +66,11 @@ const sessionThunk = (typePrefix: string, payloadCreator: AnyPayloadCreator, opt
 export const createSessionThunk = Object.assign(sessionThunk, {
   withTypes: () => createSessionThunk,
 }) as unknown as typeof createAsyncThunk;
+
+/**
+ * A thunk outside the session guard, for the few that must run across a change of session: those
+ * that open or end one (sign-in, sign-out) and those that only read or write what the device keeps
+ * (the stored pair, the PIN). Every other thunk of the client's data is a session thunk; the name
+ * makes the choice one a reader sees.
+ */
+export const createSessionlessThunk = createAsyncThunk;

@@ -21,7 +21,7 @@ import { formatPhoneToBack } from '@/services/format/phone';
 import { CodeVerificationErrors } from '@/services/format/tables';
 import { goToPasswordUpdateScreen } from '@/services/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { setLoaderShow } from '@/store/app/actions';
+import { withLoader } from '@/store/app/loader';
 import type { LastSendCommand } from '@/store/user/requests';
 import { selectUserBirthDate, selectUserPhone } from '@/store/user/selectors';
 import { Button } from '@/ui/Button';
@@ -73,12 +73,12 @@ export function ChangePasswordScreen() {
     birthDateText: string,
     lastSendCommand: LastSendCommand = false,
   ): Promise<void> => {
-    dispatch(setLoaderShow(true));
     let answer: RecoverAnswer;
     try {
-      answer = await tryRecoverPassword(formatPhoneToBack(phoneText), birthDateText, lastSendCommand);
+      answer = await withLoader(dispatch, () =>
+        tryRecoverPassword(formatPhoneToBack(phoneText), birthDateText, lastSendCommand),
+      );
     } catch (reason) {
-      dispatch(setLoaderShow(false));
       const code = authErrorCode(reason);
       if (code === ForgotErrors.NEED_CONFIRM_USER) {
         goToChangePassword();
@@ -88,7 +88,6 @@ export function ChangePasswordScreen() {
       if (code === CodeVerificationErrors.CONFIRM_SEND_LIMIT_EXCEEDED) resetForm();
       return;
     }
-    dispatch(setLoaderShow(false));
     setVerificationData(answer);
     if (answer === true) goToChangePassword();
     else setStep(PasswordStep.code);

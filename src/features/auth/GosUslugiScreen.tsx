@@ -16,7 +16,7 @@ import { goToLoanOnlineScreen, goToMyLoanScreenWithReset } from '@/services/navi
 import type { RootStackParamList } from '@/services/navigation/types';
 import { toastHide, toastShow } from '@/services/toast';
 import { useAppDispatch } from '@/store';
-import { setLoaderShow } from '@/store/app/actions';
+import { withLoader } from '@/store/app/loader';
 import { setOnlineSession } from '@/store/loan/actions';
 import { loginAction } from '@/store/user/actions';
 import { authEsia } from '@/store/user/requests';
@@ -92,6 +92,7 @@ export function GosUslugiScreen() {
     homeTimers.current.add(timer);
   };
 
+  /** Creates the application of the calculator's choice, inside the sign-in's loader. */
   const startApplication = async (calcData: GosUslugiCalcData) => {
     toastHide();
     try {
@@ -101,8 +102,6 @@ export function GosUslugiScreen() {
     } catch (error) {
       toastShow({ text: UNEXPECTED_ERROR_TEXT });
       logger.error(`${UNEXPECTED_ERROR_TEXT}${failureMessage(error)}`, error);
-    } finally {
-      dispatch(setLoaderShow(false));
     }
   };
 
@@ -123,32 +122,28 @@ export function GosUslugiScreen() {
     }
   };
 
+  /** The sign-in under the loader; what follows it (a toast, the next screen) comes once the loader is off. */
   const signIn = async (body: unknown) => {
-    dispatch(setLoaderShow(true));
-    let answer: Partial<LoginAnswer>;
-    try {
-      answer = await authEsia(body);
-    } catch (reason) {
-      dispatch(setLoaderShow(false));
-      const text = authErrorMessage(reason);
-      if (text) toastShow({ text });
-      goHomeLater();
-      return;
-    }
-
-    if (!(await storeSession(answer))) {
-      dispatch(setLoaderShow(false));
-      toastShow({ text: UNEXPECTED_ERROR_TEXT });
-      return;
-    }
-
-    const calcData = params?.fromScreen === 'calc' ? params.calcData : null;
-    if (calcData) {
-      await startApplication(calcData);
-      return;
-    }
-    dispatch(setLoaderShow(false));
-    await goToNext();
+    const then = await withLoader(dispatch, async (): Promise<() => unknown> => {
+      let answer: Partial<LoginAnswer>;
+      try {
+        answer = await authEsia(body);
+      } catch (reason) {
+        return () => {
+          const text = authErrorMessage(reason);
+          if (text) toastShow({ text });
+          goHomeLater();
+        };
+      }
+      if (!(await storeSession(answer))) return () => toastShow({ text: UNEXPECTED_ERROR_TEXT });
+      const calcData = params?.fromScreen === 'calc' ? params.calcData : null;
+      if (calcData) {
+        await startApplication(calcData);
+        return () => undefined;
+      }
+      return goToNext;
+    });
+    await then();
   };
 
   const onNavigationStateChange = ({ url }: WebViewNavigationState) => {

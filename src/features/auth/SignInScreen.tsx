@@ -12,7 +12,7 @@ import { CodeVerificationErrors } from '@/services/format/tables';
 import { goToMyLoanScreen } from '@/services/navigation';
 import { toastShow } from '@/services/toast';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { setLoaderShow } from '@/store/app/actions';
+import { withLoader } from '@/store/app/loader';
 import { selectAuthNoPass } from '@/store/app/selectors';
 import type { VerificationTypes } from '@/store/types';
 import { loginAction } from '@/store/user/actions';
@@ -20,7 +20,7 @@ import { login, type LastSendCommand } from '@/store/user/requests';
 import { selectIsAuth } from '@/store/user/selectors';
 import type { LoginAnswer } from '@/store/user/types';
 import { ScreenTemplate } from '@/ui/ScreenTemplate';
-import { isRecord } from '@/services/api/answers';
+import { recordOf } from '@/services/api/answers';
 
 /** The steps of sign-in: the form, the confirmation code, the birth date. */
 export const SignInStep = {
@@ -31,8 +31,7 @@ export const SignInStep = {
 
 export type SignInStep = (typeof SignInStep)[keyof typeof SignInStep];
 
-const answerOf = (data: unknown): Partial<LoginAnswer> =>
-  isRecord(data) ? (data as Partial<LoginAnswer>) : {};
+const answerOf = (data: unknown): Partial<LoginAnswer> => recordOf(data) as Partial<LoginAnswer>;
 
 const hasValue = (value: unknown) => value !== undefined && value !== null;
 
@@ -95,7 +94,7 @@ export function SignInScreen() {
     setStep(SignInStep.birthDate);
   };
 
-  /** Stores the session and goes on to the PIN; the loader goes off either way. */
+  /** Stores the session and goes on to the PIN, inside the loader's run of the request that signed in. */
   const signIn = async (answer: Partial<LoginAnswer>) => {
     try {
       const stored = await dispatch(
@@ -104,97 +103,83 @@ export function SignInScreen() {
       if (loginAction.fulfilled.match(stored)) await goToNext();
     } catch {
       // The screen stays on its step; nothing is shown.
-    } finally {
-      dispatch(setLoaderShow(false));
     }
   };
 
   /** The form's request, or a new code when the code block asks for one. */
-  const requestLogin = async (lastSendCommand: LastSendCommand = false) => {
-    dispatch(setLoaderShow(true));
-    let answer: Partial<LoginAnswer>;
-    try {
-      answer = answerOf(await login(loginText(), password(), null, lastSendCommand, ''));
-    } catch (reason) {
-      if (authErrorCode(reason) === CodeVerificationErrors.NEED_CONFIRM_BIRTHDAY) askBirthDate(reason);
-      else showServerMessage(reason);
-      dispatch(setLoaderShow(false));
-      return;
-    }
-    if (answer.access_token) {
-      await signIn(answer);
-      return;
-    }
-    if (hasValue(answer.sendtime)) {
-      setVerificationData(verificationOf(answer));
-      setStep(SignInStep.code);
-    }
-    dispatch(setLoaderShow(false));
-  };
+  const requestLogin = (lastSendCommand: LastSendCommand = false) =>
+    withLoader(dispatch, async () => {
+      let answer: Partial<LoginAnswer>;
+      try {
+        answer = answerOf(await login(loginText(), password(), null, lastSendCommand, ''));
+      } catch (reason) {
+        if (authErrorCode(reason) === CodeVerificationErrors.NEED_CONFIRM_BIRTHDAY) askBirthDate(reason);
+        else showServerMessage(reason);
+        return;
+      }
+      if (answer.access_token) {
+        await signIn(answer);
+        return;
+      }
+      if (hasValue(answer.sendtime)) {
+        setVerificationData(verificationOf(answer));
+        setStep(SignInStep.code);
+      }
+    });
 
   /** Checks the 4 digits; a failure is reported back so that the code block marks its cells. */
-  const checkCode = async (code: string) => {
-    dispatch(setLoaderShow(true));
-    let answer: Partial<LoginAnswer>;
-    try {
-      answer = answerOf(await login(loginText(), password(), code, false, ''));
-    } catch (reason) {
-      switch (authErrorCode(reason)) {
-        case CodeVerificationErrors.INCORRECT_CONFIRM_CODE: {
-          const { left_attempt } = readAuthError(reason);
-          // Without a count of its own the failure leaves the attempts as they were.
-          if (typeof left_attempt === 'number') {
-            setVerificationData((data) => (data ? { ...data, left_attempt } : data));
+  const checkCode = (code: string) =>
+    withLoader(dispatch, async () => {
+      let answer: Partial<LoginAnswer>;
+      try {
+        answer = answerOf(await login(loginText(), password(), code, false, ''));
+      } catch (reason) {
+        switch (authErrorCode(reason)) {
+          case CodeVerificationErrors.INCORRECT_CONFIRM_CODE: {
+            const { left_attempt } = readAuthError(reason);
+            // Without a count of its own the failure leaves the attempts as they were.
+            if (typeof left_attempt === 'number') {
+              setVerificationData((data) => (data ? { ...data, left_attempt } : data));
+            }
+            showServerMessage(reason);
+            break;
           }
-          showServerMessage(reason);
-          break;
+          case ForgotErrors.ATTEMPT_LIMIT_EXCEEDED:
+            showServerMessage(reason);
+            startOver();
+            break;
+          case CodeVerificationErrors.NEED_CONFIRM_BIRTHDAY:
+            askBirthDate(reason);
+            break;
+          default:
+            break;
         }
-        case ForgotErrors.ATTEMPT_LIMIT_EXCEEDED:
-          showServerMessage(reason);
-          startOver();
-          break;
-        case CodeVerificationErrors.NEED_CONFIRM_BIRTHDAY:
-          askBirthDate(reason);
-          break;
-        default:
-          break;
+        throw reason;
       }
-      dispatch(setLoaderShow(false));
-      throw reason;
-    }
-    if (answer.access_token) {
-      await signIn(answer);
-      return;
-    }
-    dispatch(setLoaderShow(false));
-  };
+      if (answer.access_token) await signIn(answer);
+    });
 
-  const checkBirthDate = async () => {
-    dispatch(setLoaderShow(true));
-    let answer: Partial<LoginAnswer>;
-    try {
-      answer = answerOf(await login(loginText(), password(), null, false, birthDate.value ?? ''));
-    } catch (reason) {
-      switch (authErrorCode(reason)) {
-        case CodeVerificationErrors.INCORRECT_CONFIRM_BIRTHDAY:
-          showServerMessage(reason);
-          break;
-        case CodeVerificationErrors.ATTEMPT_LIMIT_BIRTHDAY:
-          showServerMessage(reason);
-          startOver();
-          break;
-        default:
-          break;
+  const checkBirthDate = () =>
+    withLoader(dispatch, async () => {
+      let answer: Partial<LoginAnswer>;
+      try {
+        answer = answerOf(await login(loginText(), password(), null, false, birthDate.value ?? ''));
+      } catch (reason) {
+        switch (authErrorCode(reason)) {
+          case CodeVerificationErrors.INCORRECT_CONFIRM_BIRTHDAY:
+            showServerMessage(reason);
+            break;
+          case CodeVerificationErrors.ATTEMPT_LIMIT_BIRTHDAY:
+            showServerMessage(reason);
+            startOver();
+            break;
+          default:
+            break;
+        }
+        return;
       }
-      dispatch(setLoaderShow(false));
-      return;
-    }
-    if (answer.access_token) {
-      await signIn(answer);
-      return;
-    }
-    dispatch(setLoaderShow(false));
-  };
+      if (answer.access_token) await signIn(answer);
+    });
 
   if (step === SignInStep.code) {
     return (

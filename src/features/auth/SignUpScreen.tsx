@@ -6,9 +6,8 @@ import { useSignUp } from '@/features/auth/signup/useSignUp';
 import { Verification } from '@/forms/code/Verification';
 import { VerificationTypes } from '@/store/types';
 import { ScreenTemplate } from '@/ui/ScreenTemplate';
+import { textOf } from '@/services/format';
 
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const asNumber = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
@@ -26,8 +25,8 @@ export function SignUpScreen() {
     return (
       <Verification
         type={type}
-        fromCallPhone={asText(verificationData?.callingphone)}
-        phone={asText(verificationData?.phone)}
+        fromCallPhone={textOf(verificationData?.callingphone)}
+        phone={textOf(verificationData?.phone)}
         leftAttempt={asNumber(verificationData?.left_attempt)}
         sendTime={asNumber(verificationData?.sendtime)}
         checkCode={signUp.submitStepTwo}

@@ -10,7 +10,7 @@ import { LoggerList } from '@/services/logger/loggerList';
 import { goToGosUslugiScreen, goToLoanOnlineScreen } from '@/services/navigation';
 import { toastHide, toastShow } from '@/services/toast';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { setLoaderShow } from '@/store/app/actions';
+import { withLoader } from '@/store/app/loader';
 import { selectAppSettings } from '@/store/app/selectors';
 import { setOnlineSession } from '@/store/loan/actions';
 import { selectPublicProductsArray, selectUserProductsArray } from '@/store/products/selectors';
@@ -117,22 +117,21 @@ export function CalculatorWrapper({
       toastShow({ text: CHOOSE_SUM_TEXT });
       return;
     }
-    dispatch(setLoaderShow(true));
-    try {
-      const { initLoanWithCalcData } = await applicationCode();
-      const answer = await initLoanWithCalcData({ sum, term, key_qxt: keyQxt, loanType });
-      if (answer.session) dispatch(setOnlineSession(answer.session));
-      eventSend(MyTrackerEvents.clickLoan, { sum, term, key_qxt: keyQxt });
-      goToLoanOnlineScreen();
-    } catch (failure) {
-      toastShow({ text: UNEXPECTED_ERROR_TEXT });
-      (isPublic ? publicLogger : userLogger).error(
-        `${UNEXPECTED_ERROR_TEXT}${failureMessage(failure)}`,
-        failure,
-      );
-    } finally {
-      dispatch(setLoaderShow(false));
-    }
+    await withLoader(dispatch, async () => {
+      try {
+        const { initLoanWithCalcData } = await applicationCode();
+        const answer = await initLoanWithCalcData({ sum, term, key_qxt: keyQxt, loanType });
+        if (answer.session) dispatch(setOnlineSession(answer.session));
+        eventSend(MyTrackerEvents.clickLoan, { sum, term, key_qxt: keyQxt });
+        goToLoanOnlineScreen();
+      } catch (failure) {
+        toastShow({ text: UNEXPECTED_ERROR_TEXT });
+        (isPublic ? publicLogger : userLogger).error(
+          `${UNEXPECTED_ERROR_TEXT}${failureMessage(failure)}`,
+          failure,
+        );
+      }
+    });
   };
 
   const onGetPress = () => {

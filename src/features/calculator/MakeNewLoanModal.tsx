@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { cancelLoan } from '@/features/loan-online/operations';
 import { useAppDispatch } from '@/store';
-import { setLoaderShow } from '@/store/app/actions';
+import { withLoader } from '@/store/app/loader';
 import { Button } from '@/ui/Button';
 import { ModalTemplateWithoutScroll } from '@/ui/sheets/ModalTemplateWithoutScroll';
 import { Text } from '@/ui/Text';
@@ -29,17 +29,18 @@ export function MakeNewLoanModal({
 }: MakeNewLoanModalProps) {
   const dispatch = useAppDispatch();
 
-  const onContinue = async () => {
-    dispatch(setLoaderShow(true));
-    try {
-      await cancelLoan();
-    } catch {
-      // The cancel has shown its own toast; the sheet stays so the client may try again.
-      dispatch(setLoaderShow(false));
-      return;
-    }
-    await submit?.();
-  };
+  // The loader covers the cancellation and the creation that follows it, and goes off however
+  // the creation ends (also when it stops before sending anything).
+  const onContinue = () =>
+    withLoader(dispatch, async () => {
+      try {
+        await cancelLoan();
+      } catch {
+        // The cancel has shown its own toast; the sheet stays so the client may try again.
+        return;
+      }
+      await submit?.();
+    });
 
   return (
     <ModalTemplateWithoutScroll

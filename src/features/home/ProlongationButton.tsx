@@ -3,7 +3,7 @@ import { isRecord } from '@/services/api/answers';
 import { goToInformationScreen, goToPaymentScreen } from '@/services/navigation';
 import { toastShow, TypeToast } from '@/services/toast';
 import { useAppDispatch } from '@/store';
-import { setLoaderShow } from '@/store/app/actions';
+import { withLoader } from '@/store/app/loader';
 import { makeProlongation } from '@/store/loan/requests';
 import { ProlongationStatus } from '@/store/loan/types';
 import { Button } from '@/ui/Button';
@@ -38,18 +38,17 @@ export function ProlongationButton({ prolongationStatus }: ProlongationButtonPro
   if (prolongationStatus === ProlongationStatus.UNAVAILABLE) return null;
 
   const start = async () => {
-    dispatch(setLoaderShow(true));
-    try {
-      if (await makeProlongation()) {
-        goToInformationScreen({ goToIndex: SIGNING_TAB });
-        infoToast(WAIT_AGREEMENT_TEXT);
+    await withLoader(dispatch, async () => {
+      try {
+        if (await makeProlongation()) {
+          goToInformationScreen({ goToIndex: SIGNING_TAB });
+          infoToast(WAIT_AGREEMENT_TEXT);
+        }
+      } catch (failure) {
+        const message = serverMessage(failure);
+        if (message) toastShow({ text: message });
       }
-    } catch (failure) {
-      const message = serverMessage(failure);
-      if (message) toastShow({ text: message });
-    } finally {
-      dispatch(setLoaderShow(false));
-    }
+    });
   };
 
   const onPress = () => {

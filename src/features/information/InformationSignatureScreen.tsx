@@ -7,7 +7,7 @@ import { goToInformationScreen } from '@/services/navigation';
 import type { RootStackParamList } from '@/services/navigation/types';
 import { toastShow, TypeToast } from '@/services/toast';
 import { useAppDispatch } from '@/store';
-import { setLoaderShow } from '@/store/app/actions';
+import { withLoader } from '@/store/app/loader';
 import { reloadInformationLists } from '@/store/information/actions';
 import { checkASPCode } from '@/store/information/requests';
 import type { InformationASP } from '@/store/information/types';
@@ -75,24 +75,26 @@ export function InformationSignatureScreen() {
   const sendCode = async (value: string) => {
     if (sending.current) return;
     sending.current = true;
-    dispatch(setLoaderShow(true));
     try {
-      const answer = await checkASPCode(params.id, value);
-      if (answer.status) {
-        dispatch(reloadInformationLists(false));
-        goToInformationScreen();
-        toastShow({
-          text: 'Документ успешно подписан. Вы можете посмотреть готовый документ во вкладке «Все документы».',
-          type: TypeToast.success,
-        });
-      } else {
-        setAsp(answer);
-      }
-    } catch (error) {
-      toastServerError(error, errorTypeResponse.ACCESS_ERROR);
+      await withLoader(dispatch, async () => {
+        try {
+          const answer = await checkASPCode(params.id, value);
+          if (answer.status) {
+            dispatch(reloadInformationLists(false));
+            goToInformationScreen();
+            toastShow({
+              text: 'Документ успешно подписан. Вы можете посмотреть готовый документ во вкладке «Все документы».',
+              type: TypeToast.success,
+            });
+          } else {
+            setAsp(answer);
+          }
+        } catch (error) {
+          toastServerError(error, errorTypeResponse.ACCESS_ERROR);
+        }
+      });
     } finally {
       sending.current = false;
-      dispatch(setLoaderShow(false));
       setCode('');
     }
   };

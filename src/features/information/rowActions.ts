@@ -4,7 +4,7 @@ import { LoggerList } from '@/services/logger/loggerList';
 import { goToInformationSignatureScreen } from '@/services/navigation';
 import { toastShow, TypeToast } from '@/services/toast';
 import type { AppDispatch } from '@/store';
-import { setLoaderShow } from '@/store/app/actions';
+import { withLoader } from '@/store/app/loader';
 import { reloadInformationLists } from '@/store/information/actions';
 import { getASPCode, setReadInformation } from '@/store/information/requests';
 import type { FileId, InformationDocument } from '@/store/information/types';
@@ -18,16 +18,15 @@ type RowDocument = Pick<InformationDocument, 'id' | 'title' | 'info'>;
 /** Marks the document read, reloads the lists and says so; a refusal leaves the row as it was. */
 export async function setReadDocument(dispatch: AppDispatch, document: RowDocument): Promise<void> {
   const form = readWordForm(document.title);
-  dispatch(setLoaderShow(true));
-  try {
-    await setReadInformation(document.id);
-    dispatch(reloadInformationLists(false));
-    toastShow({ text: `${document.title} успешно ${form}!`, type: TypeToast.success });
-  } catch {
-    toastShow({ text: `${document.title} не ${form}!` });
-  } finally {
-    dispatch(setLoaderShow(false));
-  }
+  await withLoader(dispatch, async () => {
+    try {
+      await setReadInformation(document.id);
+      dispatch(reloadInformationLists(false));
+      toastShow({ text: `${document.title} успешно ${form}!`, type: TypeToast.success });
+    } catch {
+      toastShow({ text: `${document.title} не ${form}!` });
+    }
+  });
 }
 
 /**
@@ -41,13 +40,10 @@ export async function downloadDocument(
   readTarget: RowDocument | null,
 ): Promise<void> {
   let file: DownloadedFile;
-  dispatch(setLoaderShow(true));
   try {
-    file = await downloadCertificateFromServer(fileId);
+    file = await withLoader(dispatch, () => downloadCertificateFromServer(fileId));
   } catch {
     return;
-  } finally {
-    dispatch(setLoaderShow(false));
   }
   try {
     await openFile(file.filePath, file.contentType);
@@ -67,13 +63,12 @@ export async function requestSignCode(
   fileId: FileId,
   document: RowDocument,
 ): Promise<void> {
-  dispatch(setLoaderShow(true));
-  try {
-    const paramsASP = await getASPCode(fileId);
-    goToInformationSignatureScreen({ title: document.title, info: document.info, id: fileId, paramsASP });
-  } catch (error) {
-    toastServerError(error, errorTypeResponse.ACCESS_ERROR);
-  } finally {
-    dispatch(setLoaderShow(false));
-  }
+  await withLoader(dispatch, async () => {
+    try {
+      const paramsASP = await getASPCode(fileId);
+      goToInformationSignatureScreen({ title: document.title, info: document.info, id: fileId, paramsASP });
+    } catch (error) {
+      toastServerError(error, errorTypeResponse.ACCESS_ERROR);
+    }
+  });
 }

@@ -15,7 +15,7 @@ import {
 } from './protocol';
 import { isRecord, readOnlineSession } from './stepReaders';
 import { buildUploadForm } from './uploadForm';
-import { BAD_ANSWER_CODE, badAnswer } from '@/services/api/answers';
+import { BAD_ANSWER_CODE, badAnswer, recordOf } from '@/services/api/answers';
 import { readFlag } from '@/services/api/flags';
 
 export { BAD_ANSWER_CODE, badAnswer };
@@ -84,7 +84,7 @@ export async function onlineRequest(
   body: OnlineRequestParams | OnlineReloadParams,
 ): Promise<OnlineStepAnswer> {
   const answer = await apiClient.post<unknown>('loan/online', body);
-  const data: OnlineStepAnswer = isRecord(answer.data) ? (answer.data as OnlineStepAnswer) : {};
+  const data: OnlineStepAnswer = recordOf(answer.data) as OnlineStepAnswer;
   if (isCreatedLoan(data)) createdNewLoanEvent(data);
   return data;
 }

@@ -1,5 +1,6 @@
 import { createLogger, LoggerList } from '@/services/logger';
 import { getFromStorage, setToStorage, StorageKeys } from '@/services/storage';
+import { listOf } from '@/services/api/answers';
 
 // The client keys of the users who have seen the hint at the bell on this device, as a JSON array.
 // The server gives a key as a number or as a text, and earlier lists hold either, so keys are
@@ -24,7 +25,7 @@ async function readStoredKeys(): Promise<HintKeyPart[]> {
   }
   try {
     const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter((key): key is HintKeyPart => hintKeyText(key) !== '') : [];
+    return listOf(value).filter((key): key is HintKeyPart => hintKeyText(key) !== '');
   } catch {
     return [];
   }

@@ -1,12 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { ErrorAppLoadingScreen } from '@/app/screens/ErrorAppLoadingScreen';
 import { WebView } from '@/services/native/webView';
 import { originOf } from '@/services/native/webView/origin';
 import type { RootStackParamList } from '@/services/navigation/types';
-import { useAppDispatch } from '@/store';
-import { setLoaderShow } from '@/store/app/actions';
+import { usePageLoader } from '@/store/app/loader';
 import { ScreenTemplate } from '@/ui/ScreenTemplate';
 import { HomeArrow } from './process/HomeArrow';
 
@@ -17,22 +15,14 @@ import { HomeArrow } from './process/HomeArrow';
 export function WebViewScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'WebViewScreen'>>();
   const uri = params?.uri;
-  const dispatch = useAppDispatch();
-
-  useEffect(() => () => void dispatch(setLoaderShow(false)), [dispatch]);
+  const pageLoader = usePageLoader();
 
   if (!uri || originOf(uri) === null) return <ErrorAppLoadingScreen />;
 
   return (
     <ScreenTemplate isScrollable={false} testID="WebViewScreen">
       <HomeArrow testID="WebViewScreen.back" />
-      <WebView
-        testID="WebViewScreen.WebView"
-        style={styles.page}
-        source={{ uri }}
-        onLoadStart={() => dispatch(setLoaderShow(true))}
-        onLoadEnd={() => dispatch(setLoaderShow(false))}
-      />
+      <WebView testID="WebViewScreen.WebView" style={styles.page} source={{ uri }} {...pageLoader} />
     </ScreenTemplate>
   );
 }

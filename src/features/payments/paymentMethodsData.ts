@@ -5,7 +5,7 @@ import {
   type PaymentMethod,
   type PaymentMethodGroup,
 } from '@/store/app/types';
-import { isRecord } from '@/services/api/answers';
+import { isRecord, listOf } from '@/services/api/answers';
 
 // The payment info is drawn as the server sends it; these readers keep a malformed part of the
 // answer from breaking the screens: what is not of the expected shape is left out.
@@ -14,7 +14,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 /** The groups of the slider, in the server's order. */
 export const groupsOf = (info: PaymentInfoData | null | undefined): PaymentMethodGroup[] =>
-  Array.isArray(info?.payment) ? info.payment.filter(isRecord) : [];
+  listOf(info?.payment).filter(isRecord);
 
 /** The methods of a group, in the order the server writes their keys. */
 export const methodsOf = (group: PaymentMethodGroup | undefined): PaymentMethod[] =>

@@ -7,7 +7,7 @@ import type { InputData } from '@/forms/types';
 import { formatPhoneToBack } from '@/services/format/phone';
 import { toastShow, TypeToast } from '@/services/toast';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { setLoaderShow } from '@/store/app/actions';
+import { withLoader } from '@/store/app/loader';
 import { selectUserPhone } from '@/store/user/selectors';
 import { Button } from '@/ui/Button';
 import { ScreenTemplate } from '@/ui/ScreenTemplate';
@@ -42,16 +42,15 @@ export function PersonalDataScreen() {
   const changed = (phone.value ?? '') !== storedPhone || (nickname.value ?? '') !== NICKNAME_REFERENCE;
 
   const save = async () => {
-    dispatch(setLoaderShow(true));
     try {
-      const result = await savePersonalData(formatPhoneToBack(phone.value ?? ''), nickname.value ?? '');
-      dispatch(setLoaderShow(false));
+      const result = await withLoader(dispatch, () =>
+        savePersonalData(formatPhoneToBack(phone.value ?? ''), nickname.value ?? ''),
+      );
       // The server's text in the success look whatever the outcome; an empty text shows nothing.
       toastShow({ text: result.text, type: TypeToast.success });
       if (result.status) setEditMode(false);
     } catch (reason) {
       // Edit mode and the typed values stay, so the client can try again.
-      dispatch(setLoaderShow(false));
       toastShow({ text: serverErrorMessage(reason) ?? SAVE_FAILED_TEXT });
     }
   };

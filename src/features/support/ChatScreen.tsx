@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { openUrlWithLinking } from '@/services/linking';
 import { createLogger } from '@/services/logger';
 import { WebView } from '@/services/native/webView';
 import * as platform from '@/services/platform';
-import { useAppDispatch, useAppSelector } from '@/store';
-import { setLoaderShow } from '@/store/app/actions';
+import { useAppSelector } from '@/store';
+import { usePageLoader } from '@/store/app/loader';
 import { selectPhone } from '@/store/app/selectors';
 import { selectIsAuth, selectUserPhone } from '@/store/user/selectors';
 import { Button } from '@/ui/Button';
@@ -29,7 +29,7 @@ const logger = createLogger();
  * that fails to load gives way to the error panel for the life of the screen.
  */
 export function ChatScreen() {
-  const dispatch = useAppDispatch();
+  const pageLoader = usePageLoader();
   const isAuth = useAppSelector(selectIsAuth);
   const userPhone = useAppSelector(selectUserPhone);
   const supportPhone = useAppSelector(selectPhone);
@@ -37,17 +37,9 @@ export function ChatScreen() {
 
   const headers = useFixedHeaders({ logger, failureText: 'Не удалось подготовить заголовки страницы чата' });
 
-  // The loader the page turned on must not outlive the screen.
-  useEffect(
-    () => () => {
-      dispatch(setLoaderShow(false));
-    },
-    [dispatch],
-  );
-
   const fail = () => {
     setFailed(true);
-    dispatch(setLoaderShow(false));
+    pageLoader.onLoadEnd();
   };
 
   const isIos = platform.isIos;
@@ -78,8 +70,7 @@ export function ChatScreen() {
           style={[styles.webView, isIos && styles.webViewIos]}
           mediaPlaybackRequiresUserAction={false}
           applicationNameForUserAgent={isIos ? IOS_USER_AGENT_APP_NAME : undefined}
-          onLoadStart={() => dispatch(setLoaderShow(true))}
-          onLoadEnd={() => dispatch(setLoaderShow(false))}
+          {...pageLoader}
           onError={fail}
           onHttpError={fail}
         />

@@ -17,6 +17,7 @@ import { bodyOne, bodyThree, subTitleOneMedium, subTitleThreeMedium } from '@/ui
 import { DropDownList } from './DropDownList';
 import { dropDownHeight, SELECT_FIELD_HEIGHT, SELECT_ROW_HEIGHT, useDropDownProgress } from './dropDown';
 import { SelectInputItem } from './SelectInputItem';
+import { listOf } from '@/services/api/answers';
 
 export interface SelectInputProps {
   /** The option texts. */
@@ -94,7 +95,7 @@ export function SelectInput({
   const ref = useRef<TextInput>(null);
   const [open, setOpen] = useState(false);
   const progress = useDropDownProgress(open);
-  const entries = Array.isArray(array) ? array : [];
+  const entries = listOf(array);
   const shownText = value >= 0 && value < entries.length ? String(entries[value] ?? '') : '';
   const frameColor = dropDownFrameColor(open, error);
   const showErrorText = error && !open && !disabled && !success && errorText !== '';

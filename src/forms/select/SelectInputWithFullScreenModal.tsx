@@ -19,6 +19,7 @@ import { bodyThree, subTitleOneMedium, titleH4Bold, titleH4Medium } from '@/ui/t
 import { DropDownArrow, DropDownLabel, dropDownFrameColor } from './SelectInput';
 import { SELECT_FIELD_HEIGHT } from './dropDown';
 import type { SelectOption } from './types';
+import { listOf } from '@/services/api/answers';
 
 export interface SelectInputWithFullScreenModalProps<K = unknown> {
   data?: SelectOption<K>[];
@@ -77,7 +78,7 @@ export function SelectInputWithFullScreenModal<K = unknown>({
   const insets = useSafeAreaInsets();
   const [open, setOpen] = useState(false);
   const arrow = useRef(new Animated.Value(0)).current;
-  const options = Array.isArray(data) ? data : [];
+  const options = listOf(data);
   const shown = fullScreenSelectText(options, value, placeholder);
   const inert = disabled || options.length === 0;
 

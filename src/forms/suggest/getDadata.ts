@@ -1,5 +1,6 @@
 import { apiClient } from '@/services/api';
 import type { SuggestionItem } from './types';
+import { listOf } from '@/services/api/answers';
 
 export const DADATA_PATH = 'proxydadata/Dadata';
 
@@ -26,5 +27,5 @@ export async function getDadata(
   }
   const answer = await apiClient.get<{ result?: unknown }>(DADATA_PATH, params);
   const result: unknown = isRecord(answer?.data) ? answer.data.result : undefined;
-  return Array.isArray(result) ? result.filter(isRecord) : [];
+  return listOf(result).filter(isRecord);
 }

@@ -15,7 +15,19 @@ export const readRecord = (value: unknown): Record<string, unknown> | undefined 
 export const recordOf = (value: unknown): Record<string, unknown> => readRecord(value) ?? {};
 
 /** A field read leniently as a list: anything that is no list reads as an empty one. */
-export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+export function listOf<List extends readonly unknown[]>(value: List | null | undefined): List | [];
+export function listOf(value: unknown): unknown[];
+export function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/**
+ * The entries of a list the server sends either as a list or as a keyed object. An object's
+ * values come in key order: whole-number keys rising, then the other keys as received, which is
+ * the order in which the language lists an object's own keys. Anything else reads as none.
+ */
+export const entriesOf = (value: unknown): unknown[] =>
+  Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : [];
 
 export const BAD_ANSWER_CODE = 'BAD_ANSWER';
 

@@ -21,7 +21,7 @@ import type {
 } from './types';
 import { transportRejection } from './transport';
 import { joinUrl } from './url';
-import { isRecord } from './answers';
+import { isRecord, recordOf } from './answers';
 
 /** The path of the token refresh; a refusal of it is never parked behind another refresh. */
 export const REFRESH_TOKEN_PATH = 'auth/refreshToken';
@@ -229,7 +229,7 @@ function judgeAnswer(call: ApiCall, body: unknown, sentWith: string): Envelope |
   }
   if (body.status === 'OK') return body as unknown as Envelope;
 
-  const data: RefusalRejection = isRecord(body.data) ? (body.data as RefusalRejection) : {};
+  const data: RefusalRejection = recordOf(body.data) as RefusalRejection;
   const error: unknown = data.error;
   if (isRecord(error) && isCode401(error.code)) {
     // The refresh call itself is never parked and starts no logout: its failure fails the

@@ -1,7 +1,8 @@
+import { textOf } from './texts';
+
 type PhoneText = string | number | null | undefined;
 
-const asText = (text: PhoneText): string =>
-  typeof text === 'string' ? text : typeof text === 'number' && Number.isFinite(text) ? String(text) : '';
+const asText = (text: PhoneText): string => textOf(text);
 
 /** Keeps only ASCII letters and digits: drops punctuation, "_" (the mask's placeholder) and white space. */
 export const clearPhone = (text: PhoneText): string =>

@@ -1,5 +1,5 @@
 import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
-import { LOAD_ERROR_TEXT } from '@/store/loadable';
+import { createLoadThunk } from '@/store/loadThunk';
 import { AppAT } from './actionTypes';
 import { getPaymentInfo, getRatesForSlider, getSettings } from './requests';
 import type { AppSettings, PaymentInfoData, RateSliderItem } from './types';
@@ -27,15 +27,8 @@ export const getAppSettings = createAsyncThunk<
   }
 });
 
-export const getPaymentInfoAction = createAsyncThunk<PaymentInfoData, void, { rejectValue: string }>(
-  AppAT.GET_PAYMENT_INFO,
-  async (_, { rejectWithValue }) => {
-    try {
-      return await getPaymentInfo();
-    } catch {
-      return rejectWithValue(LOAD_ERROR_TEXT);
-    }
-  },
+export const getPaymentInfoAction = createLoadThunk<PaymentInfoData>(AppAT.GET_PAYMENT_INFO, () =>
+  getPaymentInfo(),
 );
 
 /** The terms-and-rates screen has no error panel: a failed load just shows no tariffs. */

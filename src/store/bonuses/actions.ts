@@ -1,16 +1,12 @@
-import { createSessionThunk } from '@/store/sessionThunk';
-import { LOAD_ERROR_TEXT } from '@/store/loadable';
+import { createLoadThunk } from '@/store/loadThunk';
 import { BonusesAT } from './actionTypes';
 import { getBonusesList } from './requests';
 import type { BonusesData } from './types';
 
-export const getBonusesListAction = createSessionThunk<BonusesData, void, { rejectValue: string }>(
+export const getBonusesListAction = createLoadThunk<BonusesData>(
   BonusesAT.GET_BONUSES,
-  async (_, { rejectWithValue }) => {
-    try {
-      return await getBonusesList();
-    } catch {
-      return rejectWithValue(LOAD_ERROR_TEXT);
-    }
+  () => getBonusesList(),
+  {
+    ofSession: true,
   },
 );

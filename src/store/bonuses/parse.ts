@@ -1,5 +1,5 @@
 import type { BonusAmount, BonusDateGroup, BonusesData, BonusOperation } from './types';
-import { isRecord } from '@/services/api/answers';
+import { isRecord, listOf } from '@/services/api/answers';
 
 // The bonuses answer is checked before it reaches the slice: a malformed day or operation is left
 // out, so that one bad record cannot break the overview or a history screen.
@@ -27,7 +27,9 @@ const parseGroup = (value: unknown): BonusDateGroup | undefined => {
 };
 
 const parseHistory = (value: unknown): BonusDateGroup[] =>
-  Array.isArray(value) ? value.map(parseGroup).filter((group) => group !== undefined) : [];
+  listOf(value)
+    .map(parseGroup)
+    .filter((group) => group !== undefined);
 
 const parseCount = (value: unknown): BonusAmount | undefined => (isAmount(value) ? value : undefined);
 

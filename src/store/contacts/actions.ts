@@ -1,16 +1,6 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-import { LOAD_ERROR_TEXT } from '@/store/loadable';
+import { createLoadThunk } from '@/store/loadThunk';
 import { ContactsAT } from './actionTypes';
 import { getContacts } from './requests';
 import type { ContactsData } from './types';
 
-export const getContactsAction = createAsyncThunk<ContactsData, void, { rejectValue: string }>(
-  ContactsAT.GET_CONTACTS,
-  async (_, { rejectWithValue }) => {
-    try {
-      return await getContacts();
-    } catch {
-      return rejectWithValue(LOAD_ERROR_TEXT);
-    }
-  },
-);
+export const getContactsAction = createLoadThunk<ContactsData>(ContactsAT.GET_CONTACTS, () => getContacts());

@@ -10,6 +10,7 @@ import type {
   InformationLists,
 } from './types';
 import { isRecord } from '@/services/api/answers';
+import { textOf } from '@/services/format';
 
 // Every answer of the information family is checked before it reaches the slice or a screen:
 // a malformed group or document is left out, so one bad record cannot break the whole list.
@@ -21,9 +22,6 @@ export class InformationAnswerError extends Error {
     this.name = 'InformationAnswerError';
   }
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** A number, also one written as text; `fallback` for anything else. */
 const numberOf = <F>(value: unknown, fallback: F): number | F => {
@@ -48,7 +46,7 @@ const listOf = <T>(value: unknown, parse: (item: unknown) => T | null): T[] =>
 const parseCompositeFile = (value: unknown): CompositeDocumentFile | null => {
   if (!isRecord(value)) return null;
   const id = fileIdOf(value.id);
-  return id === null ? null : { title: text(value.title), id };
+  return id === null ? null : { title: textOf(value.title), id };
 };
 
 /** A document without a file id can be neither downloaded, read nor signed: it is left out. */
@@ -57,10 +55,10 @@ const parseDocument = (value: unknown): InformationDocument | null => {
   const id = fileIdOf(value.id);
   if (id === null) return null;
   return {
-    title: text(value.title),
-    info: text(value.info),
-    date: text(value.date),
-    type: text(value.type),
+    title: textOf(value.title),
+    info: textOf(value.info),
+    date: textOf(value.date),
+    type: textOf(value.type),
     documentType: numberOf(value.documentType, 0),
     id,
     status: numberOf(value.status, 0),
@@ -88,11 +86,11 @@ export const parseInformationLists = (value: unknown): InformationLists | undefi
 };
 
 const parseParam = (value: unknown): AvailableInformationParam | null =>
-  isRecord(value) ? { text: text(value.text), keyQX: fileIdOf(value.keyQX) } : null;
+  isRecord(value) ? { text: textOf(value.text), keyQX: fileIdOf(value.keyQX) } : null;
 
 const parseAvailableItem = (value: unknown): AvailableInformationItem | null =>
   isRecord(value)
-    ? { name: text(value.name), keyTD: fileIdOf(value.keyTD), params: listOf(value.params, parseParam) }
+    ? { name: textOf(value.name), keyTD: fileIdOf(value.keyTD), params: listOf(value.params, parseParam) }
     : null;
 
 /** The certificates on offer; none when the field is absent. Undefined when it is no list. */
@@ -107,9 +105,9 @@ export const parseInformationASP = (value: unknown): InformationASP | undefined 
   return {
     status: value.status === true,
     timeout: numberOf(value.timeout, 0),
-    phone: text(value.phone),
+    phone: textOf(value.phone),
     attempts: numberOf(value.attempts, 0),
-    message: text(value.message),
+    message: textOf(value.message),
   };
 };
 

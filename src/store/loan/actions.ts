@@ -1,6 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
-import { createSessionThunk } from '@/store/sessionThunk';
-import { LOAD_ERROR_TEXT } from '@/store/loadable';
+import { createLoadThunk } from '@/store/loadThunk';
 import { LoansAT } from './actionTypes';
 import { getActiveLoanInfo, getActiveLoanPaid, getHistoryLoans } from './requests';
 import type {
@@ -24,41 +23,27 @@ export const setLastRejectedData = createAction(
  * switch to the no-loan state before the loan's status changes, and then ends with no data
  * (the slice puts the loan back to NOTLOADED).
  */
-export const getActiveLoanAction = createSessionThunk<ActiveLoanRecord | null, void, { rejectValue: string }>(
+export const getActiveLoanAction = createLoadThunk<ActiveLoanRecord | null>(
   LoansAT.GET_ACTIVE_LOAN,
-  async (_, { dispatch, rejectWithValue }) => {
-    let loan: ActiveLoanRecord | null;
-    try {
-      loan = await getActiveLoanInfo();
-    } catch {
-      return rejectWithValue(LOAD_ERROR_TEXT);
-    }
+  async (_, { dispatch }) => {
+    const loan = await getActiveLoanInfo();
     if (!loan) {
       dispatch(setHasActiveLoan(false));
       return null;
     }
     return loan;
   },
+  { ofSession: true },
 );
 
-export const getActiveLoanPaidAction = createSessionThunk<ActiveLoanPaid, void, { rejectValue: string }>(
+export const getActiveLoanPaidAction = createLoadThunk<ActiveLoanPaid>(
   LoansAT.GET_ACTIVE_LOAN_PAID,
-  async (_, { rejectWithValue }) => {
-    try {
-      return await getActiveLoanPaid();
-    } catch {
-      return rejectWithValue(LOAD_ERROR_TEXT);
-    }
-  },
+  () => getActiveLoanPaid(),
+  { ofSession: true },
 );
 
-export const getHistoryLoansAction = createSessionThunk<HistoryLoans, boolean, { rejectValue: string }>(
+export const getHistoryLoansAction = createLoadThunk<HistoryLoans, boolean>(
   LoansAT.GET_HISTORY_LOANS,
-  async (refresh, { rejectWithValue }) => {
-    try {
-      return await getHistoryLoans(refresh);
-    } catch {
-      return rejectWithValue(LOAD_ERROR_TEXT);
-    }
-  },
+  (refresh) => getHistoryLoans(refresh),
+  { ofSession: true },
 );

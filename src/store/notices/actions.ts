@@ -2,7 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 import { createSessionThunk } from '@/store/sessionThunk';
 import { DEVICE_SIZE_SCREEN } from '@/services/device/screen';
 import { createLogger, LoggerList } from '@/services/logger';
-import { LOAD_ERROR_TEXT } from '@/store/loadable';
+import { createLoadThunk } from '@/store/loadThunk';
 import { NoticeAT } from './actionTypes';
 import { parseNoticesPage, parseNoticesSettings } from './parse';
 import { buildReadList, dropSentReadMarks } from './readMarks';
@@ -18,8 +18,6 @@ import type {
 
 // Failures of the notices are only logged: the user is never shown them.
 const logger = createLogger(LoggerList.NOTICE_ACTIONS);
-
-type Rejecting = { rejectValue: string };
 
 /** Empties the list, drops both tokens and clears the last-page and loading flags. */
 export const resetNotice = createAction(NoticeAT.RESET_NOTICE);
@@ -41,70 +39,69 @@ export const setShowNoticeOnBoarding = createAction(NoticeAT.ONBOARDING_NOTICE, 
 }));
 export const buttonNewNoticeOff = createAction(NoticeAT.BUTTON_NEW_NOTICE_OFF);
 
-export const getNoticesSettings = createSessionThunk<NoticesSettings, void, Rejecting>(
-  NoticeAT.NOTICES_SETTINGS,
-  async (_, { rejectWithValue }) => {
-    try {
-      const settings = parseNoticesSettings(await fetchNoticesSettings());
-      if (!settings) {
-        throw new Error('no notices settings in the answer');
-      }
-      return settings;
-    } catch (error) {
-      logger.error('Ошибка запроса конфигурации в action getNoticesSettings', error);
-      return rejectWithValue(LOAD_ERROR_TEXT);
-    }
+/** Ends a reload whose client signed out meanwhile: no page is asked for, and nothing is logged. */
+const SIGNED_OUT = new Error('signed out during the reload');
+
+/** The notices' loads are the client's; each failure is logged under its own words. */
+const loggedAs = (words: string) => ({
+  ofSession: true,
+  onFailure: (failure: unknown) => {
+    if (failure !== SIGNED_OUT) logger.error(words, failure);
   },
+});
+
+export const getNoticesSettings = createLoadThunk<NoticesSettings>(
+  NoticeAT.NOTICES_SETTINGS,
+  async () => {
+    const settings = parseNoticesSettings(await fetchNoticesSettings());
+    if (!settings) {
+      throw new Error('no notices settings in the answer');
+    }
+    return settings;
+  },
+  loggedAs('Ошибка запроса конфигурации в action getNoticesSettings'),
 );
 
 /** The next page after the pack token; known notices are not taken twice. */
-export const getNoticesPack = createSessionThunk<ReceivedPage, GetNoticesPackArgs, Rejecting>(
+export const getNoticesPack = createLoadThunk<ReceivedPage, GetNoticesPackArgs>(
   NoticeAT.GET_NOTICES_PACK,
-  async ({ noticesPackToken, currentNoticeCategory }, { rejectWithValue }) => {
-    try {
-      const received = parseNoticesPage(
-        await fetchNoticesPack(noticesPackToken, currentNoticeCategory, DEVICE_SIZE_SCREEN),
-      );
-      if (!received) {
-        throw new Error('no notices in the answer');
-      }
-      return received;
-    } catch (error) {
-      logger.error('Ошибка запроса уведомлений в action getNoticesPack', error);
-      return rejectWithValue(LOAD_ERROR_TEXT);
+  async ({ noticesPackToken, currentNoticeCategory }) => {
+    const received = parseNoticesPage(
+      await fetchNoticesPack(noticesPackToken, currentNoticeCategory, DEVICE_SIZE_SCREEN),
+    );
+    if (!received) {
+      throw new Error('no notices in the answer');
     }
+    return received;
   },
+  loggedAs('Ошибка запроса уведомлений в action getNoticesPack'),
 );
 
 /** One sync: sends the read marks and merges the answer into the list (see the slice). */
-export const updateNotice = createSessionThunk<ReceivedPage, UpdateNoticeArgs, Rejecting>(
+export const updateNotice = createLoadThunk<ReceivedPage, UpdateNoticeArgs>(
   NoticeAT.UPDATE_NOTICE,
-  async ({ syncToken, tempReadList, currentNoticeCategory }, { rejectWithValue, signal }) => {
+  async ({ syncToken, tempReadList, currentNoticeCategory }, { signal }) => {
     const readList = await buildReadList(tempReadList);
-    try {
-      const received = parseNoticesPage(
-        await fetchUpdateNotice(syncToken, currentNoticeCategory, readList, DEVICE_SIZE_SCREEN),
-      );
-      if (!received) {
-        throw new Error('no notices in the answer');
-      }
-      // After a sign-out the marks stay stored: they go again with the next sync.
-      if (!signal.aborted) await dropSentReadMarks(readList);
-      return received;
-    } catch (error) {
-      logger.error('Ошибка синхронизации и обновления уведомлений в action updateNotice', error);
-      return rejectWithValue(LOAD_ERROR_TEXT);
+    const received = parseNoticesPage(
+      await fetchUpdateNotice(syncToken, currentNoticeCategory, readList, DEVICE_SIZE_SCREEN),
+    );
+    if (!received) {
+      throw new Error('no notices in the answer');
     }
+    // After a sign-out the marks stay stored: they go again with the next sync.
+    if (!signal.aborted) await dropSentReadMarks(readList);
+    return received;
   },
+  loggedAs('Ошибка синхронизации и обновления уведомлений в action updateNotice'),
 );
 
 /**
  * Loads the first page of a category afresh. The counters come from a sync over all categories
  * that also carries the read marks; when that sync fails the page still shows, with both counters 0.
  */
-export const reloadNotices = createSessionThunk<ReceivedPage, ReloadNoticesArgs, Rejecting>(
+export const reloadNotices = createLoadThunk<ReceivedPage, ReloadNoticesArgs>(
   NoticeAT.RELOAD_NOTICES,
-  async ({ tempReadList, currentNoticeCategory }, { rejectWithValue, signal }) => {
+  async ({ tempReadList, currentNoticeCategory }, { signal }) => {
     const readList = await buildReadList(tempReadList);
     let unreadCountInfo = 0;
     let unreadCountPromo = 0;
@@ -118,35 +115,23 @@ export const reloadNotices = createSessionThunk<ReceivedPage, ReloadNoticesArgs,
     } catch (error) {
       logger.error('Ошибка синхронизации и обновления уведомлений в action reloadNotices', error);
     }
-    // Signed out meanwhile: the page is not asked for.
-    if (signal.aborted) return rejectWithValue(LOAD_ERROR_TEXT);
-    try {
-      const received = parseNoticesPage(
-        await fetchNoticesPack('', currentNoticeCategory, DEVICE_SIZE_SCREEN),
-      );
-      if (!received) {
-        throw new Error('no notices in the answer');
-      }
-      return { ...received, page: { ...received.page, unreadCountInfo, unreadCountPromo } };
-    } catch (error) {
-      logger.error('Ошибка запроса уведомлений в action reloadNotices', error);
-      return rejectWithValue(LOAD_ERROR_TEXT);
+    if (signal.aborted) throw SIGNED_OUT;
+    const received = parseNoticesPage(await fetchNoticesPack('', currentNoticeCategory, DEVICE_SIZE_SCREEN));
+    if (!received) {
+      throw new Error('no notices in the answer');
     }
+    return { ...received, page: { ...received.page, unreadCountInfo, unreadCountPromo } };
   },
+  loggedAs('Ошибка запроса уведомлений в action reloadNotices'),
 );
 
 /** Marks every notice read on the server; the list and the counters follow on success. */
-export const readNoticesAll = createSessionThunk<void, void, Rejecting>(
+export const readNoticesAll = createLoadThunk<void>(
   NoticeAT.READ_NOTICE_ALL,
-  async (_, { rejectWithValue }) => {
-    try {
-      await readAllNotices();
-      return undefined;
-    } catch (error) {
-      logger.error('Ошибка прочтения уведомлений в action readNoticeAll', error);
-      return rejectWithValue(LOAD_ERROR_TEXT);
-    }
+  async () => {
+    await readAllNotices();
   },
+  loggedAs('Ошибка прочтения уведомлений в action readNoticeAll'),
 );
 
 /**

@@ -1,5 +1,5 @@
 import type { NoticeButton, NoticeId, NoticeItem, NoticesSettings, ReceivedPage } from './types';
-import { isRecord } from '@/services/api/answers';
+import { isRecord, listOf } from '@/services/api/answers';
 
 // The server's notices are checked before they reach the slice: a malformed item is left out so
 // that one bad record cannot break the list, the counters or the screen.
@@ -56,7 +56,7 @@ export const parseNoticesPage = (value: unknown): ReceivedPage | undefined => {
   if (!isRecord(value)) {
     return undefined;
   }
-  const raw = Array.isArray(value.notifications) ? value.notifications : [];
+  const raw = listOf(value.notifications);
   return {
     received: raw.length,
     page: {

@@ -3,6 +3,7 @@ import { serialQueue } from '@/services/serialQueue';
 import { getFromStorage, removeFromStorage, setToStorage, StorageKeys } from '@/services/storage';
 import { isNoticeId } from './parse';
 import type { NoticeId } from './types';
+import { listOf } from '@/services/api/answers';
 
 // The ids of notices read on this device that no sync has carried yet live in storage as a JSON
 // array, so that a read mark survives a restart. The screen appends to it and the sync takes ids
@@ -20,7 +21,7 @@ async function readStored(): Promise<NoticeId[]> {
   }
   try {
     const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter(isNoticeId) : [];
+    return listOf(value).filter(isNoticeId);
   } catch {
     return [];
   }

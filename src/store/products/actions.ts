@@ -1,6 +1,6 @@
-import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
-import { createSessionThunk } from '@/store/sessionThunk';
-import { LOAD_ERROR_TEXT, type LoadStatus } from '@/store/loadable';
+import { createAction } from '@reduxjs/toolkit';
+import type { LoadStatus } from '@/store/loadable';
+import { createLoadThunk } from '@/store/loadThunk';
 import { ProductsAT } from './actionTypes';
 import { getPublicProducts, getUserProducts } from './requests';
 import type { ProductLists } from './types';
@@ -9,25 +9,13 @@ import type { ProductLists } from './types';
 export const setUserProductsStatus = createAction<LoadStatus>(ProductsAT.SET_USER_PRODUCTS);
 
 /** Loads the public products; a guest's launch hands over the answer of the request it sent with its first ones. */
-export const getPublicProductsAction = createAsyncThunk<
-  ProductLists,
-  Promise<ProductLists> | void,
-  { rejectValue: string }
->(ProductsAT.GET_PUBLIC_PRODUCTS, async (sent, { rejectWithValue }) => {
-  try {
-    return await (sent ?? getPublicProducts());
-  } catch {
-    return rejectWithValue(LOAD_ERROR_TEXT);
-  }
-});
+export const getPublicProductsAction = createLoadThunk<ProductLists, Promise<ProductLists> | void>(
+  ProductsAT.GET_PUBLIC_PRODUCTS,
+  (sent) => sent ?? getPublicProducts(),
+);
 
-export const getUserProductsAction = createSessionThunk<ProductLists, void, { rejectValue: string }>(
+export const getUserProductsAction = createLoadThunk<ProductLists>(
   ProductsAT.GET_USER_PRODUCTS,
-  async (_, { rejectWithValue }) => {
-    try {
-      return await getUserProducts();
-    } catch {
-      return rejectWithValue(LOAD_ERROR_TEXT);
-    }
-  },
+  () => getUserProducts(),
+  { ofSession: true },
 );

@@ -1,5 +1,5 @@
 import type { ProductLists, Tariff } from './types';
-import { isRecord } from '@/services/api/answers';
+import { isRecord, listOf } from '@/services/api/answers';
 
 /** The empty tariff: what a calculator holds when no product allows the chosen term. */
 export const defaultTariff: Tariff = {
@@ -73,8 +73,7 @@ export const toTariff = (raw: Record<string, unknown>): Tariff => {
   return tariff;
 };
 
-const toTariffList = (value: unknown): Tariff[] =>
-  Array.isArray(value) ? value.filter(isRecord).map(toTariff) : [];
+const toTariffList = (value: unknown): Tariff[] => listOf(value).filter(isRecord).map(toTariff);
 
 /**
  * `data.products` of a products answer. A list that is missing or not a list counts as empty,

@@ -1,38 +1,14 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-import { LOAD_ERROR_TEXT } from '@/store/loadable';
+import { createLoadThunk } from '@/store/loadThunk';
 import { PromoAT } from './actionTypes';
 import { getDesc, getPromo, getWillShowPromo } from './requests';
 import type { PromoLists, ShowPromoData } from './types';
 
-export const getDescAction = createAsyncThunk<string, boolean, { rejectValue: string }>(
-  PromoAT.GET_DESC,
-  async (isReview, { rejectWithValue }) => {
-    try {
-      return await getDesc(isReview);
-    } catch {
-      return rejectWithValue(LOAD_ERROR_TEXT);
-    }
-  },
+export const getDescAction = createLoadThunk<string, boolean>(PromoAT.GET_DESC, (isReview) =>
+  getDesc(isReview),
 );
 
-export const getPromoAction = createAsyncThunk<PromoLists, void, { rejectValue: string }>(
-  PromoAT.GET_PROMO,
-  async (_, { rejectWithValue }) => {
-    try {
-      return await getPromo();
-    } catch {
-      return rejectWithValue(LOAD_ERROR_TEXT);
-    }
-  },
-);
+export const getPromoAction = createLoadThunk<PromoLists>(PromoAT.GET_PROMO, () => getPromo());
 
-export const getWillShowPromoAction = createAsyncThunk<ShowPromoData | null, void, { rejectValue: string }>(
-  PromoAT.GET_WILL_SHOW_PROMO,
-  async (_, { rejectWithValue }) => {
-    try {
-      return await getWillShowPromo();
-    } catch {
-      return rejectWithValue(LOAD_ERROR_TEXT);
-    }
-  },
+export const getWillShowPromoAction = createLoadThunk<ShowPromoData | null>(PromoAT.GET_WILL_SHOW_PROMO, () =>
+  getWillShowPromo(),
 );

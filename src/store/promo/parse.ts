@@ -1,5 +1,5 @@
 import type { PromoId, PromoItemData, PromoLists, ShowPromoData } from './types';
-import { isRecord } from '@/services/api/answers';
+import { isRecord, listOf } from '@/services/api/answers';
 
 // The promotion answers are checked before they reach the slice: an entry without a usable id is
 // left out (the id keys the scroll positions), a wrongly typed text becomes empty, and a missing
@@ -19,7 +19,7 @@ export const parsePromoItem = (value: unknown): PromoItemData | null => {
     icon: text(value.icon),
     image: text(value.image),
     desc: text(value.desc),
-    list: Array.isArray(value.list) ? value.list.filter((point) => typeof point === 'string') : [],
+    list: listOf(value.list).filter((point) => typeof point === 'string'),
     textButton: text(value.textButton),
     event: text(value.event),
     link: text(value.link),
@@ -28,7 +28,9 @@ export const parsePromoItem = (value: unknown): PromoItemData | null => {
 };
 
 const parseList = (value: unknown): PromoItemData[] =>
-  Array.isArray(value) ? value.map(parsePromoItem).filter((item) => item !== null) : [];
+  listOf(value)
+    .map(parsePromoItem)
+    .filter((item) => item !== null);
 
 /** The three lists, or null when the answer holds no lists record. */
 export const parsePromoLists = (value: unknown): PromoLists | null =>

@@ -1,4 +1,4 @@
-import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
 import { clearAnalyticsUser } from '@/services/analytics';
 import { registerSessionActions, resetLocalOnline } from '@/services/api';
 import { endSession, sessionGeneration } from '@/services/api/session';
@@ -9,7 +9,7 @@ import { getFromStorage, setToStorage, StorageKeys } from '@/services/storage';
 import type { RootState } from '@/store';
 import { selectAllowUseNotice } from '@/store/app/selectors';
 import { startNotices } from '@/store/notices/actions';
-import { createSessionThunk } from '@/store/sessionThunk';
+import { createSessionlessThunk, createSessionThunk } from '@/store/sessionThunk';
 import { UserAT } from './actionTypes';
 import { getUserInfo, refreshToken } from './requests';
 import { removeSessionEntries, storeTokenPair, tokenWritesPending } from './tokenStore';
@@ -40,7 +40,7 @@ export const setAuthTokens = createSessionThunk<TokenPair, TokenPair>(
 );
 
 /** The stored pair; fails with an empty value when either token is missing. */
-export const getAuthTokens = createAsyncThunk<TokenPair, void, { rejectValue: undefined }>(
+export const getAuthTokens = createSessionlessThunk<TokenPair, void, { rejectValue: undefined }>(
   UserAT.GET_USER_AUTH,
   async (_, { rejectWithValue }) => {
     try {
@@ -58,7 +58,7 @@ export const getAuthTokens = createAsyncThunk<TokenPair, void, { rejectValue: un
  * Opens a session with a new pair; the notices start, without being waited for, when they are on.
  * It replaces whatever session was before, so what that one still had under way changes nothing.
  */
-export const loginAction = createAsyncThunk<void, TokenPair, WithState & { rejectValue: undefined }>(
+export const loginAction = createSessionlessThunk<void, TokenPair, WithState & { rejectValue: undefined }>(
   UserAT.LOGIN,
   async (pair, { dispatch, getState, rejectWithValue }) => {
     endSession();
@@ -116,7 +116,7 @@ const SESSION_ENTRIES = [
  * the client's sites are cleared without waiting either. On completion the root reducer resets
  * every slice but what its keep-list names (src/store/index.ts).
  */
-export const logout = createAsyncThunk<void>(UserAT.LOGOUT, async (_, { getState }) => {
+export const logout = createSessionlessThunk<void>(UserAT.LOGOUT, async (_, { getState }) => {
   // A guest has no session to end: a guest's load refused for want of a token then fails as
   // usual, instead of counting as late and starting again.
   const { accessToken, refreshToken } = (getState() as RootState).user;
@@ -128,13 +128,13 @@ export const logout = createAsyncThunk<void>(UserAT.LOGOUT, async (_, { getState
   clearAnalyticsUser();
 });
 
-export const savePinCodeAction = createAsyncThunk<string, string>(UserAT.SAVE_PINCODE, async (pin) => {
+export const savePinCodeAction = createSessionlessThunk<string, string>(UserAT.SAVE_PINCODE, async (pin) => {
   await setToStorage(StorageKeys.PIN_CODE, pin);
   return pin;
 });
 
 /** Compares the PIN given with the stored one; fails with the PIN given when they differ or none is stored. */
-export const checkPinCodeAction = createAsyncThunk<string, string, WithState & { rejectValue: string }>(
+export const checkPinCodeAction = createSessionlessThunk<string, string, WithState & { rejectValue: string }>(
   CHECK_PINCODE,
   async (pin, { dispatch, getState, rejectWithValue }) => {
     let stored: string | null;

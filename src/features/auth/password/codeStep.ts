@@ -4,7 +4,7 @@ import { formatPhoneToBack } from '@/services/format/phone';
 import { CodeVerificationErrors } from '@/services/format/tables';
 import { toastShow } from '@/services/toast';
 import type { AppDispatch } from '@/store';
-import { setLoaderShow } from '@/store/app/actions';
+import { withLoader } from '@/store/app/loader';
 import type { VerificationTypes } from '@/store/types';
 import type { LastSendCommand } from '@/store/user/requests';
 import { showRefusal } from './changePasswordSubmit';
@@ -42,56 +42,54 @@ export function recoveryCodeStep({
   onNeedConfirm,
   onConfirmed,
 }: RecoveryCodeStepParams) {
+  // Inside the loader's run, which ends with it.
   const startOver = () => {
-    dispatch(setLoaderShow(false));
     setStep(PasswordStep.request);
     toastShow({ text: START_OVER_TEXT });
     return Promise.reject(new Error(START_OVER_TEXT));
   };
 
-  const retryNewCode = async (type: VerificationTypes): Promise<true> => {
-    dispatch(setLoaderShow(true));
-    if (!phone || !birthDate) return startOver();
-    try {
+  const retryNewCode = (type: VerificationTypes): Promise<true> =>
+    withLoader(dispatch, async () => {
+      if (!phone || !birthDate) return startOver();
       await request(phone, birthDate, type);
-    } finally {
-      dispatch(setLoaderShow(false));
-    }
-    return true;
-  };
+      return true as const;
+    });
 
   /**
    * Resolves with the answer or the refusal alike, so that the code block clears the code
    * without marking the cells as wrong: the toast tells why.
    */
   const checkVerificationCode = async (code: string): Promise<unknown> => {
-    dispatch(setLoaderShow(true));
-    if (!phone) return startOver();
-    let answer: unknown;
-    try {
-      answer = await verificationRecoverCheck(formatPhoneToBack(phone), code);
-    } catch (reason) {
-      switch (authErrorCode(reason)) {
-        case ForgotErrors.ATTEMPT_LIMIT_EXCEEDED:
-          showRefusal(reason);
-          resetForm();
-          break;
-        case ForgotErrors.NEED_CONFIRM_USER:
-          onNeedConfirm(reason);
-          break;
-        case CodeVerificationErrors.INCORRECT_CONFIRM_CODE:
-          setVerificationData(withAttemptsOf(reason));
-          showRefusal(reason);
-          break;
-        default:
-          break;
+    let confirmed = false;
+    const outcome = await withLoader(dispatch, async () => {
+      if (!phone) return startOver();
+      try {
+        const answer: unknown = await verificationRecoverCheck(formatPhoneToBack(phone), code);
+        confirmed = answer === true;
+        return answer;
+      } catch (reason) {
+        switch (authErrorCode(reason)) {
+          case ForgotErrors.ATTEMPT_LIMIT_EXCEEDED:
+            showRefusal(reason);
+            resetForm();
+            break;
+          case ForgotErrors.NEED_CONFIRM_USER:
+            onNeedConfirm(reason);
+            break;
+          case CodeVerificationErrors.INCORRECT_CONFIRM_CODE:
+            setVerificationData(withAttemptsOf(reason));
+            showRefusal(reason);
+            break;
+          default:
+            break;
+        }
+        return reason;
       }
-      dispatch(setLoaderShow(false));
-      return reason;
-    }
-    dispatch(setLoaderShow(false));
-    if (answer === true) onConfirmed();
-    return answer;
+    });
+    // Once the loader is off: the next screen opens over a free one.
+    if (confirmed) onConfirmed();
+    return outcome;
   };
 
   return { retryNewCode, checkVerificationCode };

@@ -1,5 +1,5 @@
 import type { ApiErrorRecord } from '@/services/api/types';
-import { isRecord } from '@/services/api/answers';
+import { isRecord, recordOf } from '@/services/api/answers';
 
 /**
  * Error codes of the sign-in, registration and recovery flows (the value equals the key).
@@ -40,7 +40,7 @@ export interface AuthErrorData {
 
 /** The failure as a record; anything that is no record is a failure without code and message. */
 export function readAuthError(reason: unknown): AuthErrorData {
-  return isRecord(reason) ? (reason as AuthErrorData) : {};
+  return recordOf(reason) as AuthErrorData;
 }
 
 /** The failure's code, or undefined when it has no `error` record (a refresh failure's text included). */

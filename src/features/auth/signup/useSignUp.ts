@@ -3,13 +3,15 @@ import { goToNext } from '@/features/auth/goToNext';
 import { authErrorCode, authErrorMessage, ForgotErrors, readAuthError } from '@/features/auth/signin/errors';
 import type { VerificationData } from '@/forms/code/types';
 import { dateDiff, DiffDateType } from '@/forms/dateDiff';
+import { fieldErrorTexts } from '@/forms/fieldTables';
+import { hasText } from '@/forms/formTable';
 import type { SuggestionItem } from '@/forms/suggest/types';
 import type { CheckboxData, InputData } from '@/forms/types';
 import { formatPhoneToBack } from '@/services/format/phone';
 import { CodeVerificationErrors } from '@/services/format/tables';
 import { toastHide, toastShow, TypeToast } from '@/services/toast';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { setLoaderShow } from '@/store/app/actions';
+import { withLoader } from '@/store/app/loader';
 import { selectAuthNoPass } from '@/store/app/selectors';
 import { loginAction } from '@/store/user/actions';
 import type { LastSendCommand } from '@/store/user/requests';
@@ -34,7 +36,7 @@ import {
 import { SignUpStep } from './types';
 import { usePassportCheck } from './usePassportCheck';
 
-export const PASSPORT_AGE_TEXT = 'Возраст получения паспорта не может быть ранее 14-и лет.';
+export const PASSPORT_AGE_TEXT = fieldErrorTexts.passportAge;
 export const CODE_FALSE_TEXT = 'Произошла ошибка. Попробуйте начать с начала.';
 /** The youngest age at which a passport is issued. */
 const PASSPORT_MIN_AGE = 14;
@@ -43,8 +45,6 @@ const showServerMessage = (reason: unknown) => {
   const text = authErrorMessage(reason);
   if (text) toastShow({ text, type: TypeToast.error });
 };
-
-const hasText = (field: InputData) => typeof field.value === 'string' && field.value !== '';
 
 type FieldSetters = { [K in SignUpFieldName]: (field: InputData) => void };
 
@@ -104,22 +104,26 @@ export function useSignUp() {
 
   const login = () => formatPhoneToBack(fields.phone.value);
   const data = () => getDataForRegistration(fields);
-  const loaderOff = () => dispatch(setLoaderShow(false));
 
   /**
-   * Opens the session of the new account. The loader goes off at once; the next step follows
-   * only once the tokens are stored.
+   * Opens the session of the new account: the tokens go to the store at once, inside the
+   * request's loader; what it hands back follows once the loader is off, and goes on to the next
+   * step only once the tokens are stored.
    */
-  const openSession = async (answer: SignUpAnswer): Promise<void> => {
+  const openSession = (answer: SignUpAnswer): (() => Promise<void>) => {
     const stored = dispatch(
       loginAction({ access_token: answer?.access_token ?? '', refresh_token: answer?.refresh_token ?? '' }),
     );
-    loaderOff();
-    const outcome = await stored;
-    if (!loginAction.fulfilled.match(outcome)) return;
-    if (authNoPassRef.current) await goToNext();
-    else setStep(SignUpStep.password);
+    return async () => {
+      const outcome = await stored;
+      if (!loginAction.fulfilled.match(outcome)) return;
+      if (authNoPassRef.current) await goToNext();
+      else setStep(SignUpStep.password);
+    };
   };
+
+  // Each step's requests run under the loader; what it hands back (a toast, the next step) follows
+  // once the loader is off.
 
   const submitStepOne = async (lastSendCommand: LastSendCommand = false): Promise<unknown> => {
     const { birthDate, issueDate } = fields;
@@ -133,105 +137,112 @@ export function useSignUp() {
       return undefined;
     }
 
-    dispatch(setLoaderShow(true));
-    let answer: VerificationSignUpAnswer;
-    try {
-      answer = await verificationSignUp(login(), lastSendCommand, data());
-    } catch (reason) {
-      showServerMessage(reason);
-      if (authErrorCode(reason) === ForgotErrors.ATTEMPT_LIMIT_EXCEEDED) resetForm();
-      loaderOff();
-      throw reason;
-    }
-
-    // Either boolean means that no code is needed: the account is created straight away.
-    if (typeof answer === 'boolean') {
-      let signedUp: SignUpAnswer;
+    const then = await withLoader(dispatch, async (): Promise<() => unknown> => {
+      let answer: VerificationSignUpAnswer;
       try {
-        signedUp = await signUpUser(data());
+        answer = await verificationSignUp(login(), lastSendCommand, data());
       } catch (reason) {
-        loaderOff();
         showServerMessage(reason);
+        if (authErrorCode(reason) === ForgotErrors.ATTEMPT_LIMIT_EXCEEDED) resetForm();
         throw reason;
       }
-      toastHide();
-      await openSession(signedUp);
-      return signedUp;
-    }
 
-    if (answer !== null && answer !== undefined) {
-      setVerificationData(answer);
-      toastHide();
-      setStep(SignUpStep.code);
-    } else {
-      setStep(SignUpStep.form);
-    }
-    loaderOff();
-    return answer;
+      // Either boolean means that no code is needed: the account is created straight away.
+      if (typeof answer === 'boolean') {
+        let signedUp: SignUpAnswer;
+        try {
+          signedUp = await signUpUser(data());
+        } catch (reason) {
+          return () => {
+            showServerMessage(reason);
+            throw reason;
+          };
+        }
+        toastHide();
+        const session = openSession(signedUp);
+        return async () => {
+          await session();
+          return signedUp;
+        };
+      }
+
+      if (answer !== null && answer !== undefined) {
+        setVerificationData(answer);
+        toastHide();
+        setStep(SignUpStep.code);
+      } else {
+        setStep(SignUpStep.form);
+      }
+      return () => answer;
+    });
+    return then();
   };
 
   /** The code block's check: rejects when the code is not accepted, so that the block marks its cells. */
   const submitStepTwo = async (code: string): Promise<void> => {
-    dispatch(setLoaderShow(true));
-    toastHide();
-    let accepted: unknown;
-    try {
-      accepted = await checkCodeRegistration(login(), code);
-    } catch (reason) {
-      switch (authErrorCode(reason)) {
-        case ForgotErrors.ATTEMPT_LIMIT_EXCEEDED:
+    const then = await withLoader(dispatch, async (): Promise<() => Promise<void>> => {
+      toastHide();
+      let accepted: unknown;
+      try {
+        accepted = await checkCodeRegistration(login(), code);
+      } catch (reason) {
+        switch (authErrorCode(reason)) {
+          case ForgotErrors.ATTEMPT_LIMIT_EXCEEDED:
+            showServerMessage(reason);
+            resetForm();
+            break;
+          case CodeVerificationErrors.INCORRECT_CONFIRM_CODE: {
+            const { left_attempt } = readAuthError(reason);
+            // A refusal without a count leaves the attempts as they were.
+            if (typeof left_attempt === 'number') {
+              setVerificationData((current) => (current ? { ...current, left_attempt } : current));
+            }
+            showServerMessage(reason);
+            break;
+          }
+          default:
+            break;
+        }
+        throw reason;
+      }
+
+      if (accepted !== true) {
+        return async () => {
+          setStep(SignUpStep.form);
+          toastShow({ text: CODE_FALSE_TEXT, type: TypeToast.error });
+          throw new Error('The code was not accepted');
+        };
+      }
+
+      let signedUp: SignUpAnswer;
+      try {
+        signedUp = await signUpUser(data());
+      } catch (reason) {
+        return async () => {
           showServerMessage(reason);
           resetForm();
-          break;
-        case CodeVerificationErrors.INCORRECT_CONFIRM_CODE: {
-          const { left_attempt } = readAuthError(reason);
-          // A refusal without a count leaves the attempts as they were.
-          if (typeof left_attempt === 'number') {
-            setVerificationData((current) => (current ? { ...current, left_attempt } : current));
-          }
-          showServerMessage(reason);
-          break;
-        }
-        default:
-          break;
+          throw reason;
+        };
       }
-      loaderOff();
-      throw reason;
-    }
-
-    if (accepted !== true) {
-      loaderOff();
-      setStep(SignUpStep.form);
-      toastShow({ text: CODE_FALSE_TEXT, type: TypeToast.error });
-      throw new Error('The code was not accepted');
-    }
-
-    let signedUp: SignUpAnswer;
-    try {
-      signedUp = await signUpUser(data());
-    } catch (reason) {
-      loaderOff();
-      showServerMessage(reason);
-      resetForm();
-      throw reason;
-    }
-    await openSession(signedUp);
+      return openSession(signedUp);
+    });
+    await then();
   };
 
   const submitStepThird = async (password: string): Promise<void> => {
-    dispatch(setLoaderShow(true));
-    try {
-      await setPasswordUser(login(), password);
-    } catch (reason) {
-      if (authErrorCode(reason) === ForgotErrors.NEED_NEW_REGISTER) resetForm();
-      showServerMessage(reason);
-      setStep(SignUpStep.form);
-      loaderOff();
-      return;
-    }
-    resetForm();
-    loaderOff();
-    await goToNext();
+    const then = await withLoader(dispatch, async (): Promise<() => unknown> => {
+      try {
+        await setPasswordUser(login(), password);
+      } catch (reason) {
+        if (authErrorCode(reason) === ForgotErrors.NEED_NEW_REGISTER) resetForm();
+        showServerMessage(reason);
+        setStep(SignUpStep.form);
+        return () => undefined;
+      }
+      resetForm();
+      return goToNext;
+    });
+    await then();
   };
 
   const onSeriesNumberChange = passport.onSeriesNumberChange;

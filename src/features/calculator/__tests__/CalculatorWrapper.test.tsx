@@ -228,6 +228,20 @@ describe('car loan with a cash-loan application in progress', () => {
     expect(screen.getByText('У Вас есть активная заявка')).toBeTruthy();
   });
 
+  test('"Продолжить" before the tariff is known: the cancel, the choice asked for, the loader off', async () => {
+    holdProducts();
+    const { store } = await openSheet();
+    api.post.mockResolvedValueOnce(ok({ loanid: 7, stepid: 4 }));
+    api.post.mockResolvedValueOnce(ok({ loanid: 7, stepid: 4 }));
+
+    fireEvent.press(screen.getByTestId('MakeNewLoanModal.continue'));
+    await flush();
+
+    expect(paths()).toEqual(['loan/online:get', 'loan/online:cancel']);
+    expect(getCurrentToast()?.text1).toBe('Выберите сумму и срок');
+    expect(store.getState().app.loaderShow).toBe(false);
+  });
+
   test.each([
     ['a cash-loan calculator', { hasDefaultLoanInProcess: true }],
     ['a car-loan calculator without an application in progress', { isAutoLoanCalc: true }],

@@ -6,6 +6,7 @@ import { goToLoanOnlineScreen, goToMyLoanScreen } from '@/services/navigation';
 import { toastShow } from '@/services/toast';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setLoaderShow } from '@/store/app/actions';
+import { withLoader } from '@/store/app/loader';
 import { setLastRejectedData, setOnlineSession } from '@/store/loan/actions';
 import { selectOnlineSession } from '@/store/loan/selectors';
 import { RedirectLoanType, type RejectedLoanData } from '@/store/loan/types';
@@ -111,21 +112,22 @@ export function HaveActiveLoanModal({
       return;
     }
     const request = { sum, term, keyQxt, loanType: LoanTypes.AUTO_LOAN };
-    dispatch(setLoaderShow(true));
-    closeModalAndClearStore();
-    if (!onlineSession) {
-      toastShow({ text: NO_SESSION_TEXT });
-      dispatch(setLoaderShow(false));
-      return;
-    }
-    try {
-      await cancelLoan();
-    } catch {
-      // cancelLoan has shown its toast; nothing is created.
-      dispatch(setLoaderShow(false));
-      return;
-    }
-    dispatch(setLoaderShow(false));
+    const cancelled = await withLoader(dispatch, async () => {
+      closeModalAndClearStore();
+      if (!onlineSession) {
+        toastShow({ text: NO_SESSION_TEXT });
+        return false;
+      }
+      try {
+        await cancelLoan();
+        return true;
+      } catch {
+        // cancelLoan has shown its toast; nothing is created.
+        return false;
+      }
+    });
+    if (!cancelled) return;
+    // The creation runs without the loader, which goes off once more when it has settled.
     try {
       const answer = await createLoan(request);
       if (answer.session) dispatch(setOnlineSession(answer.session));

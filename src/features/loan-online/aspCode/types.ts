@@ -1,4 +1,4 @@
-import { isRecord } from '@/services/api/answers';
+import { recordOf } from '@/services/api/answers';
 import { readFlag } from '@/services/api/flags';
 
 /** The state of the signing code, as the step data tells it. */
@@ -44,7 +44,7 @@ const countOf = (value: unknown, fallback: number): number => {
 
 /** The signing-code state from the step data's code keys. */
 export function readASPCodeInfo(stepData: unknown): ASPCodeInfo {
-  const data = isRecord(stepData) ? stepData : {};
+  const data = recordOf(stepData);
   const channel = data.CHANNEL_ASP;
   const phone = data.PHONE_ASP;
   return {

@@ -11,6 +11,7 @@ import { ButtonTypes } from '@/ui/theme/buttonTypes';
 import { colorsTheme } from '@/ui/theme/colors';
 import { bodyOne, buttonLarge, titleH3Bold } from '@/ui/theme/typography';
 import type { PaymentDatesVariant } from './types';
+import { listOf } from '@/services/api/answers';
 
 export const CHANGE_DATE_INFO_TITLE = 'Новое предложение!';
 export const CHANGE_DATE_INFO_TEXT =
@@ -42,7 +43,7 @@ export function ChangeDateModals({
   const [chosenIndex, setChosenIndex] = useState(NONE);
   const [secondDate, setSecondDate] = useState('');
 
-  const variants = Array.isArray(variablesGraph) ? variablesGraph : [];
+  const variants = listOf(variablesGraph);
   const options = variants.map((variant, index) => ({ key: index, label: textOf(variant?.firstDate) }));
   // A new list from the server may no longer hold the chosen position: then nothing can be saved.
   const chosen = chosenIndex === NONE ? undefined : variants[chosenIndex];

@@ -4,7 +4,8 @@ import { removeHtmlTags } from '@/services/format';
 import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
 import { resolvePictureAddress } from '@/ui/viewers';
-import { readEntries, readText, readTexts } from './readDocumentsData';
+import { readText, readTexts } from './readDocumentsData';
+import { entriesOf, recordOf } from '@/services/api/answers';
 
 /** The text of a record field as it is shown: missing or malformed values show nothing. */
 export const shownText = (value: unknown): string => {
@@ -16,12 +17,11 @@ export const shownText = (value: unknown): string => {
 export const taglessText = (value: unknown): string => removeHtmlTags(shownText(value));
 
 /** A block of the record, or an empty one when it is missing or not a record. */
-export const blockOf = <T extends object>(value: T | undefined): Partial<T> =>
-  isRecord(value) ? (value as Partial<T>) : {};
+export const blockOf = <T extends object>(value: T | undefined): Partial<T> => recordOf(value) as Partial<T>;
 
 /** The record entries of a list field; a missing or malformed list shows no rows. */
 export const linesOf = <T extends object>(value: readonly T[] | undefined): Partial<T>[] =>
-  readEntries(value).filter(isRecord) as Partial<T>[];
+  entriesOf(value).filter(isRecord) as Partial<T>[];
 
 /** The texts of a list field; entries that are not texts are left out. */
 export const textsOf = (value: unknown): string[] => readTexts(value).map(String);

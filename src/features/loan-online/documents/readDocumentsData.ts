@@ -6,6 +6,7 @@ import type {
   DocumentTransh,
   DocumentsData,
 } from './types';
+import { entriesOf, recordOf } from '@/services/api/answers';
 
 /** A text or a finite number; anything else counts as missing. */
 export function readText(value: unknown): DocumentText | undefined {
@@ -14,20 +15,9 @@ export function readText(value: unknown): DocumentText | undefined {
   return undefined;
 }
 
-/**
- * The entries of a list the server sends as an array or as a keyed object. Object values come in
- * key order: whole-number keys rising, then the other keys as received, which is the order in
- * which the language lists an object's own keys.
- */
-export function readEntries(value: unknown): unknown[] {
-  if (Array.isArray(value)) return value;
-  if (isRecord(value)) return Object.values(value);
-  return [];
-}
-
 /** The texts of a list; entries that are not texts are left out. */
 export function readTexts(value: unknown): DocumentText[] {
-  return readEntries(value)
+  return entriesOf(value)
     .map(readText)
     .filter((text): text is DocumentText => text !== undefined);
 }
@@ -38,7 +28,7 @@ function readLines<F extends string>(
   fields: Record<F, string>,
 ): Partial<Record<F, DocumentText>>[] {
   const pairs = Object.entries(fields) as [F, string][];
-  return readEntries(value)
+  return entriesOf(value)
     .filter(isRecord)
     .map((entry) => {
       const line: Partial<Record<F, DocumentText>> = {};
@@ -58,7 +48,7 @@ const scheduleLineKeys: Record<keyof DocumentScheduleLine & string, string> = {
 };
 
 function readScheduleData(value: unknown): DocumentScheduleData {
-  const block = isRecord(value) ? value : {};
+  const block = recordOf(value);
   return {
     beforeSchedule: readText(block.BeforeSchedule),
     itemFirst: readText(block.item_first),
@@ -68,8 +58,8 @@ function readScheduleData(value: unknown): DocumentScheduleData {
 }
 
 function readTransh(value: unknown): DocumentTransh {
-  const block = isRecord(value) ? value : {};
-  const table = isRecord(block.table) ? block.table : {};
+  const block = recordOf(value);
+  const table = recordOf(block.table);
   return {
     header: readTexts(block.header),
     info: readTexts(block.info),
@@ -80,8 +70,8 @@ function readTransh(value: unknown): DocumentTransh {
 
 /** The document record from the signing step's data; missing or malformed parts come out empty. */
 export function readDocumentsData(stepData: unknown): DocumentsData {
-  const data = isRecord(stepData) ? stepData : {};
-  const head = isRecord(data.DOCUMENT_HEAD) ? data.DOCUMENT_HEAD : {};
+  const data = recordOf(stepData);
+  const head = recordOf(data.DOCUMENT_HEAD);
   const qr = data.QRPATH;
   return {
     documentHead: {

@@ -4,7 +4,7 @@ import { authEvent } from '@/app/lifecycle';
 import { goToNext } from '@/features/auth/goToNext';
 import { useScreenFocused } from '@/navigation/useScreenFocused';
 import { eventSend, MyTrackerEvents } from '@/services/analytics';
-import { serverErrorMessage } from '@/services/api/answers';
+import { listOf, serverErrorMessage } from '@/services/api/answers';
 import { isDevMode } from '@/services/device/devMode';
 import { createLogger } from '@/services/logger';
 import { LoggerList } from '@/services/logger/loggerList';
@@ -16,7 +16,7 @@ import {
 import { isAndroid } from '@/services/platform';
 import { toastHide, toastShow, TypeToast } from '@/services/toast';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { setLoaderShow } from '@/store/app/actions';
+import { withLoader } from '@/store/app/loader';
 import { selectIsAutoLoanEnabled } from '@/store/app/selectors';
 import { setLastRejectedData, setOnlineSession } from '@/store/loan/actions';
 import { selectOnlineSession } from '@/store/loan/selectors';
@@ -79,8 +79,7 @@ const openingFailureText = (failure: unknown): string | undefined =>
 const textOf = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 
 /** The payment dates of the issued loan, for the after-loan screen; anything but a list counts as none. */
-const paysDateOf = (stepData: Record<string, unknown>): number[] =>
-  Array.isArray(stepData.DATE_PAYS) ? (stepData.DATE_PAYS as number[]) : [];
+const paysDateOf = (stepData: Record<string, unknown>): number[] => listOf(stepData.DATE_PAYS) as number[];
 
 /** The online application: asks the server for the current step, shows it and sends it on. */
 export function LoanOnlineScreen() {
@@ -165,18 +164,18 @@ export function LoanOnlineScreen() {
   // Opening: the current step of the application; again from the failure panel's retry.
   const openApplication = useCallback(() => {
     setOpeningFailure(null);
-    dispatch(setLoaderShow(true));
-    onlineRequest(getDefaultGetParams(session.current))
-      .then((answer) => {
-        constructorStepState(answer);
-        // An answer that names no step leaves nothing to show: the client is offered a retry.
-        if (!isStepAnswer(answer) && !current.current) setOpeningFailure({});
-      })
-      .catch((failure: unknown) => {
-        if (isDevMode) console.warn('The application step did not load', failure);
-        setOpeningFailure({ text: openingFailureText(failure) });
-      })
-      .finally(() => dispatch(setLoaderShow(false)));
+    void withLoader(dispatch, () =>
+      onlineRequest(getDefaultGetParams(session.current))
+        .then((answer) => {
+          constructorStepState(answer);
+          // An answer that names no step leaves nothing to show: the client is offered a retry.
+          if (!isStepAnswer(answer) && !current.current) setOpeningFailure({});
+        })
+        .catch((failure: unknown) => {
+          if (isDevMode) console.warn('The application step did not load', failure);
+          setOpeningFailure({ text: openingFailureText(failure) });
+        }),
+    );
   }, [constructorStepState, current, dispatch, session]);
 
   useEffect(() => {
@@ -232,10 +231,8 @@ export function LoanOnlineScreen() {
       const stepData: Record<string, unknown> = { ...(extra ?? {}), ...(own ?? {}) };
       if (Object.keys(stepData).length === 0 || !state.stepId) throw false;
 
-      if (showLoader) dispatch(setLoaderShow(true));
-      let answer: OnlineStepAnswer;
-      try {
-        answer = await onlineRequest(
+      const request = () =>
+        onlineRequest(
           getActionParams({
             stepData,
             loanId: state.loanId,
@@ -246,11 +243,12 @@ export function LoanOnlineScreen() {
             session: session.current,
           }),
         );
+      let answer: OnlineStepAnswer;
+      try {
+        answer = await (showLoader ? withLoader(dispatch, request) : request());
       } catch {
         goToErrorAppLoadingScreen();
         throw false;
-      } finally {
-        if (showLoader) dispatch(setLoaderShow(false));
       }
       const { access_token, refresh_token } = answer;
       if (
@@ -286,8 +284,7 @@ export function LoanOnlineScreen() {
   const prevStep = useCallback(async () => {
     const state = current.current;
     if (!state) return;
-    dispatch(setLoaderShow(true));
-    try {
+    await withLoader(dispatch, async () => {
       const handle = stepHandle.current;
       if (handle?.actionBeforePrev) {
         // Saved on the way back; the answer is not shown, and a failure does not stop going back.
@@ -302,31 +299,29 @@ export function LoanOnlineScreen() {
         ).catch(() => undefined);
       }
       await prevStepAction(state.stepId, state.loanId);
-    } finally {
-      dispatch(setLoaderShow(false));
-    }
+    });
   }, [current, dispatch, prevStepAction, session]);
 
   const loanCancel = useCallback(() => {
     const state = current.current;
     if (!state) return;
-    dispatch(setLoaderShow(true));
-    onlineRequest(
-      getActionParams({
-        loanId: state.loanId,
-        step: state.stepId,
-        action: ActionTypes.CANCEL,
-        session: session.current,
-      }),
-    )
-      .then((answer) => {
-        eventSend(MyTrackerEvents.clickLoanCancel);
-        constructorStepState(answer);
-      })
-      .catch((failure: unknown) => {
-        logger.error(`${UNEXPECTED_ERROR_TEXT}${failureMessage(failure) ?? ''}`, failure);
-      })
-      .finally(() => dispatch(setLoaderShow(false)));
+    void withLoader(dispatch, () =>
+      onlineRequest(
+        getActionParams({
+          loanId: state.loanId,
+          step: state.stepId,
+          action: ActionTypes.CANCEL,
+          session: session.current,
+        }),
+      )
+        .then((answer) => {
+          eventSend(MyTrackerEvents.clickLoanCancel);
+          constructorStepState(answer);
+        })
+        .catch((failure: unknown) => {
+          logger.error(`${UNEXPECTED_ERROR_TEXT}${failureMessage(failure) ?? ''}`, failure);
+        }),
+    );
   }, [constructorStepState, current, dispatch, session]);
 
   const setCustomStepControls = useCallback(

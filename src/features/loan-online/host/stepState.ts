@@ -13,6 +13,7 @@ import {
 import { readFlag } from '@/services/api/flags';
 import { isRecord, isStepId } from '../stepReaders';
 import type { DataAwait, SortedInsuranceInfo, StepData, StepState } from './types';
+import { listOf, recordOf } from '@/services/api/answers';
 
 /** The step id of the issued loan. */
 export const ISSUED_LOAN_STEP_ID = 11;
@@ -42,7 +43,7 @@ export function buildStepState(
   answer: OnlineStepAnswer & { stepid: unknown; steptemplate: string },
 ): StepState {
   const template = answer.steptemplate;
-  const requestInfo: RequestInfo = isRecord(answer.requestinfo) ? answer.requestinfo : {};
+  const requestInfo: RequestInfo = recordOf(answer.requestinfo);
   let controls: StepControls;
   if (!isKnownStep(template)) controls = { ...turnOffAllControls };
   else if (Object.prototype.hasOwnProperty.call(customControls, template))
@@ -54,7 +55,7 @@ export function buildStepState(
     stepId: serverId(answer.stepid) ?? 0,
     stepTemplate: template,
     controls,
-    stepData: isRecord(answer.stepdata) ? answer.stepdata : {},
+    stepData: recordOf(answer.stepdata),
     requestInfo,
     loanType: readLoanType(requestInfo),
   };
@@ -104,7 +105,7 @@ export function dataAwaitOf(requestInfo: RequestInfo | undefined): DataAwait {
 /** The offers of the step: only entries that are records count. */
 export const readInsuranceList = (stepData: unknown): InsuranceInfo[] => {
   const list: unknown = isRecord(stepData) ? stepData.INSURANCES_INFO : undefined;
-  return Array.isArray(list) ? (list.filter(isRecord) as unknown as InsuranceInfo[]) : [];
+  return listOf(list).filter(isRecord) as unknown as InsuranceInfo[];
 };
 
 /** The offers by insurance group; nothing without offers. */

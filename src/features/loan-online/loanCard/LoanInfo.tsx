@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { cancelLoan } from '@/features/loan-online/operations';
 import { useAppDispatch } from '@/store';
-import { setLoaderShow } from '@/store/app/actions';
+import { withLoader } from '@/store/app/loader';
 import { getHistoryLoansAction } from '@/store/loan/actions';
 import { Button } from '@/ui/Button';
 import { CloseSvg, TamveloraLogoColorSvg, TamveloraLogoSvg } from '@/ui/pictures/kitIcons';
@@ -79,22 +79,22 @@ export function LoanInfo({
     setIsConfirmOpen(false);
     if (cancelling.current) return;
     cancelling.current = true;
-    dispatch(setLoaderShow(true));
     try {
-      try {
-        await cancelLoan();
-      } catch {
-        // cancelLoan has shown its own toast; the caller's data stays as it was.
-        return;
-      }
-      try {
-        await reloadInfo?.();
-      } catch {
-        // The history below is reloaded whether or not the caller's own reload succeeded.
-      }
-      void dispatch(getHistoryLoansAction(true));
+      await withLoader(dispatch, async () => {
+        try {
+          await cancelLoan();
+        } catch {
+          // cancelLoan has shown its own toast; the caller's data stays as it was.
+          return;
+        }
+        try {
+          await reloadInfo?.();
+        } catch {
+          // The history below is reloaded whether or not the caller's own reload succeeded.
+        }
+        void dispatch(getHistoryLoansAction(true));
+      });
     } finally {
-      dispatch(setLoaderShow(false));
       cancelling.current = false;
     }
   };

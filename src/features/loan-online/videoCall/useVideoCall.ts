@@ -25,7 +25,7 @@ import {
 import { osInfo } from '@/services/platform';
 import { toastShow, TypeToast } from '@/services/toast';
 import { useAppDispatch } from '@/store';
-import { setLoaderShow } from '@/store/app/actions';
+import { withLoader } from '@/store/app/loader';
 import { useLatest, useStateRef } from '@/ui/hooks';
 import type { VoxImplantReturnParams, VoxImplantScreenParams } from '../types';
 import { CallManager } from './callManager';
@@ -38,6 +38,7 @@ import {
   readCallMessage,
   VideoCallState,
 } from './callTables';
+import { listOf } from '@/services/api/answers';
 
 const logger = createLogger(LoggerList.VOXIMPLANT);
 
@@ -170,16 +171,15 @@ export function useVideoCall(params: VoxImplantScreenParams | undefined) {
   // Login, once per visit.
   useEffect(() => {
     let active = true;
-    dispatch(setLoaderShow(true));
-    loginVox()
-      .catch((failure: unknown) => {
+    void withLoader(dispatch, () =>
+      loginVox().catch((failure: unknown) => {
         // The cloud's answer is described by the logger's rule: it may name the account.
         logger.error(`${LOGIN_FAILED_LOG}${osInfo} ${describe(redact(failure))}`);
         if (!active) return;
         goBack();
         toastShow({ text: LOGIN_FAILED_TOAST, type: TypeToast.error });
-      })
-      .finally(() => dispatch(setLoaderShow(false)));
+      }),
+    );
     return () => {
       active = false;
     };
@@ -296,7 +296,7 @@ export function useVideoCall(params: VoxImplantScreenParams | undefined) {
     try {
       const answer = await videoCall.getAudioDevices();
       if (cancelled()) return;
-      devices = Array.isArray(answer) ? answer.filter((kind) => typeof kind === 'string') : [];
+      devices = listOf(answer).filter((kind) => typeof kind === 'string');
     } catch (error) {
       logger.error('Не удалось прочитать звуковые устройства', error);
       return;

@@ -2,7 +2,7 @@ import { downloadContractFromServer, openFile } from '@/services/files';
 import { createLogger } from '@/services/logger';
 import { LoggerList } from '@/services/logger/loggerList';
 import type { AppDispatch } from '@/store';
-import { setLoaderShow } from '@/store/app/actions';
+import { withLoader } from '@/store/app/loader';
 import type { HistoryLoanFile } from '@/store/loan/types';
 
 const logger = createLogger(LoggerList.FILE_SYSTEM);
@@ -16,16 +16,15 @@ export async function downloadHistoryFile(
   contractId: string | number,
   file: HistoryLoanFile,
 ): Promise<void> {
-  dispatch(setLoaderShow(true));
-  try {
-    const saved = await downloadContractFromServer(contractId, file.type, file.name);
-    await openFile(saved.filePath, saved.contentType).catch((error: unknown) => {
-      // The file is saved (and listed among the downloads); only no viewer took it.
-      logger.warn('Не удалось открыть документ', error);
-    });
-  } catch {
-    // Nothing to show: the download or the save failed.
-  } finally {
-    dispatch(setLoaderShow(false));
-  }
+  await withLoader(dispatch, async () => {
+    try {
+      const saved = await downloadContractFromServer(contractId, file.type, file.name);
+      await openFile(saved.filePath, saved.contentType).catch((error: unknown) => {
+        // The file is saved (and listed among the downloads); only no viewer took it.
+        logger.warn('Не удалось открыть документ', error);
+      });
+    } catch {
+      // Nothing to show: the download or the save failed.
+    }
+  });
 }

@@ -1,4 +1,4 @@
-import { isRecord } from '@/services/api/answers';
+import { isRecord, listOf } from '@/services/api/answers';
 import { textOf } from '@/services/format';
 
 /** One schedule entry as it is drawn; the fields the server left out or sent in another shape are blank. */
@@ -38,9 +38,9 @@ const readEntry = (item: unknown): ScheduleEntryView[] =>
  * reads as no blocks.
  */
 export const readScheduleBlocks = (value: unknown): ScheduleBlockView[] =>
-  (Array.isArray(value) ? value : []).flatMap((block) =>
+  listOf(value).flatMap((block) =>
     isRecord(block) && typeof block.date === 'string'
-      ? [{ date: block.date, array: (Array.isArray(block.array) ? block.array : []).flatMap(readEntry) }]
+      ? [{ date: block.date, array: listOf(block.array).flatMap(readEntry) }]
       : [],
   );
 

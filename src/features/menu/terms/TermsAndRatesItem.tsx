@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { divideValue } from '@/services/format';
+import { divideValue, textOf } from '@/services/format';
 import type { RateSliderItem } from '@/store/app/types';
 import type { SvgIconProps } from '@/ui/pictures/types';
 import { Text } from '@/ui/Text';
@@ -30,9 +30,6 @@ export const tariffIcon = (keyQXT: unknown): ComponentType<SvgIconProps> =>
   AvailableSvg;
 
 /** A figure of the card as the server writes it; anything else shows as nothing. */
-const plain = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 function Line({ icon, children, testID }: { icon: ReactNode; children: string; testID: string }) {
   return (
     <View style={styles.line}>
@@ -66,11 +63,11 @@ export function TermsAndRatesItem({ name, sum, term, percent, keyQXT, hit }: Ter
       </View>
       <Icon width={30} height={30} />
       <Text testID="TermsAndRatesItem.name" style={styles.name}>
-        {plain(name)}
+        {textOf(name)}
       </Text>
       <Line testID="TermsAndRatesItem.sum" icon={<RubIconSvg />}>{`до ${divideValue(sum)} ₽`}</Line>
-      <Line testID="TermsAndRatesItem.term" icon={<TermIconSvg />}>{`до ${plain(term)} дней`}</Line>
-      <Line testID="TermsAndRatesItem.percent" icon={<PercentIconSvg />}>{`до ${plain(percent)} %`}</Line>
+      <Line testID="TermsAndRatesItem.term" icon={<TermIconSvg />}>{`до ${textOf(term)} дней`}</Line>
+      <Line testID="TermsAndRatesItem.percent" icon={<PercentIconSvg />}>{`до ${textOf(percent)} %`}</Line>
     </View>
   );
 }

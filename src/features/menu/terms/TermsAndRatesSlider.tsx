@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 import type { RateSliderItem } from '@/store/app/types';
 import { CARD_MARGIN, CARD_WIDTH, TermsAndRatesItem } from './TermsAndRatesItem';
+import { listOf } from '@/services/api/answers';
 
 export interface TermsAndRatesSliderProps {
   data: RateSliderItem[] | null | undefined;
@@ -10,7 +11,7 @@ const isRecord = (value: unknown): value is RateSliderItem =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The server's list as cards can show it: anything but a list of records counts as no tariffs. */
-const usableItems = (data: unknown): RateSliderItem[] => (Array.isArray(data) ? data.filter(isRecord) : []);
+const usableItems = (data: unknown): RateSliderItem[] => listOf(data).filter(isRecord);
 
 /** The tariffs in the server's order, one card per page, snapping to the centre. */
 export function TermsAndRatesSlider({ data }: TermsAndRatesSliderProps) {

@@ -1,7 +1,7 @@
 import { Voximplant } from 'react-native-voximplant';
 import { createElement } from 'react';
 import { config } from '@/config';
-import { isRecord } from '@/services/api/answers';
+import { isRecord, recordOf } from '@/services/api/answers';
 import { isIos } from '@/services/platform';
 import {
   LoginEvents,
@@ -121,7 +121,7 @@ function wrapCall(call: LibraryCall): VideoCall {
     callId: call.callId,
     on(event, handler) {
       call.on(Voximplant.CallEvents[event], (payload) => {
-        const shaped = callPayloads[event](isRecord(payload) ? payload : {});
+        const shaped = callPayloads[event](recordOf(payload));
         if (shaped !== undefined) (handler as (value: unknown) => void)(shaped);
       });
     },

@@ -1,4 +1,4 @@
-import { isRecord } from '@/services/api/answers';
+import { recordOf } from '@/services/api/answers';
 import {
   contactFormEntry,
   doneNewContacts,
@@ -21,7 +21,7 @@ export class Step17Controller {
     arrayContacts: StepContact[];
     typeContacts: ContactType[];
   } {
-    const form = isRecord(stepData.FORM) ? stepData.FORM : {};
+    const form = recordOf(stepData.FORM);
     const typeContacts = readContactTypes(form.phoneTypes);
     return { arrayContacts: readStoredContacts(form.ADDITIONAL_PHONES, typeContacts), typeContacts };
   }

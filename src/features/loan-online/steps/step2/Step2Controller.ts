@@ -1,7 +1,7 @@
 import { readFlag } from '@/services/api/flags';
 import { textOf } from '@/services/format';
 import { config } from '@/config';
-import { isRecord } from '@/services/api/answers';
+import { isRecord, recordOf } from '@/services/api/answers';
 import { isSiteAddress, isWebAddress } from '@/services/address';
 import { escapeHtmlAttribute } from '@/ui/viewers/imagePage';
 
@@ -30,9 +30,9 @@ const fieldValue = (value: unknown): string => {
 
 export class Step2Controller {
   static inputData(stepData: unknown): Step2Model {
-    const form = isRecord(stepData) && isRecord(stepData.FORM) ? stepData.FORM : {};
-    const fields = isRecord(form.FIELDS) ? form.FIELDS : {};
-    const info = isRecord(form.INFO_ABOUT_CARD) ? form.INFO_ABOUT_CARD : {};
+    const form = recordOf(recordOf(stepData).FORM);
+    const fields = recordOf(form.FIELDS);
+    const info = recordOf(form.INFO_ABOUT_CARD);
     return {
       description: textOf(form.DESCRIPTION),
       isQiwi: readFlag(form.IS_QIWI),

@@ -8,7 +8,7 @@ import { LoggerList } from '@/services/logger/loggerList';
 import { goToChatScreen, goToVoxImplantScreen } from '@/services/navigation';
 import type { RootStackParamList } from '@/services/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { setLoaderShow } from '@/store/app/actions';
+import { withLoader } from '@/store/app/loader';
 import { LoadStatus } from '@/store/loadable';
 import { getUserProductsAction } from '@/store/products/actions';
 import { selectUserProductsArray } from '@/store/products/selectors';
@@ -124,15 +124,14 @@ export function Step32({
       goToChatScreen();
       return;
     }
-    dispatch(setLoaderShow(true));
-    try {
-      if (isOperatorFree(await checkVoxImplant())) openCall();
-      else setNoOperatorShown(true);
-    } catch (error) {
-      logger.warn('Не удалось узнать, свободен ли оператор видеозвонка', error);
-    } finally {
-      dispatch(setLoaderShow(false));
-    }
+    await withLoader(dispatch, async () => {
+      try {
+        if (isOperatorFree(await checkVoxImplant())) openCall();
+        else setNoOperatorShown(true);
+      } catch (error) {
+        logger.warn('Не удалось узнать, свободен ли оператор видеозвонка', error);
+      }
+    });
   };
 
   // The outcome of a video call comes back as the application screen's params, each shown once.

@@ -1,7 +1,6 @@
-import { isRecord } from '@/services/api/answers';
+import { entriesOf, isRecord, recordOf } from '@/services/api/answers';
 import { readFlag } from '@/services/api/flags';
 import { readASPCodeInfo, type ASPCodeInfo } from '../../aspCode';
-import { readEntries } from '../../documents/readDocumentsData';
 import { ActionTypes } from '../../protocol';
 import { isAutoLoanCheck, isStepId } from '../../stepReaders';
 import { AspRequest, getYesNoValue, setIndexYesOrNo, YesNoChange } from './answers';
@@ -78,7 +77,7 @@ function entryAt(list: unknown, key: unknown): unknown {
 }
 
 function readList(list: unknown, chosenKey: unknown): { rows: string[]; ids: RowIds; chosen: number } {
-  const entries = readEntries(list).filter(isRecord);
+  const entries = entriesOf(list).filter(isRecord);
   const rows = entries.map(entryName);
   const ids = entries.map((entry) => ({ id: entry.ID }));
   const chosenEntry = entryAt(list, chosenKey);
@@ -93,12 +92,12 @@ function havePaymentOf(value: unknown): YesNoChange {
 }
 
 const readBrands = (value: unknown): string[] =>
-  readEntries(value).filter((name): name is string => typeof name === 'string');
+  entriesOf(value).filter((name): name is string => typeof name === 'string');
 
 /** Maps the step data and builds the step's requests. */
 export class Step34Controller {
   static inputData(data: Record<string, unknown>): Step34ViewModel {
-    const form = isRecord(data.FORM) ? data.FORM : {};
+    const form = recordOf(data.FORM);
     const sber = readList(data.CREDIT_SBERBANK_LIST, form.CREDIT_SBERBANK);
     const education = readList(data.EDUCATION_LEVELS, form.EDUCATION);
     const family = readList(data.FAMILY_STATUSES, form.FAMILY_STATUS);

@@ -1,4 +1,4 @@
-import { isRecord } from '@/services/api/answers';
+import { recordOf } from '@/services/api/answers';
 import { readFlag } from '@/services/api/flags';
 import { transliterate } from '@/services/format/texts';
 import { textOf } from '@/services/format';
@@ -35,8 +35,8 @@ export type Step4Output = {
 
 export class Step4Controller {
   static inputData(stepData: unknown): Step4Input {
-    const data = isRecord(stepData) ? stepData : {};
-    const form = isRecord(data.FORM) ? data.FORM : {};
+    const data = recordOf(stepData);
+    const form = recordOf(data.FORM);
     return {
       card: {
         number: textOf(form.CARD_NUMBER),

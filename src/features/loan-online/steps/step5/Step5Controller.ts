@@ -1,22 +1,12 @@
 import { isRecord } from '../../stepReaders';
 import type { UploadBlockInfo, UploadedFile } from '../../photo/types';
-
-const text = (value: unknown): string => {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-};
+import { entriesOf, recordOf } from '@/services/api/answers';
+import { textOf } from '@/services/format';
 
 const idOf = (value: unknown): number | string | undefined => {
   if (typeof value === 'string' && value !== '') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   return undefined;
-};
-
-/** Keyed objects list whole-number keys first in rising order, then the rest as received. */
-const listValues = (value: unknown): unknown[] => {
-  if (Array.isArray(value)) return value;
-  return isRecord(value) ? Object.values(value) : [];
 };
 
 /** One element of `fileContainer`: the stored file and the requested photo it answers. */
@@ -32,15 +22,15 @@ export const isUploaded = (file: UploadedFile | null | undefined): file is Uploa
 /** The document photos step: the photos the server asks for in, the uploaded files out. */
 export class Step5Controller {
   static inputData(stepdata: unknown): { imageArray: UploadBlockInfo[] } {
-    const form = isRecord(stepdata) && isRecord(stepdata.FORM) ? stepdata.FORM : {};
-    const imageArray = listValues(form.FILES)
+    const form = recordOf(recordOf(stepdata).FORM);
+    const imageArray = entriesOf(form.FILES)
       .filter(isRecord)
       .map((entry) => ({
-        type: text(entry.TYPE_STR),
-        name: text(entry.GROUP_NAME),
-        task: text(entry.TITLE),
+        type: textOf(entry.TYPE_STR),
+        name: textOf(entry.GROUP_NAME),
+        task: textOf(entry.TITLE),
         id: idOf(entry.ID) ?? '',
-        defaultImage: text(entry.HINT_IMAGE_URL),
+        defaultImage: textOf(entry.HINT_IMAGE_URL),
       }));
     return { imageArray };
   }

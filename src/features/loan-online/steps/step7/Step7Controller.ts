@@ -1,9 +1,8 @@
-import { isRecord } from '@/services/api/answers';
+import { entriesOf, isRecord, recordOf } from '@/services/api/answers';
 import { isSet, readFlag } from '@/services/api/flags';
 import { readASPCodeInfo, type ASPCodeInfo } from '../../aspCode';
 import type { PaymentDatesVariant } from '../../dialogs';
 import { readDocumentsData, type DocumentsData } from '../../documents';
-import { readEntries } from '../../documents/readDocumentsData';
 import { AspRequest } from '../step34/answers';
 import { textOf } from '@/services/format';
 
@@ -54,8 +53,8 @@ const isVariant = (value: unknown): value is PaymentDatesVariant =>
 /** Maps the signing step's data and builds what it sends. */
 export class Step7Controller {
   static inputData(stepdata: Record<string, unknown>): Step7Record {
-    const special = isRecord(stepdata.SPECIAL_CONDITION) ? stepdata.SPECIAL_CONDITION : {};
-    const kid = isRecord(stepdata.strahovka_kid) ? stepdata.strahovka_kid : {};
+    const special = recordOf(stepdata.SPECIAL_CONDITION);
+    const kid = recordOf(stepdata.strahovka_kid);
     return {
       isEmptyDogovor: readFlag(stepdata.EMPTY_DOGOVOR_CREDIT_LIMIT),
       isCreditLimit: readFlag(stepdata.IS_CREDIT_LIMIT),
@@ -85,7 +84,7 @@ export class Step7Controller {
       documentReady: readFlag(stepdata.DOCUMENT_READY),
       giftSum: readFlag(stepdata.GIFT) ? stepdata.GIFT : undefined,
       canChangeDate: readFlag(stepdata.CAN_SET_DATE_PAYS),
-      variablesGraph: readEntries(stepdata.VARIABLES_DATE_PAYS).filter(isVariant),
+      variablesGraph: entriesOf(stepdata.VARIABLES_DATE_PAYS).filter(isVariant),
     };
   }
 

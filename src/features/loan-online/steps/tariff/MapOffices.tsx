@@ -1,10 +1,9 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createLogger } from '@/services/logger';
 import { WebView } from '@/services/native/webView';
 import type { WebViewMessage } from '@/services/native/webView/types';
-import { useAppDispatch } from '@/store';
-import { setLoaderShow } from '@/store/app/actions';
+import { usePageLoader } from '@/store/app/loader';
 import { useFixedHeaders } from '@/ui/hooks';
 import { mapInitScript, officesMapUrl, readMapPosition } from './mapPage';
 import type { OfficesViewProps } from './officesView';
@@ -24,18 +23,10 @@ export function MapOffices({
   setOfficeModalVisible,
   openOnTap,
 }: MapOfficesProps) {
-  const dispatch = useAppDispatch();
+  const pageLoader = usePageLoader();
   const script = useMemo(() => mapInitScript(rawOffices), [rawOffices]);
 
   const headers = useFixedHeaders({ logger, failureText: 'Не удалось подготовить заголовки страницы карты' });
-
-  // The loader the page turned on must not outlive the map.
-  useEffect(
-    () => () => {
-      dispatch(setLoaderShow(false));
-    },
-    [dispatch],
-  );
 
   const onMessage = ({ data }: WebViewMessage) => {
     const position = readMapPosition(data);
@@ -53,8 +44,7 @@ export function MapOffices({
           source={{ uri: officesMapUrl(), headers }}
           injectedJavaScript={script}
           onMessage={onMessage}
-          onLoadStart={() => dispatch(setLoaderShow(true))}
-          onLoadEnd={() => dispatch(setLoaderShow(false))}
+          {...pageLoader}
         />
       )}
     </View>

@@ -1,4 +1,4 @@
-import { isRecord } from '@/services/api/answers';
+import { isRecord, recordOf } from '@/services/api/answers';
 import { list, text } from './fieldReaders';
 import type { StepOffice } from './types';
 
@@ -11,7 +11,7 @@ export const Step101Controller = {
   inputData(data: Record<string, unknown>): { offices: StepOffice[]; raw: unknown[] } {
     const raw = list(data.OFFICES);
     const offices = raw.map((entry): StepOffice => {
-      const office = isRecord(entry) ? entry : {};
+      const office = recordOf(entry);
       return {
         name: text(office.name),
         address: text(office.address),
