@@ -13,11 +13,13 @@ config.transformer.getTransformOptions = async () => ({
 
 // Some packages ship a CommonJS and an ES module build; which one a file gets depends on whether
 // it is reached by `require` or by `import`, so both ended up in the bundle. Every @sentry/* import
-// takes the CommonJS build (the one @sentry/react-native itself requires); immer, which the store
-// library reaches both ways in the browser build, always its ES module build.
+// takes the CommonJS build (the one @sentry/react-native itself requires); the store library and
+// immer, each reached both ways (an import of the store library may come out of the transform as
+// a require), always their ES module builds.
+const ES_MODULE_BUILD = new Set(['immer', '@reduxjs/toolkit']);
 const oneBuildOf = (context, moduleName) => {
   if (moduleName.startsWith('@sentry/')) return { ...context, isESMImport: false };
-  if (moduleName === 'immer') return { ...context, isESMImport: true };
+  if (ES_MODULE_BUILD.has(moduleName)) return { ...context, isESMImport: true };
   return context;
 };
 const resolveRequest = config.resolver.resolveRequest;

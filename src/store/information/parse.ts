@@ -10,7 +10,7 @@ import type {
   InformationLists,
 } from './types';
 import { isRecord } from '@/services/api/answers';
-import { textOf } from '@/services/format';
+import { textOf } from '@/services/format/texts';
 
 // Every answer of the information family is checked before it reaches the slice or a screen:
 // a malformed group or document is left out, so one bad record cannot break the whole list.
