@@ -1,9 +1,8 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { AppState, BackHandler, Text, type AppStateStatus } from 'react-native';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   getCurrentRoute,
@@ -15,7 +14,7 @@ import {
 } from '@/services/navigation';
 import type { RootStackParamList } from '@/services/navigation/types';
 import { getCurrentToast, subscribeToast, toastHide } from '@/services/toast';
-import { createStoreForTests, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 import { selectAppLoader } from '@/store/app/selectors';
 import { logout } from '@/store/user/actions';
 import { crashReportsFake } from '@test/fakes/crashReports';
@@ -26,6 +25,7 @@ import { permissions, permissionsFake } from '@test/fakes/permissions';
 import { FakeEndpoint, videoCallFake, type FakeCall } from '@test/fakes/videoCall';
 import { CallManager } from '../videoCall/callManager';
 import { LOGIN_FAILED_TOAST, VoxImplantScreen } from '../VoxImplantScreen';
+import { buildStore, renderWithStore } from '@test/render';
 
 // The account as a build would set it, so that the tests can look for the password in the logs.
 jest.mock('@/config', () => {
@@ -76,21 +76,20 @@ async function settle() {
 
 /** The application screen with the video call opened over it. */
 async function open() {
-  store = createStoreForTests();
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={(ref) => setTopLevelNavigator(ref as TopLevelNavigator | null)}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="LoanOnlineScreen" component={ApplicationStub} />
-            <Stack.Screen name="VoxImplantScreen" component={VoxImplantScreen} />
-            <Stack.Screen name="ChatScreen" component={ChatStub} />
-            <Stack.Screen name="BottomNav" component={ElsewhereStub} />
-            <Stack.Screen name="InformationScreen" component={ElsewhereStub} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+  store = buildStore();
+  renderWithStore(
+    <SafeAreaProvider>
+      <NavigationContainer ref={(ref) => setTopLevelNavigator(ref as TopLevelNavigator | null)}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="LoanOnlineScreen" component={ApplicationStub} />
+          <Stack.Screen name="VoxImplantScreen" component={VoxImplantScreen} />
+          <Stack.Screen name="ChatScreen" component={ChatStub} />
+          <Stack.Screen name="BottomNav" component={ElsewhereStub} />
+          <Stack.Screen name="InformationScreen" component={ElsewhereStub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+    store,
   );
   await settle();
   applicationParams = [];

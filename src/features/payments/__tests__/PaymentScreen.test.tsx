@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
-import { Provider } from 'react-redux';
 import { linkingFake } from '@test/fakes/linking';
 import { pdfFake } from '@test/fakes/pdf';
 import { config } from '@/config';
 import { apiClient } from '@/services/api';
 import { goToPaymentProcessScreen } from '@/services/navigation';
 import { getCurrentToast, toastHide } from '@/services/toast';
-import { createStoreForTests, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 import { ok, refusal, resetScriptedApi } from '@test/api';
 import type { AppSettings } from '@/store/app/types';
 import { LoadStatus } from '@/store/loadable';
@@ -15,6 +14,7 @@ import { logout } from '@/store/user/actions';
 import type { UserInfo } from '@/store/user/types';
 import { PaymentScreen } from '../PaymentScreen';
 import { EMPTY_PAYMENT_TEXT, INSURANCE_UNAVAILABLE_TEXT, PAYMENT_FAILED_TEXT } from '../tab/usePaymentTab';
+import { buildStore, renderWithStore, settle } from '@test/render';
 
 jest.mock('@/services/api');
 jest.mock('@/services/navigation', () => ({
@@ -53,36 +53,23 @@ const settings = {
 } as unknown as AppSettings;
 
 function makeStore({ signedIn = false, activeLoan = false, paymentText = '' } = {}): AppStore {
-  const base = createStoreForTests().getState();
   const info = {
     fio: { name: 'Анна', middleName: '', lastName: '' },
     phone: '9001234567',
     data: { keyPart: '100245' },
   };
-  return createStoreForTests({
-    app: { ...base.app, settings: { data: { ...settings, paymentText }, status: LoadStatus.GETTED } },
-    user: signedIn
-      ? { ...base.user, userInfo: { data: info as UserInfo, status: LoadStatus.GETTED } }
-      : base.user,
-    loan: { ...base.loan, hasActiveLoan: activeLoan },
+  return buildStore({
+    app: { settings: { data: { ...settings, paymentText }, status: LoadStatus.GETTED } },
+    user: signedIn ? { userInfo: { data: info as UserInfo, status: LoadStatus.GETTED } } : {},
+    loan: { hasActiveLoan: activeLoan },
   });
 }
 
 async function show(store = makeStore()) {
-  render(
-    <Provider store={store}>
-      <PaymentScreen />
-    </Provider>,
-  );
-  await flush();
+  renderWithStore(<PaymentScreen />, store);
+  await settle();
   return store;
 }
-
-const flush = () =>
-  act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
 
 const idField = () => screen.getByTestId('PaymentScreen.PaymentSearch.Input');
 const mainButton = () => screen.getByTestId('PaymentScreen.Button');
@@ -94,7 +81,7 @@ const press = async (element = mainButton()) => {
   await act(async () => {
     fireEvent.press(element);
   });
-  await flush();
+  await settle();
 };
 const chipLabels = () =>
   screen
@@ -166,7 +153,7 @@ describe('the empty tab', () => {
     await act(async () => {
       fireEvent(idField(), 'submitEditing');
     });
-    await flush();
+    await settle();
     expect(api.get).toHaveBeenCalledWith('payment/check', { ident: '100245' });
     expect(dismiss).toHaveBeenCalled();
     dismiss.mockRestore();
@@ -255,7 +242,7 @@ describe('the look-up', () => {
     await act(async () => {
       fireEvent(idField(), 'submitEditing');
     });
-    await flush();
+    await settle();
     expect(getCurrentToast()?.text1).toBe(PAYMENT_FAILED_TEXT);
     expect(screen.getByTestId('PaymentScreen.PaymentInfo')).toBeOnTheScreen();
     expect(isDisabled(idField())).toBe(false);
@@ -471,7 +458,7 @@ describe('the insurance sheet and the links', () => {
     fireEvent.press(box());
     expect(ticked()).toBe(true);
     fireEvent.press(box());
-    await flush();
+    await settle();
     expect(screen.getByText('Вы уверены, что не хотите защитить свою карту?')).toBeOnTheScreen();
     for (const risk of ['Потеря карты', 'Хищение карты', 'Несанкционное списание', 'Затраты на документы']) {
       expect(screen.getByText(risk)).toBeOnTheScreen();
@@ -480,7 +467,7 @@ describe('the insurance sheet and the links', () => {
     expect(ticked()).toBe(true);
 
     fireEvent.press(box());
-    await flush();
+    await settle();
     await press(screen.getByText('Беру риски на себя'));
     expect(ticked()).toBe(false);
   });
@@ -489,10 +476,10 @@ describe('the insurance sheet and the links', () => {
     await show();
     await lookUp(debt({ insuranceCardIsAvailable: true }));
     fireEvent.press(screen.getByText('правилами переводов денежных средств'));
-    await flush();
+    await settle();
     expect(pdfFake.props().uri).toBe(`${config.siteUrl}/docs/mfk-rules.pdf`);
     fireEvent.press(screen.getByText('Защитить свою карту'));
-    await flush();
+    await settle();
     expect(linkingFake.opened()).toEqual(['https://example.test/garant']);
   });
 });

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Provider } from 'react-redux';
 import { deviceInfoFake } from '@test/fakes/deviceInfo';
 import { fileSystemFake } from '@test/fakes/fileSystem';
 import { linkingFake } from '@test/fakes/linking';
 import { updateAPK } from '@/services/files/updatePackage';
 import { getCurrentToast, toastHide } from '@/services/toast';
-import { createStoreForTests, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 import { getAppSettings, setStateApp } from '@/store/app/actions';
 import type { AppSettings, UpdateModalSettings } from '@/store/app/types';
 import { LinearGradientText } from '@/ui/widgets/LinearGradientText';
@@ -18,6 +17,7 @@ import {
   VersionUpdateModal,
 } from '../VersionUpdateModal';
 import { platformBranch } from '@test/platformStandIn';
+import { buildStore, renderWithStore } from '@test/render';
 
 jest.mock('@/services/files/updatePackage', () => ({
   ...jest.requireActual('@/services/files/updatePackage'),
@@ -56,12 +56,8 @@ const loadSettings = (store: AppStore, settings: AppSettings) =>
 /** Renders the sheet with the installed version, loads the settings and lets the sheet slide in. */
 function renderSheet(installed: string, settings?: AppSettings) {
   deviceInfoFake.facts.version = installed;
-  const store = createStoreForTests();
-  render(
-    <Provider store={store}>
-      <VersionUpdateModal />
-    </Provider>,
-  );
+  const store = buildStore();
+  renderWithStore(<VersionUpdateModal />, store);
   if (settings) loadSettings(store, settings);
   wait(400);
   return store;
@@ -97,12 +93,8 @@ describe('VersionUpdateModal: when it shows', () => {
 
   it('draws nothing before the settings exist, and never shows when they fail to load', () => {
     deviceInfoFake.facts.version = '1.0.0';
-    const store = createStoreForTests();
-    render(
-      <Provider store={store}>
-        <VersionUpdateModal />
-      </Provider>,
-    );
+    const store = buildStore();
+    renderWithStore(<VersionUpdateModal />, store);
     expect(screen.toJSON()).toBeNull();
     act(() => {
       store.dispatch(getAppSettings.rejected(null, 'request', undefined, undefined));

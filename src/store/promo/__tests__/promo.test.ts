@@ -1,5 +1,4 @@
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
-import { createStoreForTests } from '@/store';
 import { LOAD_ERROR_TEXT, LoadStatus } from '@/store/loadable';
 import { getDescAction, getPromoAction, getWillShowPromoAction } from '../actions';
 import { BAD_ANSWER, getDesc, getPromo, getWillShowPromo } from '../requests';
@@ -12,6 +11,7 @@ import {
   selectWillShowPromoStatus,
 } from '../selectors';
 import type { PromoItemData } from '../types';
+import { buildStore } from '@test/render';
 
 jest.mock('@/services/api');
 const api = scriptedApi();
@@ -112,7 +112,7 @@ describe('promo slice', () => {
       if (path === 'promo/Promo') return ok({ promo: lists });
       return ok({ promo: { id: 1, image: '', nameForModal: '' } });
     });
-    const store = createStoreForTests();
+    const store = buildStore();
     const types = [
       (await store.dispatch(getDescAction(true))).type,
       (await store.dispatch(getPromoAction())).type,
@@ -130,7 +130,7 @@ describe('promo slice', () => {
 
   it('a refused or malformed load fails with "Ошибка загрузки", keeps its data and survives sign-out', async () => {
     api.get.mockResolvedValueOnce(ok({ promo: lists }));
-    const store = createStoreForTests();
+    const store = buildStore();
     await store.dispatch(getPromoAction());
 
     api.get.mockRejectedValueOnce(refusal);

@@ -1,5 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { biometricsFake } from '@test/fakes/biometrics';
 import { secureFake } from '@test/fakes/storage';
 import { pinCodeSet } from '@/app/lifecycle';
@@ -13,7 +12,7 @@ import { PinCodeScreen } from '../../PinCodeScreen';
 import { StateEnter, type PinCodeScreenParams } from '../../types';
 import { biometricSignatureConfig } from '../biometry';
 import { FaceIdSvg, TouchIdSvg } from '../icons';
-import { buildStore, loaded, nextTask } from '@test/render';
+import { buildStore, loaded, nextTask, renderWithStore } from '@test/render';
 
 let mockParams: PinCodeScreenParams = { type: StateEnter.think };
 jest.mock('@react-navigation/native', () => ({
@@ -44,11 +43,7 @@ function storeWith(settings: AppSettings = {}): AppStore {
 // Lets every pending promise of the screen (storage, store actions, the biometric fake) settle.
 async function show(type: StateEnter, store: AppStore = storeWith()) {
   mockParams = { type };
-  const utils = render(
-    <Provider store={store}>
-      <PinCodeScreen />
-    </Provider>,
-  );
+  const utils = renderWithStore(<PinCodeScreen />, store);
   await nextTask();
   return { ...utils, store };
 }

@@ -1,17 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { webViewFake } from '@test/fakes/webView';
-import { Provider } from 'react-redux';
 import { config } from '@/config';
-import { createStoreForTests } from '@/store';
 import { DOCUMENT_UNAVAILABLE_TEXT, documentPageHtml, ModalWithHTML, ownPageAddress } from '..';
+import { renderWithStore } from '@test/render';
 
 async function show(props: { html?: string; uri?: string }) {
   const setVisible = jest.fn();
-  render(
-    <Provider store={createStoreForTests()}>
-      <ModalWithHTML isImageVisible setIsImageVisible={setVisible} {...props} />
-    </Provider>,
-  );
+  renderWithStore(<ModalWithHTML isImageVisible setIsImageVisible={setVisible} {...props} />);
   await act(async () => {
     await Promise.resolve();
     await Promise.resolve();

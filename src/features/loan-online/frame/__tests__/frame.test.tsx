@@ -8,13 +8,11 @@ import {
   StatusBar,
   Text as RNText,
 } from 'react-native';
-import { Provider } from 'react-redux';
 import { clipboardFake } from '@test/fakes/clipboard';
 import { ruStoreReviewFake } from '@test/fakes/ruStoreReview';
 import { platformBranch } from '@test/platformStandIn';
 import { ScrollContext, StatusBarColorContext } from '@/app/contexts';
 import { goToChatScreen, goToMyLoanScreen } from '@/services/navigation';
-import { createStoreForTests } from '@/store';
 import { AwaitImage, CalendarBlue, SuccessImage } from '@/ui/pictures/images';
 import { CancelSvg } from '@/ui/pictures/kitIcons';
 import { colorsTheme } from '@/ui/theme/colors';
@@ -32,6 +30,7 @@ import {
   StepAwait,
   WrapperStep,
 } from '..';
+import { renderWithStore, runPendingTimers } from '@test/render';
 
 jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
 jest.mock('@/services/navigation');
@@ -45,8 +44,7 @@ const OFFER: InsuranceInfo = {
   InsuranceCoverage: 100000,
 };
 
-const withStore = (ui: ReactElement) => render(<Provider store={createStoreForTests()}>{ui}</Provider>);
-const settleSheets = () => act(() => jest.runOnlyPendingTimers());
+const withStore = (ui: ReactElement) => renderWithStore(ui);
 const keyboard = (shown: boolean) =>
   act(() => {
     DeviceEventEmitter.emit(shown ? 'keyboardDidShow' : 'keyboardDidHide', {});
@@ -79,9 +77,9 @@ describe('HeaderOnline', () => {
     expect(screen.queryByTestId('HeaderOnline.first')).toBeNull();
     expect(screen.queryByTestId('HeaderOnline.title')).toBeNull();
     fireEvent.press(screen.getByTestId('HeaderOnline.close'));
-    settleSheets();
+    runPendingTimers();
     fireEvent.press(screen.getByTestId('HeaderOnline.yes'));
-    settleSheets();
+    runPendingTimers();
     expect(leave).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(LEAVE_QUESTION)).toBeNull();
   });
@@ -95,11 +93,11 @@ describe('HeaderOnline', () => {
     withStore(<HeaderOnline onPressIcon={leave} />);
     expect(screen.queryByText(LEAVE_QUESTION)).toBeNull();
     fireEvent.press(screen.getByTestId('HeaderOnline.close'));
-    settleSheets();
+    runPendingTimers();
     expect(dismiss).toHaveBeenCalled();
     expect(screen.getByText(LEAVE_QUESTION)).toBeTruthy();
     answer();
-    settleSheets();
+    runPendingTimers();
     expect(screen.queryByText(LEAVE_QUESTION)).toBeNull();
     expect(leave).not.toHaveBeenCalled();
   });

@@ -1,9 +1,8 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { periodic, standard, tariff, zeroFirst } from '@/features/calculator/__testUtils__/tariffs';
 import {
@@ -14,7 +13,7 @@ import {
 } from '@/services/navigation';
 import type { RootStackParamList } from '@/services/navigation/types';
 import { getCurrentToast, subscribeToast, toastHide } from '@/services/toast';
-import { createStoreForTests, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 import { selectAppLoader } from '@/store/app/selectors';
 import type { ProductLists, Tariff } from '@/store/products/types';
 import { divideValue } from '@/services/format';
@@ -24,6 +23,7 @@ import type { SortedInsuranceInfo, StepHandle, StepProps } from '../../../host/t
 import { turnOffAllControls, type InsuranceInfo } from '../../../protocol';
 import { Step32 } from '../Step32';
 import { CONTINUE_ONLY } from '../Step32Controller';
+import { buildStore, renderWithStore } from '@test/render';
 
 jest.mock('@/store/products/requests', () => ({
   getPublicProducts: jest.fn(),
@@ -80,19 +80,18 @@ async function open(
 ) {
   stepData = { KEYPART: 'KP-7', FIO: 'Иванова Анна', ...data };
   getUserProducts.mockResolvedValue(lists(products));
-  store = createStoreForTests();
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={(ref) => setTopLevelNavigator(ref as TopLevelNavigator | null)}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="LoanOnlineScreen" component={Application} />
-            <Stack.Screen name="VoxImplantScreen" component={Stub} />
-            <Stack.Screen name="ChatScreen" component={Stub} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+  store = buildStore();
+  renderWithStore(
+    <SafeAreaProvider>
+      <NavigationContainer ref={(ref) => setTopLevelNavigator(ref as TopLevelNavigator | null)}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="LoanOnlineScreen" component={Application} />
+          <Stack.Screen name="VoxImplantScreen" component={Stub} />
+          <Stack.Screen name="ChatScreen" component={Stub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+    store,
   );
   await settle();
   await settle();

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Provider } from 'react-redux';
 import { codeCellTestID } from '@/forms/code/CustomCodeField';
 import { eventSend, MyTrackerEvents } from '@/services/analytics';
-import { createStoreForTests } from '@/store';
 import type { StepHandle, StepProps } from '../../../host/types';
 import { LoanTypes } from '../../../protocol';
 import { CAR_MILEAGE_ERROR, Step34, Step34Controller, SUM_ERROR } from '..';
 import { makeStepProps } from '../../__testUtils__/stepProps';
+import { buildStore, renderWithStore } from '@test/render';
 
 jest.mock('@/services/analytics', () => ({
   ...jest.requireActual('@/services/analytics'),
@@ -67,19 +66,11 @@ function propsFor(stepData: Record<string, unknown>, facts: Partial<StepProps['d
 function show(stepData: Record<string, unknown>, facts: Partial<StepProps['data']> = {}) {
   const props = propsFor(stepData, facts);
   const ref = createRef<StepHandle>();
-  const store = createStoreForTests();
-  const view = render(
-    <Provider store={store}>
-      <Step34 {...props} ref={ref} />
-    </Provider>,
-  );
+  const store = buildStore();
+  const view = renderWithStore(<Step34 {...props} ref={ref} />, store);
   const nextDisabled = () => (props.setDisabledNext as jest.Mock).mock.lastCall?.[0] as boolean;
   const rerender = (next: Record<string, unknown>) =>
-    view.rerender(
-      <Provider store={store}>
-        <Step34 {...props} data={{ ...props.data, ...next }} ref={ref} />
-      </Provider>,
-    );
+    view.rerender(<Step34 {...props} data={{ ...props.data, ...next }} ref={ref} />);
   return { props, ref, nextDisabled, rerender, getData: () => ref.current!.getData() };
 }
 
