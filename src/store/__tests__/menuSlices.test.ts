@@ -1,5 +1,5 @@
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
-import { LoadStatus, LOAD_ERROR_TEXT } from '@/store/loadable';
+import { LoadStatus } from '@/store/loadable';
 import { setUserProductsStatus } from '@/store/products/actions';
 import { getWillShowPromoAction } from '@/store/promo/actions';
 import { buildStore } from '@test/render';
@@ -78,7 +78,7 @@ describe('promotion pop-up', () => {
     api.get.mockRejectedValueOnce(refusal);
     const store = buildStore();
     const action = await store.dispatch(getWillShowPromoAction());
-    expect(action.payload).toBe(LOAD_ERROR_TEXT);
+    expect(action.payload).toBe('Ошибка загрузки');
     store.dispatch({ type: 'LOGOUT/fulfilled' });
     expect(store.getState().promo.showPromo.status).toBe(LoadStatus.FAIL);
   });

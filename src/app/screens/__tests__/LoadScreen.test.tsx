@@ -8,7 +8,7 @@ import { getCurrentToast } from '@/services/toast';
 import type { AppStore } from '@/store';
 import { getAppSettings } from '@/store/app/actions';
 import { ok } from '@test/api';
-import { LoadScreen, SETTINGS_RETRY_TEXT } from '../LoadScreen';
+import { LoadScreen } from '../LoadScreen';
 import { buildStore, renderWithStore, settle } from '@test/render';
 
 jest.mock('@/services/api');
@@ -108,7 +108,7 @@ describe('LoadScreen settings retries', () => {
     await flush();
 
     for (let retry = 1; retry <= 3; retry += 1) {
-      expect(getCurrentToast()?.text1).toBe(SETTINGS_RETRY_TEXT);
+      expect(getCurrentToast()?.text1).toBe('Ошибка загрузки приложения. Пробуем еще раз!');
       expect(api.get).toHaveBeenCalledTimes(retry);
       await act(async () => {
         jest.advanceTimersByTime(2999);

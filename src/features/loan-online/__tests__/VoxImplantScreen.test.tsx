@@ -24,7 +24,7 @@ import { linkingFake } from '@test/fakes/linking';
 import { permissions, permissionsFake } from '@test/fakes/permissions';
 import { FakeEndpoint, videoCallFake, type FakeCall } from '@test/fakes/videoCall';
 import { CallManager } from '../videoCall/callManager';
-import { LOGIN_FAILED_TOAST, VoxImplantScreen } from '../VoxImplantScreen';
+import { VoxImplantScreen } from '../VoxImplantScreen';
 import { buildStore, renderWithStore } from '@test/render';
 
 // The account as a build would set it, so that the tests can look for the password in the logs.
@@ -219,7 +219,7 @@ describe('login', () => {
     script();
     await open();
     expect(routeName()).toBe('LoanOnlineScreen');
-    expect(toasts).toEqual([LOGIN_FAILED_TOAST]);
+    expect(toasts).toEqual(['Ошибка входа, попробуйте ещё раз!']);
     expect(selectAppLoader(store.getState())).toBe(false);
     // Going back is no return with an outcome.
     expect(applicationParams).toEqual([]);

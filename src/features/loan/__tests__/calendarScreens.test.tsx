@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { calendarFake } from '@test/fakes/calendar';
 import { keyValueFake } from '@test/fakes/storage';
 import { anna, flush, renderWith, storeWith } from '@/features/calculator/__testUtils__/entryPoints';
-import { syncDateTexts } from '@/features/loan/calendarSync/texts';
 import { goToMyLoanScreenWithReset, goToSignInScreen } from '@/services/navigation';
 import { StorageKeys } from '@/services/storage';
 import { getCurrentToast, toastHide, TypeToast } from '@/services/toast';
@@ -11,6 +10,19 @@ import { LoadStatus } from '@/store/loadable';
 import type { ActiveLoanRecord } from '@/store/loan/types';
 import { AfterLoanOnlineScreen } from '../AfterLoanOnlineScreen';
 import { SettingsScreen } from '../SettingsScreen';
+
+const syncDateTexts = {
+  nameEvent: 'Платеж в ТамВелора',
+  descEvent:
+    'Дата платежа носит информационный характер, актуальный и достоверный график платежей размещён в Вашем личном кабинете.',
+  errorEventSave:
+    'Что-то пошло не так. Попробуйте добавить график в календарь еще раз. Если Вы запретили доступ к календарю - включите его через настройки в телефоне!',
+  successEventSave: 'Даты платежей успешно добавлены в Ваш календарь!',
+  alreadySyncDate:
+    'Даты платежей успешно добавлены в Ваш календарь! Выключить синхронизацию можно в Настройках.',
+  settingsSyncDate: 'Даты платежей теперь будут отображаться в календаре на Вашем телефоне!',
+  infoSyncDate: 'Синхронизация графика платежей с календарём на Вашем телефоне',
+};
 
 jest.mock('@/services/navigation');
 

@@ -10,7 +10,7 @@ import type { PaymentProcessParams } from '@/features/payments/types';
 import { getCurrentToast, toastHide } from '@/services/toast';
 import { ok, refusal, resetScriptedApi } from '@test/api';
 import { selectAppLoader } from '@/store/app/selectors';
-import { ACCESS_SUM_FAILED_TEXT, PaymentProcessScreen } from '../PaymentProcessScreen';
+import { PaymentProcessScreen } from '../PaymentProcessScreen';
 import { fromAnyPage } from '@/services/native/webView/origin';
 import { ADDRESS_PAGE_SCRIPT, FORM_PAGE_SCRIPT } from '../process/pages';
 import { buildStore, renderWithStore, settle } from '@test/render';
@@ -165,7 +165,11 @@ describe('a payment that closed the loan', () => {
 
   test.each([
     ['the server message of a refusal', refusal, 'Сервис недоступен'],
-    ['its own text without one', { message: 'Network Error', code: 'ERR_NETWORK' }, ACCESS_SUM_FAILED_TEXT],
+    [
+      'its own text without one',
+      { message: 'Network Error', code: 'ERR_NETWORK' },
+      'Не удалось получить данные о платеже. Попробуйте позже.',
+    ],
   ])('on a failure shows %s and stays on the stopped page', async (_name, rejection, text) => {
     api.get.mockRejectedValueOnce(rejection);
     const { page } = show(addressPage);

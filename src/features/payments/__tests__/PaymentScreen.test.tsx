@@ -13,8 +13,10 @@ import { LoadStatus } from '@/store/loadable';
 import { logout } from '@/store/user/actions';
 import type { UserInfo } from '@/store/user/types';
 import { PaymentScreen } from '../PaymentScreen';
-import { EMPTY_PAYMENT_TEXT, INSURANCE_UNAVAILABLE_TEXT, PAYMENT_FAILED_TEXT } from '../tab/usePaymentTab';
 import { buildStore, renderWithStore, settle } from '@test/render';
+
+const PAYMENT_FAILED_TEXT =
+  'Произошла непредвиденная ошибка. Пожалуйста, попробуйте позже или обратитесь в чат со специалистом!';
 
 jest.mock('@/services/api');
 jest.mock('@/services/navigation', () => ({
@@ -89,6 +91,9 @@ const chipLabels = () =>
     .map((chip) => within(chip).getAllByText(/./)[0].props.children as string);
 const rowValue = (row: 'Payment' | 'Bonuses' | 'InsuranceSum' | 'Total') =>
   screen.getByTestId(`PaymentScreen.PaymentInfo.${row}.Value`);
+const rowLabel = (row: 'Payment' | 'Bonuses' | 'InsuranceSum' | 'Total') =>
+  within(screen.getByTestId(`PaymentScreen.PaymentInfo.${row}`)).getAllByText(/./)[0].props
+    .children as string;
 
 /** Finds the debt of `ident` with the answer given. */
 async function lookUp(answer: unknown = debt(), ident = '100245') {
@@ -292,7 +297,7 @@ describe('the payment and the bonus', () => {
     await show();
     await lookUp();
     fireEvent.changeText(payField(), '');
-    expect(getCurrentToast()?.text1).toBe(EMPTY_PAYMENT_TEXT);
+    expect(getCurrentToast()?.text1).toBe('Поле платеж не может быть пустым!');
     expect(isDisabled()).toBe(true);
     fireEvent.changeText(payField(), '5,00 ₽');
     expect(getCurrentToast()).toBeNull();
@@ -363,6 +368,12 @@ describe('paying', () => {
     expect(rowValue('InsuranceSum')).toHaveTextContent('99 ₽');
     expect(rowValue('Total')).toHaveTextContent('499 ₽');
     expect(rowValue('Bonuses')).toHaveTextContent('- 100 ₽');
+    expect((['Payment', 'Bonuses', 'InsuranceSum', 'Total'] as const).map(rowLabel)).toEqual([
+      'Платёж',
+      'Бонусы к списанию',
+      'Сумма страховки',
+      'Итого сумма платежа',
+    ]);
 
     api.get.mockResolvedValueOnce(ok({ available: true }) as never);
     api.post.mockResolvedValueOnce(ok(page) as never);
@@ -389,7 +400,7 @@ describe('paying', () => {
     fireEvent.press(screen.getByText(/За 99 рублей/));
     api.get.mockResolvedValueOnce(ok({ available: false }) as never);
     await press();
-    expect(getCurrentToast()?.text1).toBe(INSURANCE_UNAVAILABLE_TEXT);
+    expect(getCurrentToast()?.text1).toBe('Страхование карты в данный момент недоступно');
     expect(api.post).not.toHaveBeenCalled();
     expect(screen.queryByText('Вы уверены, что не хотите защитить свою карту?')).toBeNull();
     expect(screen.queryByText('Сумма страховки')).toBeNull();

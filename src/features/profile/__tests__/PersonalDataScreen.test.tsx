@@ -4,9 +4,11 @@ import { getCurrentToast, TypeToast } from '@/services/toast';
 import type { AppStore } from '@/store';
 import { ok, refusal, resetScriptedApi } from '@test/api';
 import { LoadStatus } from '@/store/loadable';
-import { PersonalDataScreen, SAVE_FAILED_TEXT } from '../PersonalDataScreen';
+import { PersonalDataScreen } from '../PersonalDataScreen';
 import { BAD_ANSWER, savePersonalData, sendReview } from '../requests';
 import { buildStore, renderWithStore, settle } from '@test/render';
+
+const SAVE_FAILED_TEXT = 'Не удалось сохранить данные. Попробуйте позже.';
 
 jest.mock('@/services/api');
 const api = jest.mocked(apiClient);

@@ -10,14 +10,12 @@ import { getAppSettings, setStateApp } from '@/store/app/actions';
 import type { AppSettings, UpdateModalSettings } from '@/store/app/types';
 import { LinearGradientText } from '@/ui/widgets/LinearGradientText';
 import { LinearGradientBlock } from '../LinearGradientBlock';
-import {
-  DOWNLOAD_TEXT,
-  INSTRUCTION_STEPS,
-  INSTRUCTION_TITLE,
-  VersionUpdateModal,
-} from '../VersionUpdateModal';
+import { VersionUpdateModal } from '../VersionUpdateModal';
 import { platformBranch } from '@test/platformStandIn';
 import { buildStore, renderWithStore } from '@test/render';
+
+const DOWNLOAD_TEXT = 'Загрузка';
+const INSTRUCTION_TITLE = 'Инструкция по обновлению:';
 
 jest.mock('@/services/files/updatePackage', () => ({
   ...jest.requireActual('@/services/files/updatePackage'),
@@ -205,7 +203,11 @@ describe('VersionUpdateModal: package mode', () => {
     expect(screen.getByText(texts.headerAPK)).toBeTruthy();
     expect(screen.queryByText(texts.header)).toBeNull();
     expect(screen.getByText(INSTRUCTION_TITLE)).toBeTruthy();
-    INSTRUCTION_STEPS.forEach((step) => expect(screen.getByText(step)).toBeTruthy());
+    [
+      'Дождитесь окончания загрузки установочного файла;',
+      'Разрешите установку из неизвестных источников;',
+      'Обновите приложение через установочный файл.',
+    ].forEach((step) => expect(screen.getByText(step)).toBeTruthy());
     expect(labels()).toEqual(['Обновить', 'Назад']);
 
     fireEvent.press(screen.getByText('Назад'));

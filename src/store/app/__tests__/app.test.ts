@@ -1,6 +1,6 @@
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import type { RootState } from '@/store';
-import { LoadStatus, LOAD_ERROR_TEXT } from '@/store/loadable';
+import { LoadStatus } from '@/store/loadable';
 import { VerificationTypes } from '@/store/types';
 import {
   getAppSettings,
@@ -234,7 +234,7 @@ describe('app slice loads', () => {
     const statuses: LoadStatus[] = [];
     store.subscribe(() => statuses.push(store.getState().app.paymentInfo.status));
     const action = await store.dispatch(getPaymentInfoAction());
-    expect(action.payload).toBe(LOAD_ERROR_TEXT);
+    expect(action.payload).toBe('Ошибка загрузки');
     expect(statuses).toEqual([LoadStatus.PROSESSING, LoadStatus.FAIL]);
     expect(selectors.selectPaymentInfoData(store.getState())).toBeNull();
   });

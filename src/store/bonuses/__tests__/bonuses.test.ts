@@ -1,6 +1,6 @@
 import type { ResponseEnvelope } from '@/services/api/types';
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
-import { LOAD_ERROR_TEXT, LoadStatus } from '@/store/loadable';
+import { LoadStatus } from '@/store/loadable';
 import { logout } from '@/store/user/actions';
 import { getBonusesListAction } from '../actions';
 import { getBonusesList } from '../requests';
@@ -149,7 +149,7 @@ describe('the bonuses slice', () => {
     script();
     const store = storeWith(earlier, LoadStatus.GETTED);
     const result = await store.dispatch(getBonusesListAction());
-    expect(result.payload).toBe(LOAD_ERROR_TEXT);
+    expect(result.payload).toBe('Ошибка загрузки');
     expect(selectBonusesStatus(store.getState())).toBe(LoadStatus.FAIL);
     expect(selectBonusesArray(store.getState())).toBe(earlier);
   });

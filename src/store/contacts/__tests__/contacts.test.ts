@@ -1,5 +1,5 @@
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
-import { LoadStatus, LOAD_ERROR_TEXT } from '@/store/loadable';
+import { LoadStatus } from '@/store/loadable';
 import { logout } from '@/store/user/actions';
 import { getContactsAction } from '../actions';
 import { BAD_ANSWER, getContacts } from '../requests';
@@ -69,7 +69,7 @@ describe('contacts slice', () => {
 
     api.get.mockRejectedValueOnce(new Error('network'));
     const failed = await store.dispatch(getContactsAction());
-    expect(failed.payload).toBe(LOAD_ERROR_TEXT);
+    expect(failed.payload).toBe('Ошибка загрузки');
     expect(selectContactsStatus(store.getState())).toBe(LoadStatus.FAIL);
     expect(selectContactsArray(store.getState())).toEqual(CONTACTS);
   });

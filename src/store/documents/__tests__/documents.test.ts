@@ -1,5 +1,5 @@
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
-import { LoadStatus, LOAD_ERROR_TEXT } from '@/store/loadable';
+import { LoadStatus } from '@/store/loadable';
 import { logout } from '@/store/user/actions';
 import { getDocumentsAction, getRequisitesAction } from '../actions';
 import { BAD_ANSWER, getDocuments, getRequisites, isDocumentAddress } from '../requests';
@@ -12,6 +12,8 @@ import {
 } from '../selectors';
 import type { DocumentsData, RequisitesItemData } from '../types';
 import { buildStore } from '@test/render';
+
+const LOAD_ERROR_TEXT = 'Ошибка загрузки';
 
 jest.mock('@/services/api');
 const api = scriptedApi();

@@ -1,6 +1,6 @@
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import * as files from '@/services/files/requests';
-import { LoadStatus, LOAD_ERROR_TEXT } from '@/store/loadable';
+import { LoadStatus } from '@/store/loadable';
 import { getAvailableInformationAction, getInformationAction, reloadInformationLists } from '../actions';
 import {
   addRequestInformation,
@@ -20,6 +20,8 @@ import {
 } from '../selectors';
 import type { InformationDocument, InformationLists } from '../types';
 import { buildStore } from '@test/render';
+
+const LOAD_ERROR_TEXT = 'Ошибка загрузки';
 
 jest.mock('@/services/api');
 const api = scriptedApi();

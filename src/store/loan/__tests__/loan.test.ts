@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import type { AppStore, RootState } from '@/store';
-import { LoadStatus, LOAD_ERROR_TEXT } from '@/store/loadable';
+import { LoadStatus } from '@/store/loadable';
 import {
   getActiveLoanAction,
   getHistoryLoansAction,
@@ -95,7 +95,7 @@ describe('active loan load', () => {
     store.dispatch(setHasActiveLoan(true));
     await store.dispatch(getActiveLoanAction());
     const action = await store.dispatch(getActiveLoanAction());
-    expect(action.payload).toBe(LOAD_ERROR_TEXT);
+    expect(action.payload).toBe('Ошибка загрузки');
     expect(store.getState().loan.loan).toEqual({ data: activeLoan, status: LoadStatus.FAIL });
     expect(store.getState().loan.hasActiveLoan).toBe(true);
   });

@@ -1,11 +1,13 @@
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
-import { LoadStatus, LOAD_ERROR_TEXT } from '@/store/loadable';
+import { LoadStatus } from '@/store/loadable';
 import { getCityOffice, getOfficeCities } from '../actions';
 import { BAD_ANSWER, getCities, getNearOfficeByCord, getOfficesByCity } from '../requests';
 import { findCity, selectOfficeCities, selectOfficeCitiesStatus } from '../selectors';
 import { stationColor, type Office } from '../types';
 import { buildStore } from '@test/render';
 import type { AppStore } from '@/store';
+
+const LOAD_ERROR_TEXT = 'Ошибка загрузки';
 
 jest.mock('@/services/api');
 const api = scriptedApi();

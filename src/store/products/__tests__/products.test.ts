@@ -1,5 +1,5 @@
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
-import { LoadStatus, LOAD_ERROR_TEXT } from '@/store/loadable';
+import { LoadStatus } from '@/store/loadable';
 import { getPublicProductsAction, getUserProductsAction, setUserProductsStatus } from '../actions';
 import {
   selectProducts,
@@ -10,6 +10,8 @@ import {
 } from '../selectors';
 import { buildStore } from '@test/render';
 import { defaultTariff } from '../tariff';
+
+const LOAD_ERROR_TEXT = 'Ошибка загрузки';
 
 jest.mock('@/services/api');
 const api = scriptedApi();

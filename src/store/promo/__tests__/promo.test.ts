@@ -1,5 +1,5 @@
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
-import { LOAD_ERROR_TEXT, LoadStatus } from '@/store/loadable';
+import { LoadStatus } from '@/store/loadable';
 import { getDescAction, getPromoAction, getWillShowPromoAction } from '../actions';
 import { BAD_ANSWER, getDesc, getPromo, getWillShowPromo } from '../requests';
 import {
@@ -12,6 +12,8 @@ import {
 } from '../selectors';
 import type { PromoItemData } from '../types';
 import { buildStore } from '@test/render';
+
+const LOAD_ERROR_TEXT = 'Ошибка загрузки';
 
 jest.mock('@/services/api');
 const api = scriptedApi();

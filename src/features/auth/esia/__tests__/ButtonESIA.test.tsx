@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { ButtonESIA, ButtonESIATypes, defaultTextTooltip } from '@/features/auth/esia/ButtonESIA';
+import { ButtonESIA, ButtonESIATypes } from '@/features/auth/esia/ButtonESIA';
 import { colorsTheme } from '@/ui/theme/colors';
 import { renderWithStore } from '@test/render';
+
+const defaultTextTooltip =
+  'Регистрация через Госуслуги возможна только при наличии подтвержденной учетной записи.';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const logoWidth = () => flat('EsiaSvg').width;

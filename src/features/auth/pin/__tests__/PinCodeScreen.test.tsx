@@ -10,7 +10,6 @@ import type { AppSettings } from '@/store/app/types';
 import { startNotices } from '@/store/notices/actions';
 import { PinCodeScreen } from '../../PinCodeScreen';
 import { StateEnter, type PinCodeScreenParams } from '../../types';
-import { biometricSignatureConfig } from '../biometry';
 import { FaceIdSvg, TouchIdSvg } from '../icons';
 import { buildStore, loaded, nextTask, renderWithStore } from '@test/render';
 
@@ -292,7 +291,9 @@ describe('biometric unlock', () => {
       biometricsFake.nextPrompts('cancelled');
       await show(StateEnter.enter);
 
-      expect(biometricsFake.argsOf('createSignature')).toEqual([[biometricSignatureConfig]]);
+      expect(biometricsFake.argsOf('createSignature')).toEqual([
+        [{ promptMessage: 'Вход в ТамВелора', payload: 'none', cancelButtonText: 'Отмена' }],
+      ]);
       expect(screen.UNSAFE_getByType(icon)).toBeTruthy();
       // The icon keys and the sign-out have names a screen reader reads.
       for (const [label, testID] of [

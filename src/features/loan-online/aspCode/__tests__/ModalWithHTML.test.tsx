@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { webViewFake } from '@test/fakes/webView';
 import { config } from '@/config';
-import { DOCUMENT_UNAVAILABLE_TEXT, documentPageHtml, ModalWithHTML, ownPageAddress } from '..';
+import { documentPageHtml, ModalWithHTML, ownPageAddress } from '..';
 import { renderWithStore } from '@test/render';
 
 async function show(props: { html?: string; uri?: string }) {
@@ -54,7 +54,7 @@ test.each([
 ])('an address that is no web page is not opened: %s', async (uri) => {
   await show({ uri });
   expect(webViewFake.shown).toHaveLength(0);
-  expect(screen.getByText(DOCUMENT_UNAVAILABLE_TEXT)).toBeOnTheScreen();
+  expect(screen.getByText('Не удалось открыть документ')).toBeOnTheScreen();
 });
 
 test('a path is taken as one on the lender site', () => {

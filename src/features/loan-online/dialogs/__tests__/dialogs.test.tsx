@@ -2,7 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 import { keyValueFake } from '@test/fakes/storage';
-import { ChangeDateModals, CHANGE_DATE_INFO_TEXT } from '../ChangeDateModals';
+import { ChangeDateModals } from '../ChangeDateModals';
 import { claimChangeDateNotice } from '../changeDateNotice';
 import { GiftModal, type GiftModalProps } from '../GiftModal';
 import type { PaymentDatesVariant } from '../types';
@@ -109,7 +109,11 @@ describe('ChangeDateModals', () => {
   it('the notice shows its texts and "Понятно" closes it', () => {
     renderHost({ info: true });
     expect(screen.getByText('Новое предложение!')).toBeTruthy();
-    expect(screen.getByText(CHANGE_DATE_INFO_TEXT)).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Теперь Вы можете выбирать удобные даты для платежей. Перейдите в раздел «График платежей» и подберите свой график.',
+      ),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('ChangeDateInfoModal.ok'));
     settle();
     expect(screen.queryByText('Новое предложение!')).toBeNull();

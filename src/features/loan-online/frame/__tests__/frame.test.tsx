@@ -19,18 +19,16 @@ import { colorsTheme } from '@/ui/theme/colors';
 import { turnOffAllControls, turnOnAllControls, type InsuranceInfo, type StepControls } from '../../protocol';
 import {
   Controls,
-  DEFAULT_AWAIT_TEXT,
-  DEFAULT_AWAIT_TITLE,
   DevLoanInfo,
-  GO_TO_CHAT_TEXT,
   HeaderOnline,
-  LEAVE_QUESTION,
   ScreenTemplateView,
   ScrollViewOnline,
   StepAwait,
   WrapperStep,
 } from '..';
 import { renderWithStore, runPendingTimers } from '@test/render';
+
+const LEAVE_QUESTION = 'Вы уверены, что хотите покинуть заполнение заявки?';
 
 jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
 jest.mock('@/services/navigation');
@@ -254,8 +252,12 @@ describe('StepAwait', () => {
     render(<StepAwait />);
     await act(async () => undefined);
     expect(screen.UNSAFE_getAllByType(SuccessImage)).toHaveLength(1);
-    expect(screen.getByText(DEFAULT_AWAIT_TITLE)).toBeTruthy();
-    expect(screen.getByText(DEFAULT_AWAIT_TEXT)).toBeTruthy();
+    expect(screen.getByText('Ваша заявка принята на рассмотрение')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Благодарим за обращение. Ваша заявка находится на стадии одобрения, ожидайте звонка специалиста в течение 10–15 минут. Чтобы следить за сменой статуса заявки, перейдите в личный кабинет.',
+      ),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('Перейти в личный кабинет'));
     expect(goToMyLoanScreen).toHaveBeenCalledTimes(1);
     expect(ruStoreReviewFake.ops()).toEqual(['requestReview', 'launchReview']);
@@ -275,7 +277,7 @@ describe('StepAwait', () => {
   test('goToChat asks to write to the chat, keeps the personal-account button and adds "Написать в чат"', () => {
     const redirect = jest.fn();
     render(<StepAwait goToChat text="Текст" setRedirectToHomeScreen={redirect} />);
-    expect(screen.getByText(GO_TO_CHAT_TEXT)).toBeTruthy();
+    expect(screen.getByText('Пожалуйста, обратитесь в чат')).toBeTruthy();
     expect(screen.queryByText('Текст')).toBeNull();
     fireEvent.press(screen.getByText('Перейти в личный кабинет'));
     expect(redirect).toHaveBeenCalledWith(true);

@@ -6,17 +6,19 @@ import { eventSend, MyTrackerEvents } from '@/services/analytics';
 import { resetLocalOnline } from '@/services/api';
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import * as navigation from '@/services/navigation';
-import { CONNECTION_FAILURE_TEXT, transportRejection } from '@/services/api/transport';
+import { transportRejection } from '@/services/api/transport';
 import { getCurrentToast, toastHide, toastShow } from '@/services/toast';
 import type { AppStore } from '@/store';
 import type { UserInfo } from '@/store/user/types';
 import { LoadStatus } from '@/store/loadable';
 import { platformBranch } from '@test/platformStandIn';
-import { LEAVE_QUESTION } from '../../frame';
 import type { StepHandle, StepProps } from '../types';
 import { LoanOnlineScreen } from '../LoanOnlineScreen';
 import { WAITING_RELOAD_MS } from '../StepDefault';
 import { buildStore, renderWithStore, settle } from '@test/render';
+
+const CONNECTION_FAILURE_TEXT = 'Нет соединения. Проверьте, подключено ли устройство к Интернету.';
+const LEAVE_QUESTION = 'Вы уверены, что хотите покинуть заполнение заявки?';
 
 // A step component the test drives: it hands its props out and attaches the handle the test sets.
 const mockProbe: { props: StepProps | null; handle: StepHandle | null; mounts: number } = {

@@ -3,8 +3,11 @@ import { linkingFake } from '@test/fakes/linking';
 import { LoadStatus } from '@/store/loadable';
 import type { AppSettings } from '@/store/app/types';
 import type { InsuranceInfo } from '../../protocol';
-import { Insurance, INSURANCE_RISKS, insurancePeriodText, KEEP_INSURANCE_QUESTION } from '..';
+import { Insurance, insurancePeriodText } from '..';
 import { buildStore, renderWithStore, runPendingTimers } from '@test/render';
+
+const KEEP_INSURANCE_QUESTION =
+  'Страховка позволяет покрыть все финансовые издержки в случае непредвиденных жизненных ситуаций! Хотите оставить страховку?';
 
 const OFFER: InsuranceInfo = {
   insGrpTariff: 3,
@@ -89,7 +92,12 @@ describe('Insurance', () => {
     expect(screen.getByTestId('InsuranceModalInfo.period').props.children).toBe('30 дней');
     expect(screen.getByTestId('InsuranceModalInfo.coverage').props.children).toMatch(/^150\s000 ₽$/);
     expect(within(sheet).getByText('Страховые риски:')).toBeTruthy();
-    for (const risk of INSURANCE_RISKS) expect(within(sheet).getByText(risk)).toBeTruthy();
+    for (const risk of [
+      'Смерть в результате несчастного случая;',
+      'Инвалидность в результате несчастного случая;',
+      'Больничный в результате несчастного случая.',
+    ])
+      expect(within(sheet).getByText(risk)).toBeTruthy();
   });
 
   test.each([

@@ -5,8 +5,10 @@ import { toastShow } from '@/services/toast';
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import { LoadStatus } from '@/store/loadable';
 import { colorsTheme } from '@/ui/theme/colors';
-import { CANCEL_QUESTION_TEXT, LoanInfo, iconModes, type LoanInfoProps } from '../LoanInfo';
+import { LoanInfo, iconModes, type LoanInfoProps } from '../LoanInfo';
 import { buildStore, renderWithStore, settle } from '@test/render';
+
+const CANCEL_QUESTION_TEXT = 'Вы уверены, что хотите отменить заявку на займ?';
 
 jest.mock('@/services/api');
 jest.mock('@/services/toast', () => ({ ...jest.requireActual('@/services/toast'), toastShow: jest.fn() }));

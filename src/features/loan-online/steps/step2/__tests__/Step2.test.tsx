@@ -8,7 +8,7 @@ import { getCurrentToast, toastHide } from '@/services/toast';
 import type { AppStore } from '@/store';
 import type { StepHandle } from '../../../host/types';
 import { makeStepProps } from '../../stepPhone/__testUtils__/stepProps';
-import { AUTHORIZED_TITLE, FAILED_TITLE, Step2 } from '../Step2';
+import { Step2 } from '../Step2';
 import {
   BANK_PAGE_HEIGHT_SCRIPT,
   bankFormHtml,
@@ -18,6 +18,9 @@ import {
   Step2Controller,
 } from '../Step2Controller';
 import { buildStore, renderWithStore } from '@test/render';
+
+const AUTHORIZED_TITLE = 'Карта была успешно авторизована!';
+const FAILED_TITLE = 'Ошибка при получении данных для авторизации карты';
 
 jest.mock('@/config', () => {
   const actual = jest.requireActual<typeof import('@/config')>('@/config');

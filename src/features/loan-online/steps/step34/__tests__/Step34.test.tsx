@@ -4,9 +4,11 @@ import { codeCellTestID } from '@/forms/code/CustomCodeField';
 import { eventSend, MyTrackerEvents } from '@/services/analytics';
 import type { StepHandle, StepProps } from '../../../host/types';
 import { LoanTypes } from '../../../protocol';
-import { CAR_MILEAGE_ERROR, Step34, Step34Controller, SUM_ERROR } from '..';
+import { Step34, Step34Controller } from '..';
 import { makeStepProps } from '../../__testUtils__/stepProps';
 import { buildStore, renderWithStore } from '@test/render';
+
+const SUM_ERROR = 'Укажите сумму не менее 1 и не более 999\u00A0999 рублей';
 
 jest.mock('@/services/analytics', () => ({
   ...jest.requireActual('@/services/analytics'),
@@ -274,7 +276,7 @@ describe('car loan', () => {
     expect(screen.getByTestId('Step34.carVIN').props.value).toBe('12AB');
     fireEvent.changeText(screen.getByTestId('Step34.carMileage.Input'), '5 км');
     fireEvent.changeText(screen.getByTestId('Step34.carMileage.Input'), '');
-    expect(screen.getByText(CAR_MILEAGE_ERROR)).toBeOnTheScreen();
+    expect(screen.getByText('Укажите корректный пробег')).toBeOnTheScreen();
   });
 });
 

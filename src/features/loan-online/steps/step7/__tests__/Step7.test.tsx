@@ -9,9 +9,11 @@ import { codeCellTestID } from '@/forms/code/CustomCodeField';
 import * as navigation from '@/services/navigation';
 import { getFromStorage, setToStorage, StorageKeys } from '@/services/storage';
 import type { StepHandle } from '../../../host/types';
-import { CHANGE_SUM_TEXT, kidPageAddress, Step7, Step7Controller, VariablesCheckbox } from '..';
+import { kidPageAddress, Step7, Step7Controller, VariablesCheckbox } from '..';
 import { makeStepProps } from '../../__testUtils__/stepProps';
 import { buildStore, renderWithStore, runPendingTimers, settle } from '@test/render';
+
+const CHANGE_SUM_TEXT = 'Изменить сумму или срок';
 
 jest.mock('@/services/navigation', () => ({
   ...jest.requireActual('@/services/navigation'),
