@@ -15,7 +15,8 @@ import { toastShow, TypeToast } from '@/services/toast';
 const logger = createLogger(LoggerList.LINKING);
 
 const OPEN_FAILED = 'Linking не смогу открыть ссылку';
-const CANNOT_OPEN = 'Невозможно открыть ссылку!';
+/** The toast of a link no app takes, wherever the app opens one. */
+export const CANNOT_OPEN_LINK_TEXT = 'Невозможно открыть ссылку!';
 
 /**
  * Opens the address in the app that can take it, or tells the user no app can. Whether one can is
@@ -36,7 +37,7 @@ export async function openUrlWithLinking(url: string): Promise<void> {
     }
   }
   if (failure !== null) logger.error(OPEN_FAILED, failure);
-  toastShow({ text: CANNOT_OPEN, type: TypeToast.error });
+  toastShow({ text: CANNOT_OPEN_LINK_TEXT, type: TypeToast.error });
 }
 
 /**
@@ -46,7 +47,7 @@ export async function openUrlWithLinking(url: string): Promise<void> {
 export async function openSitePage(path: string | undefined): Promise<void> {
   const address = (path ?? '').trim() === '' ? config.siteUrl : sitePageAddress(path ?? '');
   if (address === null) {
-    toastShow({ text: CANNOT_OPEN, type: TypeToast.error });
+    toastShow({ text: CANNOT_OPEN_LINK_TEXT, type: TypeToast.error });
     return;
   }
   await openUrlWithLinking(address);
