@@ -51,6 +51,15 @@ export const runPendingTimers = () =>
     jest.runOnlyPendingTimers();
   });
 
+/**
+ * Runs the timers already queued under fake timers inside an async act, so that what they start
+ * (a navigation, a scripted answer) also renders before the test goes on.
+ */
+export const settleTimers = () =>
+  act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+
 /** Lets one turn of the (real) timer queue pass inside act, for work queued behind a timeout. */
 export const nextTask = () =>
   act(async () => {

@@ -1,18 +1,14 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { AppState, BackHandler, Text, type AppStateStatus } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   getCurrentRoute,
   goBack,
   goToInformationScreenWithReset,
   goToMyLoanScreenWithReset,
   setTopLevelNavigator,
-  type TopLevelNavigator,
 } from '@/services/navigation';
-import type { RootStackParamList } from '@/services/navigation/types';
 import { getCurrentToast, subscribeToast, toastHide } from '@/services/toast';
 import type { AppStore } from '@/store';
 import { selectAppLoader } from '@/store/app/selectors';
@@ -25,7 +21,8 @@ import { permissions, permissionsFake } from '@test/fakes/permissions';
 import { FakeEndpoint, videoCallFake, type FakeCall } from '@test/fakes/videoCall';
 import { CallManager } from '../videoCall/callManager';
 import { VoxImplantScreen } from '../VoxImplantScreen';
-import { buildStore, renderWithStore } from '@test/render';
+import { buildStore, settleTimers } from '@test/render';
+import { renderRouteStack } from '../host/__testUtils__/routeStack';
 
 // The account as a build would set it, so that the tests can look for the password in the logs.
 jest.mock('@/config', () => {
@@ -37,8 +34,6 @@ jest.mock('@/config', () => {
 });
 
 jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
-
-const Stack = createStackNavigator<RootStackParamList>();
 
 /** Every params value the application screen was shown with, in order. */
 let applicationParams: unknown[] = [];
@@ -68,35 +63,25 @@ let onAppState: ((state: AppStateStatus) => void) | undefined;
 let toasts: (string | undefined)[] = [];
 let stopToasts: (() => void) | undefined;
 
-async function settle() {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
-}
-
 /** The application screen with the video call opened over it. */
 async function open() {
   store = buildStore();
-  renderWithStore(
-    <SafeAreaProvider>
-      <NavigationContainer ref={(ref) => setTopLevelNavigator(ref as TopLevelNavigator | null)}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="LoanOnlineScreen" component={ApplicationStub} />
-          <Stack.Screen name="VoxImplantScreen" component={VoxImplantScreen} />
-          <Stack.Screen name="ChatScreen" component={ChatStub} />
-          <Stack.Screen name="BottomNav" component={ElsewhereStub} />
-          <Stack.Screen name="InformationScreen" component={ElsewhereStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+  renderRouteStack(
+    [
+      ['LoanOnlineScreen', ApplicationStub],
+      ['VoxImplantScreen', VoxImplantScreen],
+      ['ChatScreen', ChatStub],
+      ['BottomNav', ElsewhereStub],
+      ['InformationScreen', ElsewhereStub],
+    ],
     store,
   );
-  await settle();
+  await settleTimers();
   applicationParams = [];
   await act(async () => {
     require('@/services/navigation').goToVoxImplantScreen(PARAMS);
   });
-  await settle();
+  await settleTimers();
 }
 
 const routeName = () => getCurrentRoute()?.name;
@@ -106,7 +91,7 @@ async function press(text: string) {
   await act(async () => {
     fireEvent.press(screen.getByText(text));
   });
-  await settle();
+  await settleTimers();
 }
 
 /** Opens the screen and places a call; the call waits for the cloud's reports. */
@@ -122,7 +107,7 @@ async function report(run: () => void) {
   await act(async () => {
     run();
   });
-  await settle();
+  await settleTimers();
 }
 
 async function connectedCall(): Promise<FakeCall> {
@@ -417,7 +402,7 @@ describe('how a call ends', () => {
     await act(async () => {
       require('@/services/navigation').goToChatScreen();
     });
-    await settle();
+    await settleTimers();
     expect(call.sent).toEqual(['Message:Клиент закрыл экран видеозвонка!']);
     expect(call.hangups).toBe(1);
     expect(lastApplicationParams()).toEqual({ cancelCallVoxImplant: true });
@@ -491,7 +476,7 @@ describe('the screen leaves the stack during a connected call', () => {
     await report(() => {
       void leave();
     });
-    await settle();
+    await settleTimers();
     expect(routeName()).toBe(route);
     expect(call.sent).toEqual(['Message:Клиент закрыл экран видеозвонка!']);
     expect(call.hangups).toBe(1);

@@ -12,7 +12,7 @@ import { LinearGradientText } from '@/ui/widgets/LinearGradientText';
 import { LinearGradientBlock } from '../LinearGradientBlock';
 import { VersionUpdateModal } from '../VersionUpdateModal';
 import { platformBranch } from '@test/platformStandIn';
-import { buildStore, renderWithStore } from '@test/render';
+import { buildStore, renderWithStore, settleTimers } from '@test/render';
 
 const DOWNLOAD_TEXT = 'Загрузка';
 const INSTRUCTION_TITLE = 'Инструкция по обновлению:';
@@ -259,9 +259,7 @@ describe('VersionUpdateModal: one update at a time', () => {
     await act(async () => {
       await Promise.resolve();
     });
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-    });
+    await settleTimers();
     expect(fileSystemFake.argsOf('downloadWithSystemManager')).toHaveLength(1);
     expect(fileSystemFake.argsOf('viewWithIntent')).toHaveLength(1);
     expect(labels()).toEqual(['Обновить', 'Назад']);
