@@ -120,3 +120,13 @@ export const labelsConfig = {
 export type MaxLengthKey = keyof typeof maxLengthConfig;
 export type PlaceholderKey = keyof typeof placeholderConfig;
 export type LabelKey = keyof typeof labelsConfig;
+
+/** The error texts of the fields that several forms share; a form's own texts stay with its table. */
+export const fieldErrorTexts = {
+  phone: 'Номер телефона указан неверно. Проверьте введённые данные',
+  email: 'E-mail указан неверно. Проверьте введённые данные',
+  seriesNumber: 'Серия и номер паспорта указана неверно. Проверьте введённые данные',
+  issueDate: 'Дата выдачи паспорта указана неверно. Проверьте введённые данные',
+  unitCode: 'Код подразделения указан неверно. Проверьте введённые данные',
+  passportAge: 'Возраст получения паспорта не может быть ранее 14-и лет.',
+} as const;

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { changeFocusInputToNext } from '@/forms/defaults';
+import { successShown, type FieldNeed } from '@/forms/formTable';
 import { labelsConfig, maxLengthConfig, placeholderConfig } from '@/forms/fieldTables';
 import { russianWordRegExp } from '@/forms/regexp';
 import { DadataInput } from '@/forms/suggest/DadataInput';
@@ -76,11 +77,19 @@ export function FioForm({
     });
   };
 
+  // The middle name, and every name of a block that asks for none, may stay empty: such a field is
+  // marked a success only when it holds something.
+  const nameNeed: FieldNeed = required ? 'required' : 'free';
+  const shown = (field: InputData, need: FieldNeed): InputData => ({
+    ...field,
+    success: successShown({ need }, field),
+  });
+
   return (
     <View>
       <DadataInput
         testID="FioForm.lastName"
-        field={lastName}
+        field={shown(lastName, nameNeed)}
         onChange={change('lastName', setLastName, required)}
         datataInputType={dadataInputTypes.lastName}
         setSelectedItem={(item) => setGenderByLastName?.(item)}
@@ -95,7 +104,7 @@ export function FioForm({
       />
       <DadataInput
         testID="FioForm.firstName"
-        field={firstName}
+        field={shown(firstName, nameNeed)}
         onChange={change('firstName', setFirstName, required)}
         datataInputType={dadataInputTypes.name}
         label={labelsConfig.firstName}
@@ -109,7 +118,7 @@ export function FioForm({
       />
       <DadataInput
         testID="FioForm.middleName"
-        field={middleName}
+        field={shown(middleName, 'free')}
         onChange={change('middleName', setMiddleName, false)}
         datataInputType={dadataInputTypes.middleName}
         label={labelsConfig.middleName}

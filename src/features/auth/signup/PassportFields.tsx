@@ -1,10 +1,9 @@
 import { StyleSheet, type LayoutChangeEvent } from 'react-native';
-import { labelsConfig, maxLengthConfig, placeholderConfig } from '@/forms/fieldTables';
-import { MaskedType } from '@/forms/inputs/masks';
 import { SimpleInput } from '@/forms/inputs/SimpleInput';
 import { DadataInput } from '@/forms/suggest/DadataInput';
-import { dadataInputTypes, OpenSide, type SuggestionItem } from '@/forms/suggest/types';
+import type { SuggestionItem } from '@/forms/suggest/types';
 import type { InputData } from '@/forms/types';
+import { passportRows } from './passportRows';
 
 type PassportFieldName<Issuer extends string> =
   'seriesNumber' | 'issueDate' | 'unitCode' | Issuer | 'birthPlace';
@@ -27,7 +26,7 @@ export interface PassportFieldsProps<Issuer extends string> {
   issuerName: Issuer;
 }
 
-/** The passport block: series and number, issue date, unit code, issuer and birthplace. */
+/** The passport block: series and number, issue date, unit code, issuer and birthplace, as `passportRows` draws them. */
 export function PassportFields<Issuer extends string>({
   fields,
   onChange,
@@ -43,10 +42,10 @@ export function PassportFields<Issuer extends string>({
     <>
       <SimpleInput
         testID={`${testID}.seriesNumber`}
-        label={labelsConfig.seriesNumber}
-        placeholder={placeholderConfig.seriesNumber}
-        mask={MaskedType.SeriesNumber}
-        maxLength={maxLengthConfig.SeriesNumber}
+        label={passportRows.seriesNumber.label}
+        placeholder={passportRows.seriesNumber.placeholder}
+        mask={passportRows.seriesNumber.mask}
+        maxLength={passportRows.seriesNumber.maxLength}
         field={fields.seriesNumber}
         onChange={onChange.seriesNumber}
         onBlur={onBlur.seriesNumber}
@@ -57,10 +56,10 @@ export function PassportFields<Issuer extends string>({
       />
       <SimpleInput
         testID={`${testID}.issueDate`}
-        label={labelsConfig.dateGetPass}
-        placeholder={placeholderConfig.date}
-        mask={MaskedType.Date}
-        maxLength={maxLengthConfig.Date}
+        label={passportRows.issueDate.label}
+        placeholder={passportRows.issueDate.placeholder}
+        mask={passportRows.issueDate.mask}
+        maxLength={passportRows.issueDate.maxLength}
         field={fields.issueDate}
         onChange={onChange.issueDate}
         onBlur={onBlur.issueDate}
@@ -73,20 +72,20 @@ export function PassportFields<Issuer extends string>({
         onChange={onChange.unitCode}
         onBlur={onBlur.unitCode}
         setSelectedItem={onUnitChosen}
-        datataInputType={dadataInputTypes.fms_unit}
-        openSideDadata={OpenSide.bottom}
-        label={labelsConfig.passportCode}
-        placeholder={placeholderConfig.passportCode}
-        mask={MaskedType.PassportCode}
-        maxLength={maxLengthConfig.Code}
+        datataInputType={passportRows.unitCode.suggest}
+        openSideDadata={passportRows.unitCode.suggestSide}
+        label={passportRows.unitCode.label}
+        placeholder={passportRows.unitCode.placeholder}
+        mask={passportRows.unitCode.mask}
+        maxLength={passportRows.unitCode.maxLength}
         disabled={disabled}
         style={styles.field}
       />
       <SimpleInput
         testID={`${testID}.${issuerName}`}
-        label={labelsConfig.passportOrganisation}
-        placeholder={placeholderConfig.none}
-        maxLength={maxLengthConfig.PassportOrganisation}
+        label={passportRows.issuer.label}
+        placeholder={passportRows.issuer.placeholder}
+        maxLength={passportRows.issuer.maxLength}
         field={fields[issuerName]}
         onChange={onChange[issuerName]}
         disabled={disabled}
@@ -94,9 +93,9 @@ export function PassportFields<Issuer extends string>({
       />
       <SimpleInput
         testID={`${testID}.birthPlace`}
-        label={labelsConfig.birthPlace}
-        placeholder={placeholderConfig.none}
-        maxLength={maxLengthConfig.Default}
+        label={passportRows.birthPlace.label}
+        placeholder={passportRows.birthPlace.placeholder}
+        maxLength={passportRows.birthPlace.maxLength}
         field={fields.birthPlace}
         onChange={onChange.birthPlace}
         disabled={disabled}

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ButtonESIA, ButtonESIATypes, defaultTextTooltip } from '@/features/auth/esia/ButtonESIA';
-import { labelsConfig, maxLengthConfig, placeholderConfig } from '@/forms/fieldTables';
+import { changeOf, ruleOf } from '@/forms/formTable';
+import { fieldErrorTexts, labelsConfig, maxLengthConfig, placeholderConfig } from '@/forms/fieldTables';
 import { DefaultCheckbox } from '@/forms/inputs/DefaultCheckbox';
 import { MaskedType } from '@/forms/inputs/masks';
 import { SimpleInput } from '@/forms/inputs/SimpleInput';
@@ -23,34 +24,27 @@ import { colorsTheme } from '@/ui/theme/colors';
 import { bodyOne, bodyThree, buttonLarge } from '@/ui/theme/typography';
 import { FioForm } from './FioForm';
 import { PassportFields } from './PassportFields';
-import { SERIES_NUMBER_LENGTH } from './form';
+import { passportRows } from './passportRows';
 import { genderData } from './types';
 import type { SignUpState } from './useSignUp';
 
 export const SignUpErrors = {
   birthDate: 'Дата рождения указана неверно. Ваш возвраст должен быть не менее 19 лет и не более 90 лет',
-  seriesNumber: 'Серия и номер паспорта указана неверно. Проверьте введённые данные',
-  issueDate: 'Дата выдачи паспорта указана неверно. Проверьте введённые данные',
-  unitCode: 'Код подразделения указан неверно. Проверьте введённые данные',
-  phone: 'Номер телефона указан неверно. Проверьте введённые данные',
-  email: 'E-mail указан неверно. Проверьте введённые данные',
+  seriesNumber: fieldErrorTexts.seriesNumber,
+  issueDate: fieldErrorTexts.issueDate,
+  unitCode: fieldErrorTexts.unitCode,
+  phone: fieldErrorTexts.phone,
+  email: fieldErrorTexts.email,
 } as const;
 
 /** The ages a new client may have. */
 const MIN_AGE = 19;
 const MAX_AGE = 90;
 
-const rule =
-  (test: (value: string) => boolean) =>
-  (value: unknown): ValidationResult => ({ status: typeof value === 'string' && test(value) });
-
 const rules = {
-  birthDate: rule((value) => dateValidation(value, MIN_AGE, MAX_AGE)),
-  seriesNumber: rule((value) => value.length === SERIES_NUMBER_LENGTH),
-  issueDate: rule((value) => dateValidation(value)),
-  unitCode: rule((value) => value.length === maxLengthConfig.Code),
-  phone: rule(phoneValidation),
-  email: rule(emailValidation),
+  birthDate: ruleOf((value) => dateValidation(value, MIN_AGE, MAX_AGE)),
+  phone: ruleOf(phoneValidation),
+  email: ruleOf(emailValidation),
 };
 
 export type SignUpFormProps = Pick<
@@ -90,7 +84,7 @@ export function SignUpForm({
       validationValue({ value, setField, validateFnc, errorText });
 
   const onSeriesNumber = (value: string) => {
-    change(setters.seriesNumber, rules.seriesNumber, SignUpErrors.seriesNumber)(value);
+    changeOf(passportRows.seriesNumber, setters.seriesNumber)(value);
     onSeriesNumberChange(value);
   };
 
@@ -157,10 +151,10 @@ export function SignUpForm({
         fields={fields}
         onChange={{
           seriesNumber: onSeriesNumber,
-          issueDate: change(setters.issueDate, rules.issueDate, SignUpErrors.issueDate),
-          unitCode: change(setters.unitCode, rules.unitCode, SignUpErrors.unitCode),
-          organisation: change(setters.organisation),
-          birthPlace: change(setters.birthPlace),
+          issueDate: changeOf(passportRows.issueDate, setters.issueDate),
+          unitCode: changeOf(passportRows.unitCode, setters.unitCode),
+          organisation: changeOf(passportRows.issuer, setters.organisation),
+          birthPlace: changeOf(passportRows.birthPlace, setters.birthPlace),
         }}
         onUnitChosen={(item) =>
           setters.organisation({

@@ -1,4 +1,5 @@
 import { defaultCheckboxDataChecked, defaultInputData } from '@/forms/defaults';
+import { maxLengthConfig } from '@/forms/fieldTables';
 import type { CheckboxData, InputData } from '@/forms/types';
 import { formatPhoneToBack } from '@/services/format/phone';
 import { Gender, type RegistrationData } from './types';
@@ -57,7 +58,7 @@ export const initialSignUpFields = (): SignUpFields => ({
 export const initialConsent = (): CheckboxData => ({ ...defaultCheckboxDataChecked });
 
 /** The passport number's full length, blank included. */
-export const SERIES_NUMBER_LENGTH = 11;
+export const SERIES_NUMBER_LENGTH = maxLengthConfig.SeriesNumber;
 
 const text = (field: InputData): string => (typeof field.value === 'string' ? field.value : '');
 

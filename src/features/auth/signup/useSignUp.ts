@@ -3,6 +3,8 @@ import { goToNext } from '@/features/auth/goToNext';
 import { authErrorCode, authErrorMessage, ForgotErrors, readAuthError } from '@/features/auth/signin/errors';
 import type { VerificationData } from '@/forms/code/types';
 import { dateDiff, DiffDateType } from '@/forms/dateDiff';
+import { fieldErrorTexts } from '@/forms/fieldTables';
+import { hasText } from '@/forms/formTable';
 import type { SuggestionItem } from '@/forms/suggest/types';
 import type { CheckboxData, InputData } from '@/forms/types';
 import { formatPhoneToBack } from '@/services/format/phone';
@@ -34,7 +36,7 @@ import {
 import { SignUpStep } from './types';
 import { usePassportCheck } from './usePassportCheck';
 
-export const PASSPORT_AGE_TEXT = 'Возраст получения паспорта не может быть ранее 14-и лет.';
+export const PASSPORT_AGE_TEXT = fieldErrorTexts.passportAge;
 export const CODE_FALSE_TEXT = 'Произошла ошибка. Попробуйте начать с начала.';
 /** The youngest age at which a passport is issued. */
 const PASSPORT_MIN_AGE = 14;
@@ -43,8 +45,6 @@ const showServerMessage = (reason: unknown) => {
   const text = authErrorMessage(reason);
   if (text) toastShow({ text, type: TypeToast.error });
 };
-
-const hasText = (field: InputData) => typeof field.value === 'string' && field.value !== '';
 
 type FieldSetters = { [K in SignUpFieldName]: (field: InputData) => void };
 

@@ -1,15 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { changeFocusInputToNext, defaultInputData } from '@/forms/defaults';
-import { maxLengthConfig, placeholderConfig, labelsConfig } from '@/forms/fieldTables';
-import { MaskedType, SimpleInput } from '@/forms/inputs';
-import { russianWordRegExp } from '@/forms/regexp';
-import { dateValidation, phoneValidation } from '@/forms/rules';
+import { FieldInput } from '@/forms/FieldInput';
+import { fieldErrorTexts, labelsConfig, placeholderConfig } from '@/forms/fieldTables';
+import { changeOf, needOf, type FieldRow } from '@/forms/formTable';
 import { SelectInput } from '@/forms/select';
 import { DropDownArrow } from '@/forms/select/SelectInput';
-import { DadataInput, dadataInputTypes, OpenSide } from '@/forms/suggest';
-import type { InputData, ValidationResult } from '@/forms/types';
-import { validationValue } from '@/forms/validation';
+import { OpenSide } from '@/forms/suggest';
+import type { InputData } from '@/forms/types';
 import { formatPhone } from '@/services/format/phone';
 import { hasNativeDriver } from '@/services/platform';
 import { Button } from '@/ui/Button';
@@ -20,47 +18,23 @@ import { ButtonTypes } from '@/ui/theme/buttonTypes';
 import { colorsTheme } from '@/ui/theme/colors';
 import { padding } from '@/ui/theme/layout';
 import { bodyOne, buttonMedium, subTitleOneBold, titleH3Bold } from '@/ui/theme/typography';
-import { CONTACT_MAX_AGE, CONTACT_MIN_AGE, isContactValid } from './contactData';
+import { isContactValid } from './contactData';
+import { CONTACT_FIELD_NAMES, contactFormOf, type ContactField } from './contactFields';
 import { ContactOwnerType, ownerTypeAt, StateItemContactsNew, type DataContact } from './types';
 
 export const CONTACT_TITLE = 'Контакт';
 export const EXTRA_PHONE_TITLE = 'Доп. сотовый';
-export const PHONE_ERROR_TEXT = 'Номер телефона указан неверно. Проверьте введённые данные';
-export const BIRTH_DATE_ERROR_TEXT =
-  'Дата рождения указана неверно. Ваш возвраст должен быть не менее 18 лет и не более 75 лет';
+export const PHONE_ERROR_TEXT = fieldErrorTexts.phone;
+export { BIRTH_DATE_ERROR_TEXT } from './contactFields';
 export const DELETE_TITLE = 'Удаление контакта';
 export const DELETE_QUESTION = 'Вы действительно хотите удалить контакт';
 
 /** The arrow of an accepted contact turns in this time when the item opens or closes. */
 const ARROW_TURN_MS = 200;
 
-type FieldKey = 'lastName' | 'name' | 'patronymic' | 'date' | 'who' | 'phone';
-type Fields = Record<FieldKey, InputData>;
-const FIELD_KEYS: readonly FieldKey[] = ['lastName', 'name', 'patronymic', 'date', 'who', 'phone'];
+type Fields = Record<ContactField, InputData>;
 
-const emptyFields: Fields = {
-  lastName: defaultInputData,
-  name: defaultInputData,
-  patronymic: defaultInputData,
-  date: defaultInputData,
-  who: defaultInputData,
-  phone: defaultInputData,
-};
-
-const mandatory = (): ValidationResult => ({ status: true });
-const phoneRule = (value: unknown): ValidationResult => ({ status: phoneValidation(value) });
-const dateRule = (value: unknown): ValidationResult => ({
-  status: dateValidation(value, CONTACT_MIN_AGE, CONTACT_MAX_AGE),
-});
-
-/** The rule of each validated field; the patronymic is kept as typed. */
-const RULES: Partial<Record<FieldKey, { rule: (value: unknown) => ValidationResult; errorText?: string }>> = {
-  lastName: { rule: mandatory },
-  name: { rule: mandatory },
-  who: { rule: mandatory },
-  phone: { rule: phoneRule, errorText: PHONE_ERROR_TEXT },
-  date: { rule: dateRule, errorText: BIRTH_DATE_ERROR_TEXT },
-};
+const emptyFields = Object.fromEntries(CONTACT_FIELD_NAMES.map((name) => [name, defaultInputData])) as Fields;
 
 interface ItemState {
   position: number;
@@ -75,19 +49,13 @@ const positionOf = (data: DataContact): number =>
 const valueText = (field: InputData): string | undefined =>
   typeof field.value === 'string' ? field.value : undefined;
 
-const valuesOf = (fields: Fields): DataContact => ({
-  lastName: valueText(fields.lastName),
-  name: valueText(fields.name),
-  patronymic: valueText(fields.patronymic),
-  date: valueText(fields.date),
-  who: valueText(fields.who),
-  phone: valueText(fields.phone),
-});
+const valuesOf = (fields: Fields): DataContact =>
+  Object.fromEntries(CONTACT_FIELD_NAMES.map((name) => [name, valueText(fields[name])]));
 
 /** Each field whose value differs from the contact's takes the contact's value and keeps its flags. */
 function followData(fields: Fields, data: DataContact): Fields {
   let next = fields;
-  for (const key of FIELD_KEYS) {
+  for (const key of CONTACT_FIELD_NAMES) {
     if (fields[key].value !== data[key]) {
       next = { ...next, [key]: { ...fields[key], value: data[key] } };
     }
@@ -105,21 +73,12 @@ function settle(item: ItemState, state: StateItemContactsNew): ItemState {
   return { ...item, owner, formValid };
 }
 
-/** Where the focus goes when a field is left, for each owner type. */
-function nextFieldOf(key: FieldKey, owner: ContactOwnerType | undefined): FieldKey | undefined {
-  const relative = owner === ContactOwnerType.RELATIVE;
-  switch (key) {
-    case 'lastName':
-      return 'name';
-    case 'name':
-      return relative ? 'patronymic' : 'phone';
-    case 'patronymic':
-      return 'phone';
-    case 'phone':
-      return relative ? 'who' : undefined;
-    default:
-      return undefined;
-  }
+/** Where the focus goes when a field is left: the next field of the owner type's form, for a field that hands over. */
+function nextFieldOf(key: ContactField, owner: ContactOwnerType | undefined): ContactField | undefined {
+  if (owner === undefined) return undefined;
+  const form = contactFormOf(owner);
+  const at = form.findIndex(({ name }) => name === key);
+  return at >= 0 && form[at].row.handsOver ? form[at + 1]?.name : undefined;
 }
 
 /** The second line of the removal question, or none. */
@@ -200,17 +159,14 @@ export function ContactItem({
     return () => animation.stop();
   }, [isOpen, progress]);
 
-  const changeField = (key: FieldKey, value: string) => {
+  const changeField = (key: ContactField, row: FieldRow, value: string) => {
     const apply = (field: InputData) => {
       setItem((prev) => settle({ ...prev, fields: { ...prev.fields, [key]: field } }, state));
       onChangeContact?.(StateItemContactsNew.NOT_SAVED, { ...dataContact, [key]: value });
     };
-    const rule = RULES[key];
-    if (rule) {
-      validationValue({ value, setField: apply, validateFnc: rule.rule, errorText: rule.errorText });
-    } else {
-      apply({ ...fields[key], value });
-    }
+    // A field that asks nothing of its value (the patronymic) is kept as typed, its marks as they were.
+    if (row.rule === undefined && needOf(row) !== 'required') apply({ ...fields[key], value });
+    else changeOf(row, apply)(value);
   };
 
   const chooseType = (index: number) => {
@@ -218,7 +174,7 @@ export function ContactItem({
     onChangeContact?.(StateItemContactsNew.NOT_SAVED, { ...dataContact, case: index });
   };
 
-  const leaveField = (key: FieldKey) => {
+  const leaveField = (key: ContactField) => {
     const nextKey = nextFieldOf(key, owner);
     setItem((prev) => {
       let nextFields = prev.fields;
@@ -236,84 +192,18 @@ export function ContactItem({
     });
   };
 
-  const fieldProps = (key: FieldKey) => ({
-    testID: `${testID}.${key}`,
-    disabled: isStored,
-    onBlur: () => leaveField(key),
-  });
-
-  const nameInput = (key: 'lastName' | 'name' | 'patronymic') => {
-    const look = {
-      lastName: { label: labelsConfig.lastName, placeholder: placeholderConfig.lastName },
-      name: { label: labelsConfig.firstName, placeholder: placeholderConfig.name },
-      patronymic: { label: labelsConfig.middleName, placeholder: placeholderConfig.patronymic },
-    }[key];
-    const kind = { lastName: 'lastName', name: 'name', patronymic: 'middleName' } as const;
-    return (
-      <DadataInput
-        {...fieldProps(key)}
-        key={key}
-        field={fields[key]}
-        onChange={(text) => changeField(key, text)}
-        datataInputType={dadataInputTypes[kind[key]]}
-        label={look.label}
-        labelNecessarily={key !== 'patronymic'}
-        placeholder={look.placeholder}
-        maxLength={maxLengthConfig.Default}
-        additionTestRegExp={russianWordRegExp}
-        style={styles.field}
-      />
-    );
-  };
-
-  const phoneInput = (
-    <SimpleInput
-      {...fieldProps('phone')}
-      key="phone"
-      field={fields.phone}
-      onChange={(text) => changeField('phone', text)}
-      label={labelsConfig.phone}
-      placeholder={placeholderConfig.phone}
-      mask={MaskedType.Phone}
-      maxLength={maxLengthConfig.Phone}
+  const formFields = (owner === undefined ? [] : contactFormOf(owner)).map(({ name, row }) => (
+    <FieldInput
+      key={name}
+      testID={`${testID}.${name}`}
+      row={row}
+      field={fields[name]}
+      onChange={(text) => changeField(name, row, text)}
+      onBlur={() => leaveField(name)}
+      disabled={isStored}
       style={styles.field}
     />
-  );
-
-  let formFields: ReactNode[] = [];
-  if (owner === ContactOwnerType.RELATIVE) {
-    formFields = [
-      nameInput('lastName'),
-      nameInput('name'),
-      nameInput('patronymic'),
-      phoneInput,
-      <SimpleInput
-        {...fieldProps('who')}
-        key="who"
-        field={fields.who}
-        onChange={(text) => changeField('who', text)}
-        label={labelsConfig.whoIs}
-        maxLength={maxLengthConfig.Default}
-        additionTestRegExp={russianWordRegExp}
-        style={styles.field}
-      />,
-      <SimpleInput
-        {...fieldProps('date')}
-        key="date"
-        field={fields.date}
-        onChange={(text) => changeField('date', text)}
-        label={labelsConfig.birthday}
-        placeholder={placeholderConfig.date}
-        mask={MaskedType.Date}
-        maxLength={maxLengthConfig.Date}
-        style={styles.field}
-      />,
-    ];
-  } else if (owner === ContactOwnerType.BOYFRIEND || owner === ContactOwnerType.COLLEAGUE) {
-    formFields = [nameInput('name'), phoneInput];
-  } else if (owner === ContactOwnerType.PHONE) {
-    formFields = [phoneInput];
-  }
+  ));
 
   const showSave = owner !== undefined && !isStored && !isDone;
   const secondLine = deleteContactName(owner, dataContact);

@@ -1,18 +1,15 @@
+import { bodyOf, needOf, readFields } from '@/forms/formTable';
 import { entriesOf, isRecord } from '@/services/api/answers';
-import { dateValidation, phoneValidation } from '@/forms/rules';
+import { CONTACT_FIELDS, CONTACT_LIST_FIELDS, contactFormOf } from './contactFields';
 import {
-  ContactOwnerType,
   StateItemContactsNew,
+  type ContactOwnerType,
   type ContactGroups,
   type ContactType,
   type DataContact,
   type StepContact,
 } from './types';
 import { textOf } from '@/services/format';
-
-/** The youngest and the oldest age a relative may have, in full years. */
-export const CONTACT_MIN_AGE = 18;
-export const CONTACT_MAX_AGE = 75;
 
 const WHOLE_NUMBER = /^\d+$/;
 
@@ -33,12 +30,7 @@ export function readStoredContacts(list: unknown, types: readonly ContactType[])
       state: StateItemContactsNew.DONE,
       dataContact: {
         case: types.findIndex((type) => type.id === item.type),
-        lastName: textOf(item.last_name),
-        name: textOf(item.name),
-        patronymic: textOf(item.surname),
-        date: textOf(item.birthday),
-        who: textOf(item.who),
-        phone: textOf(item.number),
+        ...readFields(CONTACT_FIELDS, item),
         id: typeof item.id === 'number' && Number.isFinite(item.id) ? item.id : textOf(item.id),
         fromBack: true,
       },
@@ -47,25 +39,17 @@ export function readStoredContacts(list: unknown, types: readonly ContactType[])
 
 const present = (value: string | undefined): boolean => typeof value === 'string' && value !== '';
 
-/** Whether the contact form of an owner type is complete; only the values count, not the fields' errors. */
+/**
+ * Whether the contact form of an owner type is complete: every field it requires holds a value that
+ * passes the field's rule. Only the values count, not the fields' errors.
+ */
 export function isContactValid(owner: ContactOwnerType | undefined, data: DataContact): boolean {
-  switch (owner) {
-    case ContactOwnerType.RELATIVE:
-      return (
-        present(data.lastName) &&
-        present(data.name) &&
-        present(data.who) &&
-        phoneValidation(data.phone) &&
-        dateValidation(data.date, CONTACT_MIN_AGE, CONTACT_MAX_AGE)
-      );
-    case ContactOwnerType.BOYFRIEND:
-    case ContactOwnerType.COLLEAGUE:
-      return present(data.name) && phoneValidation(data.phone);
-    case ContactOwnerType.PHONE:
-      return phoneValidation(data.phone);
-    default:
-      return false;
-  }
+  if (owner === undefined) return false;
+  return contactFormOf(owner).every(({ name, row }) => {
+    if (needOf(row) !== 'required') return true;
+    const value = data[name];
+    return present(value) && (row.rule?.(value).status ?? true);
+  });
 }
 
 /** "Далее" is possible once a stored contact exists or a new one is accepted. */
@@ -82,27 +66,11 @@ const withoutAbsent = (entry: Record<string, unknown>): Record<string, unknown> 
 
 /** A contact under the lower-case keys of the contact form. */
 export const contactFormEntry = (data: DataContact, types: readonly ContactType[]): Record<string, unknown> =>
-  withoutAbsent({
-    type: contactTypeId(data, types),
-    last_name: data.lastName,
-    name: data.name,
-    surname: data.patronymic,
-    birthday: data.date,
-    who_for: data.who,
-    number: data.phone,
-  });
+  withoutAbsent({ type: contactTypeId(data, types), ...bodyOf(CONTACT_FIELDS, data) });
 
 /** A contact under the upper-case keys of the contact list with the place of work. */
 export const contactListEntry = (data: DataContact, types: readonly ContactType[]): Record<string, unknown> =>
-  withoutAbsent({
-    PHONE_TYPE: contactTypeId(data, types),
-    LAST_NAME: data.lastName,
-    NAME: data.name,
-    SURNAME: data.patronymic,
-    BIRTHDAY_DATE: data.date,
-    WHO_FOR: data.who,
-    PHONE_NUMBER: data.phone,
-  });
+  withoutAbsent({ PHONE_TYPE: contactTypeId(data, types), ...bodyOf(CONTACT_LIST_FIELDS, data) });
 
 /** The accepted contacts added in the app; stored contacts never go back to the server. */
 export const doneNewContacts = (contacts: readonly StepContact[]): StepContact[] =>

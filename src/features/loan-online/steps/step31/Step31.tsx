@@ -3,26 +3,29 @@ import { FioForm } from '@/features/auth/signup/FioForm';
 import { PassportFields } from '@/features/auth/signup/PassportFields';
 import { genderData } from '@/features/auth/signup/types';
 import { getInputDataValue } from '@/forms/defaults';
+import { FieldInput } from '@/forms/FieldInput';
 import { labelsConfig, maxLengthConfig, placeholderConfig } from '@/forms/fieldTables';
 import { DefaultCheckbox } from '@/forms/inputs/DefaultCheckbox';
-import { MaskedType } from '@/forms/inputs/masks';
-import { SimpleInput } from '@/forms/inputs/SimpleInput';
-import { InputCapitalizeType, InputModeType } from '@/forms/inputs/types';
 import { SelectInput } from '@/forms/select/SelectInput';
 import { SelectInputWithFullScreenModal } from '@/forms/select/SelectInputWithFullScreenModal';
-import { DadataInput } from '@/forms/suggest/DadataInput';
 import { DadataInputAddress } from '@/forms/suggest/DadataInputAddress';
-import { dadataInputTypes, OpenSide, suggestionText, type SuggestionItem } from '@/forms/suggest/types';
+import { OpenSide, suggestionText, type SuggestionItem } from '@/forms/suggest/types';
 import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
 import { bodyThree } from '@/ui/theme/typography';
 import { WrapperStep } from '../../frame/WrapperStep';
 import type { StepProps } from '../../host/types';
 import { UploadPhotoWithScanBlock } from '../../photo/UploadPhotoWithScanBlock';
-import { birthDateErrorTyped, Step31Texts, step31Rules } from './fieldRules';
-import { fieldText, useStep31Form } from './useStep31Form';
+import { Step31Texts } from './fieldRules';
+import { STEP31_FIELDS, type Step31Field, type Step31Row } from './fields';
+import { useStep31Form } from './useStep31Form';
 
 export { PASSPORT_CHECK_DELAY_MS } from './useStep31Form';
+
+/** The rows drawn as inputs of their own rather than by a block, in table order. */
+const plainFields = (Object.keys(STEP31_FIELDS) as Step31Field[]).filter(
+  (name) => (STEP31_FIELDS[name] as Step31Row).block === undefined,
+);
 
 /** The personal and passport data of the application (templates step31 and step131). */
 export function Step31(props: StepProps) {
@@ -79,53 +82,22 @@ export function Step31(props: StepProps) {
           />
         </View>
       ) : null}
-      <SimpleInput
-        testID="Step31.birthDate"
-        label={labelsConfig.birthday}
-        placeholder={placeholderConfig.date}
-        mask={MaskedType.Date}
-        maxLength={maxLengthConfig.Date}
-        field={fields.birthDate}
-        onChange={step.validate(
-          'birthDate',
-          step31Rules.birthDate(step.range),
-          birthDateErrorTyped(step.range),
-        )}
-        onBlur={step.handOver('birthDate', 'email')}
-        disabled={step.isLocked}
-        style={styles.field}
-      />
-      <DadataInput
-        testID="Step31.email"
-        field={fields.email}
-        onChange={step.validate('email', step31Rules.email, Step31Texts.email)}
-        onBlur={step.handOver('email', 'seriesNumber')}
-        datataInputType={dadataInputTypes.email}
-        openSideDadata={OpenSide.top}
-        label={labelsConfig.email}
-        placeholder={placeholderConfig.email}
-        maxLength={maxLengthConfig.Default}
-        inputMode={InputModeType.Email}
-        autoCapitalize={InputCapitalizeType.None}
-        banSpace
-        style={styles.field}
-      />
-      <SimpleInput
-        testID="Step31.telegram"
-        label={labelsConfig.telegram}
-        labelNecessarily={false}
-        placeholder={placeholderConfig.telegram}
-        maxLength={maxLengthConfig.telegram}
-        banLatinKeyboard={false}
-        autoCapitalize={InputCapitalizeType.None}
-        field={fields.telegram}
-        onChange={step.validate('telegram', step31Rules.telegram, Step31Texts.telegram, false)}
-        // An empty optional nickname is valid but shows no success mark.
-        success={fields.telegram.success && fieldText(fields.telegram) !== ''}
-        bottomText={Step31Texts.telegramBonus}
-        bottomTextStyle={styles.bonus}
-        style={styles.field}
-      />
+      {plainFields.map((name) => {
+        const row: Step31Row = step.table[name];
+        return (
+          <FieldInput
+            key={name}
+            testID={`Step31.${name}`}
+            row={row}
+            field={fields[name]}
+            onChange={step.validate(name)}
+            onBlur={row.next === undefined ? undefined : step.handOver(name, row.next as Step31Field)}
+            disabled={row.openWhenLocked ? undefined : step.isLocked}
+            bottomTextStyle={styles.bonus}
+            style={styles.field}
+          />
+        );
+      })}
       <DefaultCheckbox
         testID="Step31.consent"
         isChecked={form.consentChecked}
@@ -145,7 +117,7 @@ export function Step31(props: StepProps) {
         data={genderData}
         value={step.genderIndex}
         setValue={(key) => step.setFields(() => ({ gender: getInputDataValue<string>(key, true) }))}
-        label={labelsConfig.gender}
+        label={step.table.gender.label}
         disabled={step.isLocked}
         style={styles.field}
       />
@@ -156,15 +128,15 @@ export function Step31(props: StepProps) {
         onChange={{
           seriesNumber: (value) => {
             step.resetRelevance(['issueDate']);
-            step.validate('seriesNumber', step31Rules.seriesNumber, Step31Texts.seriesNumber)(value);
+            step.validate('seriesNumber')(value);
           },
           issueDate: (value) => {
             step.resetRelevance(['seriesNumber']);
-            step.validate('issueDate', step31Rules.issueDate, Step31Texts.issueDate)(value);
+            step.validate('issueDate')(value);
           },
-          unitCode: step.validate('unitCode', step31Rules.unitCode, Step31Texts.unitCode),
-          nameIssued: step.validate('nameIssued', step31Rules.cyrillic, Step31Texts.nameIssued),
-          birthPlace: step.validate('birthPlace', step31Rules.cyrillic, Step31Texts.birthPlace),
+          unitCode: step.validate('unitCode'),
+          nameIssued: step.validate('nameIssued'),
+          birthPlace: step.validate('birthPlace'),
         }}
         onUnitChosen={(item) =>
           step.setFields(() => ({ nameIssued: getInputDataValue(suggestionText(item, 'name'), true) }))

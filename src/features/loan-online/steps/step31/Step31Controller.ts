@@ -1,8 +1,9 @@
-import { Gender } from '@/features/auth/signup/types';
 import { readFlag } from '@/services/api/flags';
+import { bodyOf, readFields, type FieldValues } from '@/forms/formTable';
 import type { AddressValue } from '@/forms/suggest/types';
 import { isRecord } from '../../stepReaders';
 import { ActionTypes, type PassportScanResult } from '../../protocol';
+import { STEP31_FIELDS, type Step31Field } from './fields';
 import { entriesOf, recordOf } from '@/services/api/answers';
 import { textOf } from '@/services/format';
 
@@ -12,27 +13,10 @@ export interface HousingEntry {
   value: string;
 }
 
-/** The form as the server fills it in; absent texts are the empty text. */
-export interface Step31Start {
-  lastName: string;
-  firstName: string;
-  middleName: string;
-  prevLastName: string;
-  prevFirstName: string;
-  prevMiddleName: string;
-  birthDate: string;
-  email: string;
-  /** With a leading "@" whenever it is not empty. */
-  telegram: string;
+/** The form as the server fills it in: the text fields by the table (absent texts are the empty text), and the rest. */
+export type Step31Start = Record<Step31Field, string> & {
   /** The server's consent value exactly as it came (undefined when absent). */
   emailCheckbox: unknown;
-  gender: string;
-  /** Series and number joined by a blank; empty unless the server holds both. */
-  seriesNumber: string;
-  issueDate: string;
-  unitCode: string;
-  nameIssued: string;
-  birthPlace: string;
   regAddress: string;
   factAddress: string;
   /** "Отсутствует постоянная регистрация". */
@@ -45,31 +29,12 @@ export interface Step31Start {
   isLocal: boolean;
   isLocked: boolean;
   scanAttempts: number;
-}
+};
 
-/**
- * What the form holds when "Далее" is pressed; undefined values stay out of the body. Every field
- * is named, so that a field left out of the form's
- * reading is a type error rather than a key silently missing from the body.
- */
-export interface Step31Values {
-  lastName: string | null | undefined;
-  firstName: string | null | undefined;
-  middleName: string | null | undefined;
-  prevLastName: string | null | undefined;
-  prevFirstName: string | null | undefined;
-  prevMiddleName: string | null | undefined;
-  birthDate: string | null | undefined;
-  email: string | null | undefined;
-  telegram: string | null | undefined;
+/** What the form holds when "Далее" is pressed: the text fields by the table, and the rest; undefined values stay out of the body. */
+export type Step31Values = FieldValues<Step31Field> & {
   /** The server's value until the box is toggled, then true or false. */
   emailCheckbox: unknown;
-  gender: string | null | undefined;
-  seriesNumber: string | null | undefined;
-  issueDate: string | null | undefined;
-  unitCode: string | null | undefined;
-  nameIssued: string | null | undefined;
-  birthPlace: string | null | undefined;
   regAddress: AddressValue | null | undefined;
   factAddress: AddressValue | null | undefined;
   regChanged: boolean;
@@ -78,12 +43,10 @@ export interface Step31Values {
   sameAddress: boolean;
   housingId: string | number | undefined;
   scanData: PassportScanResult | null | undefined;
-}
+};
 
 /** Whether the consent box starts ticked. */
 export const isConsentGiven = (value: unknown): boolean => readFlag(value);
-
-const withAt = (nick: string): string => (nick === '' || nick.startsWith('@') ? nick : `@${nick}`);
 
 export function readHousingList(value: unknown): HousingEntry[] {
   return entriesOf(value).flatMap((entry) => {
@@ -99,17 +62,6 @@ const readCount = (value: unknown): number => {
   const count = typeof value === 'string' ? Number(value) : value;
   return typeof count === 'number' && Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
 };
-
-/** Splits the series and number at its blank. */
-const splitSeriesNumber = (value: string): { series: string; number: string } => {
-  const blank = value.indexOf(' ');
-  return blank === -1
-    ? { series: value, number: '' }
-    : { series: value.slice(0, blank), number: value.slice(blank + 1) };
-};
-
-/** A field's value, or undefined when it holds none. */
-const given = <T>(value: T | null | undefined): T | undefined => (value === null ? undefined : value);
 
 const yesNo = (flag: boolean): 'Y' | 'N' => (flag ? 'Y' : 'N');
 
@@ -127,26 +79,10 @@ export class Step31Controller {
   static inputData(stepdata: unknown): Step31Start {
     const data = recordOf(stepdata);
     const form = recordOf(data.FORM);
-    const series = textOf(form.IDENTITY_SERIES);
-    const number = textOf(form.IDENTITY_NUM);
     const housing = form.TYPE_HOUSING;
     return {
-      lastName: textOf(form.LAST_NAME),
-      firstName: textOf(form.NAME),
-      middleName: textOf(form.SURNAME),
-      prevLastName: textOf(form.PREVIOUS_LAST_NAME),
-      prevFirstName: textOf(form.PREVIOUS_NAME),
-      prevMiddleName: textOf(form.PREVIOUS_SECOND_NAME),
-      birthDate: textOf(form.DATE_BIRTH),
-      email: textOf(form.EMAIL),
-      telegram: withAt(textOf(form.TELEGRAM)),
+      ...readFields(STEP31_FIELDS, form),
       emailCheckbox: form.EMAIL_CHECKBOX,
-      gender: textOf(form.GENDER) || Gender.male,
-      seriesNumber: series !== '' && number !== '' ? `${series} ${number}` : '',
-      issueDate: textOf(form.IDENTITY_DATE_ISSUED),
-      unitCode: textOf(form.IDENTITY_CODE_ISSUED),
-      nameIssued: textOf(form.IDENTITY_NAME_ISSUED),
-      birthPlace: textOf(form.BIRTH_PLACE),
       regAddress: textOf(form.ADDRESS),
       factAddress: textOf(form.FACT_ADDRESS),
       noRegistration: readFlag(form.ADRESS_REGISTRATION_CHECKBOX),
@@ -160,35 +96,18 @@ export class Step31Controller {
   }
 
   static outputData(values: Step31Values): Record<string, unknown> {
-    const seriesNumber =
-      typeof values.seriesNumber === 'string' ? splitSeriesNumber(values.seriesNumber) : undefined;
     const reg = addressIds(values.regAddress);
     const fact = addressIds(values.factAddress);
     const body: Record<string, unknown> = {
-      LAST_NAME: given(values.lastName),
-      NAME: given(values.firstName),
-      SURNAME: given(values.middleName),
-      DATE_BIRTH: given(values.birthDate),
-      IDENTITY_DATE_ISSUED: given(values.issueDate),
-      IDENTITY_CODE_ISSUED: given(values.unitCode),
-      IDENTITY_NAME_ISSUED: given(values.nameIssued),
+      ...bodyOf(STEP31_FIELDS, values),
       CHECKBOX: yesNo(values.noRegistration),
       FACT_CHECKBOX: yesNo(values.sameAddress),
       ISCHANGE_ADDRESS: values.regChanged,
       FACT_ISCHANGE_ADDRESS: values.factChanged,
-      EMAIL: given(values.email),
-      TELEGRAM: given(values.telegram),
       FIAS_ID: reg.fiasId,
       BUILD_APARTMENT: reg.buildApartment,
       FACT_FIAS_ID: fact.fiasId,
       FACT_BUILD_APARTMENT: fact.buildApartment,
-      IDENTITY_SERIES: seriesNumber?.series,
-      IDENTITY_NUM: seriesNumber?.number,
-      BIRTH_PLACE: given(values.birthPlace),
-      GENDER: given(values.gender),
-      PREVIOUS_LAST_NAME: given(values.prevLastName),
-      PREVIOUS_NAME: given(values.prevFirstName),
-      PREVIOUS_SECOND_NAME: given(values.prevMiddleName),
       TYPE_HOUSING: values.housingId,
       EMAIL_CHECKBOX: values.emailCheckbox,
     };

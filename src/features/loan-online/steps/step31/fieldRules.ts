@@ -1,7 +1,9 @@
 import { declinationAge } from '@/features/calculator/constants';
 import { Gender } from '@/features/auth/signup/types';
 import { defaultInputData } from '@/forms/defaults';
-import { maxLengthConfig } from '@/forms/fieldTables';
+import { passportRows } from '@/features/auth/signup/passportRows';
+import { hasText, ruleOf, type FieldRule } from '@/forms/formTable';
+import { fieldErrorTexts } from '@/forms/fieldTables';
 import { commonWordRegExp } from '@/forms/regexp';
 import {
   dateDifferenceInMilliseconds,
@@ -11,18 +13,14 @@ import {
 } from '@/forms/rules';
 import { dateDiff, DiffDateType } from '@/forms/dateDiff';
 import type { AddressValue } from '@/forms/suggest/types';
-import type { InputData, ValidationResult } from '@/forms/types';
+import type { InputData } from '@/forms/types';
 import { ValidationMessage } from '@/forms/validation';
 import { numWordFormat } from '@/services/format/money';
 import type { PassportScanResult } from '../../protocol';
 import { textOf } from '@/services/format';
 
+/** The step's own texts; those it shares with other forms are `fieldErrorTexts`. */
 export const Step31Texts = {
-  seriesNumber: 'Серия и номер паспорта указана неверно. Проверьте введённые данные',
-  issueDate: 'Дата выдачи паспорта указана неверно. Проверьте введённые данные',
-  passportAge: 'Возраст получения паспорта не может быть ранее 14-и лет.',
-  unitCode: 'Код подразделения указан неверно. Проверьте введённые данные',
-  email: 'E-mail указан неверно. Проверьте введённые данные',
   telegram: 'Неправильный ник telegram',
   nameIssued: 'Неверный формат поля "Кем выдан"',
   birthPlace: 'Неверный формат поля "Место рождения"',
@@ -58,25 +56,18 @@ export const birthDateErrorScanned = ({ min, max }: AgeRange): string =>
     false,
   )} и не более ${max} ${numWordFormat(max, declinationAge, false)}`;
 
-type Rule = (value: unknown) => ValidationResult;
-
-const rule =
-  (test: (value: string) => boolean): Rule =>
-  (value) => ({ status: typeof value === 'string' && test(value) });
+type Rule = FieldRule;
 
 export const step31Rules = {
-  notEmpty: rule((value) => value.trim() !== ''),
-  birthDate: ({ min, max }: AgeRange) => rule((value) => dateValidation(value, min, max)),
-  email: rule(emailValidation),
-  telegram: rule(telegramValidation),
-  seriesNumber: rule((value) => value.length === maxLengthConfig.SeriesNumber),
-  issueDate: rule((value) => dateValidation(value)),
-  unitCode: rule((value) => value.length === maxLengthConfig.Code),
-  cyrillic: rule((value) => commonWordRegExp.test(value)),
+  notEmpty: ruleOf((value) => value.trim() !== ''),
+  birthDate: ({ min, max }: AgeRange) => ruleOf((value) => dateValidation(value, min, max)),
+  email: ruleOf(emailValidation),
+  telegram: ruleOf(telegramValidation),
+  seriesNumber: passportRows.seriesNumber.rule,
+  issueDate: passportRows.issueDate.rule,
+  unitCode: passportRows.unitCode.rule,
+  cyrillic: ruleOf((value) => commonWordRegExp.test(value)),
 } satisfies Record<string, Rule | ((range: AgeRange) => Rule)>;
-
-const hasText = (field: InputData<unknown>): field is InputData<string> =>
-  typeof field.value === 'string' && field.value !== '';
 
 /**
  * True when both dates are valid and set and the passport would have been issued before its
@@ -142,9 +133,9 @@ export function fieldsFromScan(scan: PassportScanResult, range: AgeRange): ScanF
     middleName: fill('middle_name', step31Rules.notEmpty, ValidationMessage.EMPTY_VALUE),
     birthDate: fill('birth_date', step31Rules.birthDate(range), birthDateErrorScanned(range)),
     gender: { ...defaultInputData, value: gender === '' ? Gender.male : gender },
-    seriesNumber: fill('number', step31Rules.seriesNumber, Step31Texts.seriesNumber),
-    issueDate: fill('issue_date', step31Rules.issueDate, Step31Texts.issueDate),
-    unitCode: fill('subdivision', step31Rules.unitCode, Step31Texts.unitCode),
+    seriesNumber: fill('number', step31Rules.seriesNumber, fieldErrorTexts.seriesNumber),
+    issueDate: fill('issue_date', step31Rules.issueDate, fieldErrorTexts.issueDate),
+    unitCode: fill('subdivision', step31Rules.unitCode, fieldErrorTexts.unitCode),
     nameIssued: fill('issued_by', step31Rules.cyrillic, Step31Texts.nameIssued),
     birthPlace: fill('birth_place', step31Rules.cyrillic, Step31Texts.birthPlace),
   };
@@ -154,7 +145,9 @@ export function fieldsFromScan(scan: PassportScanResult, range: AgeRange): ScanF
 export interface NextRuleInput {
   isLocked: boolean;
   isLocal: boolean;
-  /** The fields that must all be valid (last and first name, birth date, e-mail, Telegram, passport, housing). */
+  /** Whether the text fields let the form go on, by their rows (`fieldsAllow` of the step's table). */
+  fieldsAllow: boolean;
+  /** Further fields that must all be valid (the housing type). */
   required: readonly InputData<unknown>[];
   passportPassed: boolean;
   passportCheckRunning: boolean;
@@ -170,7 +163,8 @@ export interface NextRuleInput {
 export function isStep31NextEnabled(input: NextRuleInput): boolean {
   const fieldsOk =
     input.isLocked ||
-    (input.required.every((field) => field.success) &&
+    (input.fieldsAllow &&
+      input.required.every((field) => field.success) &&
       (!input.isLocal || (input.passportPassed && !input.passportCheckRunning)));
   const regOk = input.regAddress.success || !input.regChanged;
   const factOk = input.factAddress.success || !input.factChanged;

@@ -2,13 +2,15 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'r
 import { genderData } from '@/features/auth/signup/types';
 import { usePassportCheck } from '@/features/auth/signup/usePassportCheck';
 import { changeFocusInputToNext, defaultInputData, getInputDataValue } from '@/forms/defaults';
+import { changeOf, fieldsAllow, fieldText, startFields, valuesOf } from '@/forms/formTable';
 import type { AddressValue } from '@/forms/suggest/types';
-import type { InputData, ValidationResult } from '@/forms/types';
-import { validationValue } from '@/forms/validation';
+import { fieldErrorTexts } from '@/forms/fieldTables';
+import type { InputData } from '@/forms/types';
 import { toastShow, TypeToast } from '@/services/toast';
 import { useStateRef } from '@/ui/hooks';
 import type { StepProps } from '../../host/types';
 import { LoanTypes, type PassportScanResult } from '../../protocol';
+import { step31Fields, STEP31_FIELDS, type Step31Field } from './fields';
 import {
   AUTO_LOAN_AGE_RANGE,
   DEFAULT_AGE_RANGE,
@@ -29,24 +31,7 @@ import {
 /** The passport check waits for the series and number to stay unchanged this long. */
 export const PASSPORT_CHECK_DELAY_MS = 350;
 
-const TEXT_FIELDS = [
-  'lastName',
-  'firstName',
-  'middleName',
-  'prevLastName',
-  'prevFirstName',
-  'prevMiddleName',
-  'birthDate',
-  'email',
-  'telegram',
-  'gender',
-  'seriesNumber',
-  'issueDate',
-  'unitCode',
-  'nameIssued',
-  'birthPlace',
-] as const;
-export type TextField = (typeof TEXT_FIELDS)[number];
+export type TextField = Step31Field;
 type Fields = Record<TextField, InputData>;
 
 interface FormState {
@@ -67,20 +52,13 @@ interface FormState {
   scanData: PassportScanResult | null;
 }
 
-const startField = (value: string): InputData =>
-  value === '' ? { ...defaultInputData } : getInputDataValue(value, true);
-
 const startAddress = (address: string): InputData<AddressValue> =>
   address === '' ? { ...defaultInputData } : getInputDataValue<AddressValue>({ address }, true);
 
 function initialForm(start: Step31Start): FormState {
-  const fields = Object.fromEntries(
-    TEXT_FIELDS.map((name) => [name, startField(start[name])]),
-  ) as unknown as Fields;
+  const fields = startFields(STEP31_FIELDS, start);
   // Without a stored last name the form starts there.
   if (start.lastName === '') fields.lastName = { ...fields.lastName, isFocused: true };
-  // An empty nickname is a valid one: the field is optional.
-  if (start.telegram === '') fields.telegram = getInputDataValue('', true);
   const housingIndex = start.housingList.findIndex((entry) => String(entry.id) === String(start.housingId));
   return {
     fields,
@@ -100,26 +78,11 @@ function initialForm(start: Step31Start): FormState {
   };
 }
 
-function valuesOf(form: FormState, housingList: HousingEntry[]): Step31Values {
-  const value = (name: TextField) => form.fields[name].value;
+function formValuesOf(form: FormState, housingList: HousingEntry[]): Step31Values {
   const index = form.housing.value;
   return {
-    lastName: value('lastName'),
-    firstName: value('firstName'),
-    middleName: value('middleName'),
-    prevLastName: value('prevLastName'),
-    prevFirstName: value('prevFirstName'),
-    prevMiddleName: value('prevMiddleName'),
-    birthDate: value('birthDate'),
-    email: value('email'),
-    telegram: value('telegram'),
+    ...valuesOf(STEP31_FIELDS, form.fields),
     emailCheckbox: form.emailCheckbox,
-    gender: value('gender'),
-    seriesNumber: value('seriesNumber'),
-    issueDate: value('issueDate'),
-    unitCode: value('unitCode'),
-    nameIssued: value('nameIssued'),
-    birthPlace: value('birthPlace'),
     regAddress: form.regAddress.value,
     factAddress: form.factAddress.value,
     regChanged: form.regChanged,
@@ -130,8 +93,6 @@ function valuesOf(form: FormState, housingList: HousingEntry[]): Step31Values {
     scanData: form.scanData,
   };
 }
-
-export const fieldText = (field: InputData): string => (typeof field.value === 'string' ? field.value : '');
 
 export type PassportPart = 'seriesNumber' | 'issueDate';
 
@@ -144,6 +105,7 @@ export function useStep31Form({ data, setDisabledNext, refScrollView, ref }: Ste
   const [range] = useState(() =>
     data.loanType === LoanTypes.AUTO_LOAN ? AUTO_LOAN_AGE_RANGE : DEFAULT_AGE_RANGE,
   );
+  const [table] = useState(() => step31Fields(range));
   // Every change goes through `patch`, so the handlers always see the form as last written, also
   // when two changes come before the next render (a masked field blurs as it fills up).
   const [form, setForm, latest] = useStateRef(() => initialForm(start));
@@ -185,15 +147,8 @@ export function useStep31Form({ data, setDisabledNext, refScrollView, ref }: Ste
     setField(name)(field);
   };
 
-  const validate =
-    (
-      name: TextField,
-      validateFnc?: (value: unknown) => ValidationResult,
-      errorText?: string,
-      needValidate = true,
-    ) =>
-    (value: string) =>
-      validationValue({ value, setField: setField(name), validateFnc, errorText, needValidate });
+  /** A field's typing, checked by its row. */
+  const validate = (name: TextField) => changeOf(table[name], setField(name));
 
   const handOver = (from: TextField, to?: TextField) => () => {
     const fields = latest.current.fields;
@@ -211,9 +166,9 @@ export function useStep31Form({ data, setDisabledNext, refScrollView, ref }: Ste
   useEffect(() => {
     const { birthDate, issueDate } = latest.current.fields;
     if (!isIssuedTooEarly(birthDate, issueDate)) return;
-    toastShow({ text: Step31Texts.passportAge, type: TypeToast.error });
+    toastShow({ text: fieldErrorTexts.passportAge, type: TypeToast.error });
     setFields((fields) => ({
-      issueDate: { ...fields.issueDate, success: false, error: true, errorText: Step31Texts.passportAge },
+      issueDate: { ...fields.issueDate, success: false, error: true, errorText: fieldErrorTexts.passportAge },
     }));
   }, [birthDateValue, issueDateValue, latest, setFields]);
 
@@ -296,19 +251,8 @@ export function useStep31Form({ data, setDisabledNext, refScrollView, ref }: Ste
   const nextEnabled = isStep31NextEnabled({
     isLocked,
     isLocal,
-    required: [
-      fields.lastName,
-      fields.firstName,
-      fields.birthDate,
-      fields.email,
-      fields.telegram,
-      fields.seriesNumber,
-      fields.issueDate,
-      fields.unitCode,
-      fields.nameIssued,
-      fields.birthPlace,
-      form.housing,
-    ],
+    fieldsAllow: fieldsAllow(table, fields),
+    required: [form.housing],
     passportPassed,
     passportCheckRunning: passport.checkRunning,
     regAddress: form.regAddress,
@@ -324,7 +268,7 @@ export function useStep31Form({ data, setDisabledNext, refScrollView, ref }: Ste
 
   useImperativeHandle(
     ref,
-    () => ({ getData: () => Step31Controller.getData(valuesOf(latest.current, housingList)) }),
+    () => ({ getData: () => Step31Controller.getData(formValuesOf(latest.current, housingList)) }),
     [housingList, latest],
   );
 
@@ -335,6 +279,7 @@ export function useStep31Form({ data, setDisabledNext, refScrollView, ref }: Ste
     isLocked,
     housingList,
     range,
+    table,
     form,
     fields,
     patch,

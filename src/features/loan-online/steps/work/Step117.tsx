@@ -1,16 +1,9 @@
 import { useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { FieldInput } from '@/forms/FieldInput';
 import { labelsConfig, maxLengthConfig, placeholderConfig } from '@/forms/fieldTables';
-import { MaskedType, SimpleInput } from '@/forms/inputs';
-import {
-  DadataInput,
-  DadataInputAddress,
-  dadataInputTypes,
-  OpenSide,
-  type AddressValue,
-} from '@/forms/suggest';
-import type { InputData } from '@/forms/types';
-import { validationValue } from '@/forms/validation';
+import { changeOf, fieldsAllow } from '@/forms/formTable';
+import { DadataInputAddress, OpenSide } from '@/forms/suggest';
 import { eventSend, MyTrackerEvents } from '@/services/analytics';
 import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
@@ -21,8 +14,8 @@ import type { StepProps } from '../../host/types';
 import { contactsAllowNext } from '../contacts/contactData';
 import { StepContactsComponent } from '../contacts/StepContactsComponent';
 import { emptyContactGroups, type ContactGroups } from '../contacts/types';
-import { needsWork, Step117Controller } from './Step117Controller';
-import { fieldText, optionalPhoneRule, PHONE_ERROR_TEXT } from './workData';
+import { needsWork, Step117Controller, type Step117WorkFields } from './Step117Controller';
+import { STEP117_FIELDS } from './workFields';
 
 export const WORK_TITLE = 'Место работы';
 export const WORK_HINT = 'Укажите информацию о текущем месте работы';
@@ -31,23 +24,23 @@ export const WORK_HINT = 'Укажите информацию о текущем 
 export function Step117({ data, setDisabledNext, stepSubmit, ref }: StepProps) {
   // The step data is read once: later answers (after a removal) leave the fields as they are.
   const [initial] = useState(() => Step117Controller.inputData(data));
-  const types = initial.typeContacts;
-  const needWork = initial.needWork;
+  const { arrayContacts: storedContacts, typeContacts: types, needWork, ...startWork } = initial;
   const showWork = needsWork(needWork);
   const [groups, setGroups] = useState<ContactGroups>(() => ({
     ...emptyContactGroups(),
-    back: initial.arrayContacts,
+    back: storedContacts,
   }));
-  const [companyName, setCompanyName] = useState<InputData>(initial.companyName);
-  const [workPhone, setWorkPhone] = useState<InputData>(initial.workPhone);
-  const [address, setAddress] = useState<InputData<AddressValue>>(initial.address);
+  const [work, setWork] = useState<Step117WorkFields>(startWork);
+  const setWorkField =
+    <K extends keyof Step117WorkFields>(name: K) =>
+    (field: Step117WorkFields[K]) =>
+      setWork((current) => ({ ...current, [name]: field }));
 
   useEffect(() => {
     eventSend(MyTrackerEvents.goToStep17);
   }, []);
 
-  const allowsNext =
-    contactsAllowNext(groups) && (!showWork || (fieldText(companyName) !== '' && !workPhone.error));
+  const allowsNext = contactsAllowNext(groups) && (!showWork || fieldsAllow(STEP117_FIELDS, work));
   useEffect(() => {
     setDisabledNext(!allowsNext);
   }, [allowsNext, setDisabledNext]);
@@ -56,14 +49,11 @@ export function Step117({ data, setDisabledNext, stepSubmit, ref }: StepProps) {
     const arrayContacts = [...groups.back, ...groups.new];
     return {
       getData: () =>
-        Step117Controller.outputData(
-          { arrayContacts, arrayTypesContacts: types, needWork, companyName, workPhone, address },
-          data,
-        ),
+        Step117Controller.outputData({ arrayContacts, arrayTypesContacts: types, needWork, ...work }, data),
       actionBeforePrev: () =>
         Step117Controller.outputSaveAllPhonesData({ arrayContacts, arrayTypesContacts: types }),
     };
-  }, [groups, types, needWork, companyName, workPhone, address, data]);
+  }, [groups, types, needWork, work, data]);
 
   const removeContactApi = useCallback(
     (id: string | number) =>
@@ -80,19 +70,16 @@ export function Step117({ data, setDisabledNext, stepSubmit, ref }: StepProps) {
         <View style={styles.work}>
           <Text style={styles.title}>{WORK_TITLE}</Text>
           <Text style={styles.hint}>{WORK_HINT}</Text>
-          <DadataInput
-            field={companyName}
-            onChange={(value) => validationValue({ value, setField: setCompanyName })}
-            datataInputType={dadataInputTypes.nameCompany}
-            label={labelsConfig.nameOrganization}
-            placeholder={placeholderConfig.organization}
-            maxLength={maxLengthConfig.Default}
+          <FieldInput
+            row={STEP117_FIELDS.companyName}
+            field={work.companyName}
+            onChange={changeOf(STEP117_FIELDS.companyName, setWorkField('companyName'))}
             style={styles.field}
             testID="Step117.Company"
           />
           <DadataInputAddress
-            field={address}
-            onChange={setAddress}
+            field={work.address}
+            onChange={setWorkField('address')}
             label={labelsConfig.addressOrganization}
             labelNecessarily={false}
             openSideDadata={OpenSide.bottom}
@@ -101,22 +88,10 @@ export function Step117({ data, setDisabledNext, stepSubmit, ref }: StepProps) {
             style={styles.field}
             testID="Step117.Address"
           />
-          <SimpleInput
-            field={workPhone}
-            onChange={(value) =>
-              validationValue({
-                value,
-                setField: setWorkPhone,
-                validateFnc: optionalPhoneRule,
-                errorText: PHONE_ERROR_TEXT,
-                needValidate: false,
-              })
-            }
-            label={labelsConfig.workPhone}
-            labelNecessarily={false}
-            placeholder={placeholderConfig.phone}
-            mask={MaskedType.Phone}
-            maxLength={maxLengthConfig.Phone}
+          <FieldInput
+            row={STEP117_FIELDS.workPhone}
+            field={work.workPhone}
+            onChange={changeOf(STEP117_FIELDS.workPhone, setWorkField('workPhone'))}
             style={styles.field}
             testID="Step117.WorkPhone"
           />

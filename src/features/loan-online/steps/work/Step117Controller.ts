@@ -1,3 +1,4 @@
+import { bodyOf, readFields, startFields, valuesOf } from '@/forms/formTable';
 import type { AddressValue } from '@/forms/suggest';
 import { readFlag } from '@/services/api/flags';
 import type { InputData } from '@/forms/types';
@@ -11,28 +12,24 @@ import {
 } from '../contacts/contactData';
 import type { ContactsPayloadInput } from '../contacts/Step17Controller';
 import type { ContactType, StepContact } from '../contacts/types';
-import { addressPayload, fieldValue, formOf, prefilledAddress, prefilledField } from './workData';
+import { addressPayload, formOf, prefilledAddress } from './workData';
+import { STEP117_FIELDS, type Step117Field } from './workFields';
 import { textOf } from '@/services/format';
 
 /** Whether the server asks for the place of work. */
 export const needsWork = (needWork: unknown): boolean => readFlag(needWork);
 
-export interface Step117Input {
+/** The place of work: the text fields of `STEP117_FIELDS` and the address. */
+export type Step117WorkFields = Record<Step117Field, InputData> & { address: InputData<AddressValue> };
+
+export type Step117Input = Step117WorkFields & {
   arrayContacts: StepContact[];
   typeContacts: ContactType[];
   /** As the server sent it. */
   needWork: unknown;
-  companyName: InputData;
-  workPhone: InputData;
-  address: InputData<AddressValue>;
-}
+};
 
-export interface Step117Output extends ContactsPayloadInput {
-  needWork: unknown;
-  companyName: InputData;
-  workPhone: InputData;
-  address: InputData<AddressValue>;
-}
+export type Step117Output = ContactsPayloadInput & Step117WorkFields & { needWork: unknown };
 
 /** The contacts and place-of-work step between the server's keys and its fields. */
 export class Step117Controller {
@@ -43,8 +40,7 @@ export class Step117Controller {
       arrayContacts: readStoredContacts(form.ADDITIONAL_CONTACTS, typeContacts),
       typeContacts,
       needWork: form.NEED_WORK,
-      companyName: prefilledField(textOf(form.JOB_COMPANY_NAME)),
-      workPhone: prefilledField(textOf(form.JOB_PERSONAL_PHONE)),
+      ...startFields(STEP117_FIELDS, readFields(STEP117_FIELDS, form)),
       address: prefilledAddress(textOf(form.JOB_ADDRESS)),
     };
   }
@@ -62,9 +58,8 @@ export class Step117Controller {
     };
     if (needsWork(state.needWork)) {
       Object.assign(data, {
-        JOB_COMPANY_NAME: fieldValue(state.companyName),
+        ...bodyOf(STEP117_FIELDS, valuesOf(STEP117_FIELDS, state)),
         ...addressPayload(state.address, form.JOB_ADDRESS),
-        PHONE_NUMBER_WORK: fieldValue(state.workPhone),
       });
     }
     return Object.fromEntries(Object.entries(data).filter(([, value]) => value !== undefined));

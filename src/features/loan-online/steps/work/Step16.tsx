@@ -1,11 +1,12 @@
 import { useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { FieldInput } from '@/forms/FieldInput';
 import { labelsConfig, maxLengthConfig, placeholderConfig } from '@/forms/fieldTables';
-import { CurrencyNumberInput, MaskedType, SimpleInput } from '@/forms/inputs';
+import { changeOf, fieldsAllow, fieldText } from '@/forms/formTable';
+import { CurrencyNumberInput } from '@/forms/inputs';
 import { SelectInput } from '@/forms/select';
-import { DadataInput, DadataInputAddress, dadataInputTypes, OpenSide } from '@/forms/suggest';
+import { DadataInputAddress, OpenSide } from '@/forms/suggest';
 import type { InputData } from '@/forms/types';
-import { validationValue } from '@/forms/validation';
 import { eventSend, MyTrackerEvents } from '@/services/analytics';
 import { Text } from '@/ui/Text';
 import { colorsTheme } from '@/ui/theme/colors';
@@ -15,21 +16,12 @@ import { WrapperStep } from '../../frame';
 import type { StepProps } from '../../host/types';
 import {
   DISABILITY_GROUPS,
-  isTypeForm,
   SHORT_WORK_STEP_ID,
   Step16Controller,
-  TypeForm,
   type Step16State,
 } from './Step16Controller';
-import {
-  fieldText,
-  filledWithoutError,
-  INCOME_ERROR_TEXT,
-  INCOME_MAX,
-  INCOME_MIN,
-  optionalPhoneRule,
-  PHONE_ERROR_TEXT,
-} from './workData';
+import { INCOME_ERROR_TEXT, INCOME_MAX, INCOME_MIN } from './workData';
+import { isTypeForm, STEP16_FIELDS, step16FieldsOf, TypeForm } from './workFields';
 
 export const INCOME_HINT =
   'Среднемесячный доход, включая доход от сдачи имущества в аренду и другие виды доходов';
@@ -45,17 +37,9 @@ export function incomeField(reported: string): InputData {
 export function step16AllowsNext(state: Step16State): boolean {
   const source = state.sources[state.sourcePosition];
   const type = source && isTypeForm(source.type) ? source.type : undefined;
-  const income = filledWithoutError(state.income);
-  switch (type) {
-    case TypeForm.ORGANIZATION:
-      return income && filledWithoutError(state.companyName);
-    case TypeForm.MONTHLY_INCOME:
-      return income;
-    case TypeForm.DISABILITY:
-      return income && state.groupPosition >= 0;
-    default:
-      return false;
-  }
+  if (type === undefined) return false;
+  const groupOk = type !== TypeForm.DISABILITY || state.groupPosition >= 0;
+  return groupOk && fieldsAllow(STEP16_FIELDS, state, step16FieldsOf(type));
 }
 
 /** The work and income step: the source of income decides the form that follows. */
@@ -100,34 +84,19 @@ export function Step16({ data, setDisabledNext, ref }: StepProps) {
         testID="Step16.Source"
       />
       {isOrganization ? (
-        <DadataInput
+        <FieldInput
+          row={STEP16_FIELDS.companyName}
           field={state.companyName}
-          onChange={(value) => validationValue({ value, setField: change('companyName') })}
-          datataInputType={dadataInputTypes.nameCompany}
-          label={labelsConfig.nameOrganization}
-          placeholder={placeholderConfig.organization}
-          maxLength={maxLengthConfig.Default}
+          onChange={changeOf(STEP16_FIELDS.companyName, change('companyName'))}
           style={styles.field}
           testID="Step16.Company"
         />
       ) : null}
       {isOrganization && !isShort ? (
-        <SimpleInput
+        <FieldInput
+          row={STEP16_FIELDS.workPhone}
           field={state.workPhone}
-          onChange={(value) =>
-            validationValue({
-              value,
-              setField: change('workPhone'),
-              validateFnc: optionalPhoneRule,
-              errorText: PHONE_ERROR_TEXT,
-              needValidate: false,
-            })
-          }
-          label={labelsConfig.workPhone}
-          labelNecessarily={false}
-          placeholder={placeholderConfig.phone}
-          mask={MaskedType.Phone}
-          maxLength={maxLengthConfig.Phone}
+          onChange={changeOf(STEP16_FIELDS.workPhone, change('workPhone'))}
           style={styles.field}
           testID="Step16.WorkPhone"
         />
@@ -142,11 +111,11 @@ export function Step16({ data, setDisabledNext, ref }: StepProps) {
               if (reported === shownIncome) return;
               change('income')(incomeField(reported));
             }}
-            label={labelsConfig.incomeSum}
+            label={STEP16_FIELDS.income.label}
             labelNecessarily
             error={state.income.error}
             errorText={state.income.errorText}
-            placeholder={placeholderConfig.incomeSum}
+            placeholder={STEP16_FIELDS.income.placeholder}
             precision={0}
             underLabel={false}
             style={styles.field}

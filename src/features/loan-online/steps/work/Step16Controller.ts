@@ -1,27 +1,12 @@
+import { bodyOf, readFields, startFields, valuesOf } from '@/forms/formTable';
 import type { AddressValue } from '@/forms/suggest';
 import type { InputData } from '@/forms/types';
 import { entriesOf, isRecord } from '@/services/api/answers';
-import {
-  addressPayload,
-  fieldValue,
-  formOf,
-  prefilledAddress,
-  prefilledField,
-  withoutAbsent,
-} from './workData';
 import { textOf } from '@/services/format';
+import { addressPayload, formOf, prefilledAddress, withoutAbsent } from './workData';
+import { isTypeForm, STEP16_FIELDS, step16FieldsOf, TypeForm, type Step16Field } from './workFields';
 
-/** The form a source of income selects. */
-export const TypeForm = {
-  ORGANIZATION: 'ORGANIZATION',
-  MONTHLY_INCOME: 'MONTHLY_INCOME',
-  DISABILITY: 'DISABILITY',
-} as const;
-
-export type TypeForm = (typeof TypeForm)[keyof typeof TypeForm];
-
-export const isTypeForm = (value: unknown): value is TypeForm =>
-  typeof value === 'string' && Object.prototype.hasOwnProperty.call(TypeForm, value);
+export { isTypeForm, TypeForm };
 
 /** One source of income as the server lists it. */
 export interface IncomeSource {
@@ -35,17 +20,15 @@ export const DISABILITY_GROUPS = ['1 группа', '2 группа', '3 гру�
 /** The shorter variant of the step: without the work phone and the employer's address. */
 export const SHORT_WORK_STEP_ID = 116;
 
-export interface Step16State {
+/** The step's state: the source and group chosen, the text fields of `STEP16_FIELDS` and the address. */
+export type Step16State = Record<Step16Field, InputData> & {
   sources: IncomeSource[];
   /** -1: none chosen. */
   sourcePosition: number;
   /** -1: none chosen. */
   groupPosition: number;
-  companyName: InputData;
-  workPhone: InputData;
-  income: InputData;
   address: InputData<AddressValue>;
-}
+};
 
 const sameId = (id: unknown, wanted: unknown): boolean => {
   if (id === wanted) return true;
@@ -81,9 +64,7 @@ export class Step16Controller {
       sources,
       sourcePosition: preselectedSource(sources, form.INCOME_SOURCE),
       groupPosition: preselectedGroup(form.DISABILITY_GROUP),
-      companyName: prefilledField(textOf(form.JOB_COMPANY_NAME).replaceAll('&quot;', '"')),
-      workPhone: prefilledField(textOf(form.JOB_PERSONAL_PHONE)),
-      income: prefilledField(textOf(form.MONTHLY_INCOME)),
+      ...startFields(STEP16_FIELDS, readFields(STEP16_FIELDS, form)),
       address: prefilledAddress(textOf(form.JOB_ADDRESS)),
     };
   }
@@ -95,14 +76,10 @@ export class Step16Controller {
     const type = isTypeForm(source.type) ? source.type : undefined;
     const data: Record<string, unknown> = {
       INCOME_SOURCE: textOf(source.id),
-      MONTHLY_INCOME: fieldValue(state.income),
+      ...bodyOf(STEP16_FIELDS, valuesOf(STEP16_FIELDS, state), step16FieldsOf(type)),
     };
     if (type === TypeForm.ORGANIZATION) {
-      Object.assign(data, {
-        JOB_COMPANY_NAME: fieldValue(state.companyName),
-        JOB_PERSONAL_PHONE: fieldValue(state.workPhone),
-        ...addressPayload(state.address, formOf(stepData).JOB_ADDRESS),
-      });
+      Object.assign(data, addressPayload(state.address, formOf(stepData).JOB_ADDRESS));
     }
     if (type === TypeForm.DISABILITY && state.groupPosition >= 0) {
       data.DISABILITY_GROUP = String(state.groupPosition + 1);

@@ -1,3 +1,4 @@
+import { fieldErrorTexts } from '@/forms/fieldTables';
 import { addressText, type AddressValue } from '@/forms/suggest';
 import type { InputData, ValidationResult } from '@/forms/types';
 import { phoneValidation } from '@/forms/rules';
@@ -5,16 +6,10 @@ import { divideValue } from '@/services/format/money';
 import { recordOf } from '@/services/api/answers';
 import { textOf } from '@/services/format';
 
-export const PHONE_ERROR_TEXT = 'Номер телефона указан неверно. Проверьте введённые данные';
+export const PHONE_ERROR_TEXT = fieldErrorTexts.phone;
 
 /** The step data's FORM record, or an empty one. */
 export const formOf = (stepData: Record<string, unknown>): Record<string, unknown> => recordOf(stepData.FORM);
-
-/** A field starting from a server value: a value counts as valid until the user changes it. */
-export const prefilledField = (text: string): InputData =>
-  text === ''
-    ? { value: undefined, success: false, error: false, errorText: '' }
-    : { value: text, success: true, error: false, errorText: '' };
 
 /** The address field starting from the server's address, without registry ids. */
 export const prefilledAddress = (address: string): InputData<AddressValue> => ({
@@ -29,18 +24,9 @@ export const optionalPhoneRule = (value: unknown): ValidationResult => ({
   status: value === undefined || value === null || value === '' || phoneValidation(value),
 });
 
-export const fieldText = (field: InputData): string => (typeof field.value === 'string' ? field.value : '');
-
-/** The field's text for a request; undefined (left out) for a field never filled. */
-export const fieldValue = (field: InputData): string | undefined =>
-  typeof field.value === 'string' ? field.value : undefined;
-
 /** Leaves out every key without a value. */
 export const withoutAbsent = (data: Record<string, unknown>): Record<string, unknown> =>
   Object.fromEntries(Object.entries(data).filter(([, value]) => value !== undefined && value !== null));
-
-/** A text field holds something and shows no error. */
-export const filledWithoutError = (field: InputData): boolean => fieldText(field) !== '' && !field.error;
 
 /**
  * The employer's address keys: the registry id only when a suggestion was picked, and whether the

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
+import { SuccessSvg } from '@/forms/inputs/icons';
 import { deferred } from '@/forms/suggest/__testUtils__/deferred';
 import { apiClient } from '@/services/api';
 import type { ResponseEnvelope } from '@/services/api/types';
@@ -114,6 +115,8 @@ const field = (id: string) => screen.getByTestId(id);
 const type = (id: string, text: string) => fireEvent.changeText(field(id), text);
 const valueOf = (id: string) => field(id).props.value as string;
 const toast = () => getCurrentToast()?.text1;
+const successMarked = (id: string) =>
+  within(field(`${id}.State`)).UNSAFE_queryAllByType(SuccessSvg).length > 0;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -212,6 +215,21 @@ describe('a stored form', () => {
     type('Step31.telegram', '');
     expect(step.nextEnabled()).toBe(true);
     expect(step.body()).toMatchObject({ TELEGRAM: '' });
+  });
+
+  test('an emptied optional field is valid but shows no success mark; a filled one shows it', async () => {
+    const step = renderStep(storedForm);
+    await settle();
+    expect(successMarked('FioForm.middleName')).toBe(true);
+    expect(successMarked('Step31.telegram')).toBe(true);
+    type('Step31.telegram', '');
+    expect(successMarked('Step31.telegram')).toBe(false);
+    expect(successMarked('Step31.email')).toBe(true);
+    expect(step.nextEnabled()).toBe(true);
+    type('FioForm.middleName', '');
+    expect(successMarked('FioForm.middleName')).toBe(false);
+    type('FioForm.middleName', 'Петровна');
+    expect(successMarked('FioForm.middleName')).toBe(true);
   });
 
   test('a stored issue date less than 14 years after the birth date is refused at once', async () => {

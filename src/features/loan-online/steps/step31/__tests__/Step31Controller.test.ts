@@ -302,6 +302,7 @@ describe('isStep31NextEnabled', () => {
   const base: NextRuleInput = {
     isLocked: false,
     isLocal: false,
+    fieldsAllow: true,
     required: [getInputDataValue('x', true)],
     passportPassed: true,
     passportCheckRunning: false,
@@ -316,6 +317,7 @@ describe('isStep31NextEnabled', () => {
   test.each<[string, Partial<NextRuleInput>, boolean]>([
     ['a complete form', {}, true],
     ['an invalid required field', { required: [{ ...defaultInputData }] }, false],
+    ['a text field that holds the form back', { fieldsAllow: false }, false],
     ['a locked form with an invalid field', { isLocked: true, required: [{ ...defaultInputData }] }, true],
     ['a local step before the passport passed', { isLocal: true, passportPassed: false }, false],
     ['a local step while the check runs', { isLocal: true, passportCheckRunning: true }, false],

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
+import { SuccessSvg } from '@/forms/inputs/icons';
 import { eventSend, MyTrackerEvents } from '@/services/analytics';
 import { createStoreForTests } from '@/store';
 import type { StepHandle, StepProps } from '../../../host/types';
@@ -42,6 +43,8 @@ function show(form: Record<string, unknown> = {}, stepSubmit = jest.fn(async () 
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const successMarked = (testID: string) =>
+  within(screen.getByTestId(`${testID}.State`)).UNSAFE_queryAllByType(SuccessSvg).length > 0;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -70,6 +73,19 @@ describe('Step117', () => {
     expect(shown.nextDisabled()).toBe(true);
     type('Step117.WorkPhone', '');
     expect(shown.nextDisabled()).toBe(false);
+  });
+
+  it('lets any company name through, blanks included; an emptied work phone is valid but shows no success mark', () => {
+    const shown = show({ NEED_WORK: true, ADDITIONAL_CONTACTS: STORED, JOB_COMPANY_NAME: 'ООО' });
+    expect(successMarked('Step117.WorkPhone')).toBe(true);
+    type('Step117.WorkPhone', '');
+    expect(successMarked('Step117.WorkPhone')).toBe(false);
+    expect(shown.nextDisabled()).toBe(false);
+    type('Step117.Company', ' ');
+    expect(screen.getByText('Поле обязательно для заполнения')).toBeTruthy();
+    expect(shown.nextDisabled()).toBe(false);
+    type('Step117.Company', '');
+    expect(shown.nextDisabled()).toBe(true);
   });
 
   it('shows a company name with &quot; as it came', () => {

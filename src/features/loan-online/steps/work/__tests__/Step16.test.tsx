@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
+import { SuccessSvg } from '@/forms/inputs/icons';
 import { NOTHING_FOUND_TEXT } from '@/forms/select';
 import { getDadata } from '@/forms/suggest/getDadata';
 import { eventSend, MyTrackerEvents } from '@/services/analytics';
@@ -50,6 +51,8 @@ function show(form: Record<string, unknown> = {}, stepId = 16) {
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const successMarked = (testID: string) =>
+  within(screen.getByTestId(`${testID}.State`)).UNSAFE_queryAllByType(SuccessSvg).length > 0;
 const setIncome = (value: number | null) =>
   fireEvent(screen.getByTestId('Step16.Income.Input'), 'onChangeValue', value);
 
@@ -209,6 +212,16 @@ describe('Step16', () => {
       JOB_ADDRESS_CHANGED: 'N',
       JOB_ADDRESS: 'г Москва',
     });
+  });
+
+  it('an emptied work phone is valid but shows no success mark; a valid number shows it', () => {
+    show({ INCOME_SOURCE: 11, MONTHLY_INCOME: '40000', JOB_COMPANY_NAME: 'ООО' });
+    type('Step16.WorkPhone', '9123456789');
+    expect(successMarked('Step16.WorkPhone')).toBe(true);
+    type('Step16.WorkPhone', '');
+    expect(successMarked('Step16.WorkPhone')).toBe(false);
+    expect(screen.queryByText(PHONE_ERROR_TEXT)).toBeNull();
+    expect(successMarked('Step16.Company')).toBe(true);
   });
 
   it('keeps typed fields when the source changes and sends only those of the current form', () => {
