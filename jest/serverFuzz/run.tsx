@@ -10,7 +10,6 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { Component, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LoaderBackground, ToastProvider } from '@/app/overlays';
 import { ScrollProvider, StatusBarColorProvider } from '@/app/providers';
@@ -22,7 +21,7 @@ import { VersionUpdateModal } from '@/features/update/VersionUpdateModal';
 import { rootRoutes } from '@/navigation/rootRoutes';
 import type { ApiClient } from '@/services/api/types';
 import { toastHide } from '@/services/toast';
-import { createStoreForTests, type AppStore, type RootState } from '@/store';
+import type { AppStore, RootState } from '@/store';
 import { defaultCalcObject } from '@/features/calculator/constants';
 import { refilterProducts } from '@/features/calculator/tariffRules';
 import { getAppSettings } from '@/store/app/actions';
@@ -38,6 +37,7 @@ import { everyStepAnswer } from '../../e2e/server/handlers/online';
 import { clientWithLoan } from '../../e2e/server/data/clients';
 import { caseSeed, mutateAnswer, pick, rngOf, type Rng } from './mutate';
 import { PERSONAS, SCENARIO_NAMES, StandInServer, type PersonaName, type ServedCall } from './standIn';
+import { buildStore, renderWithStore } from '@test/render';
 
 export const FUZZ_SHARDS = 8;
 const DEFAULT_CASES = 10_000;
@@ -336,10 +336,8 @@ async function runCase(
 
   resetNativeFakes();
   toastHide();
-  const base = createStoreForTests().getState();
-  let store: AppStore = createStoreForTests({
+  let store: AppStore = buildStore({
     user: {
-      ...base.user,
       accessToken: server.accessToken ?? null,
       refreshToken: server.accessToken ? 'refresh' : null,
     },
@@ -355,7 +353,7 @@ async function runCase(
   // A client whose user info does not load stays on the greeting's error screen: the app shows
   // none of these screens to a client half signed in, so the case goes on as a guest's.
   if (server.accessToken && store.getState().user.userInfo.status !== LoadStatus.GETTED) {
-    store = createStoreForTests({ app: store.getState().app });
+    store = buildStore({ app: store.getState().app });
   }
   for (const move of Object.values(navigation)) move.mockClear?.();
 
@@ -365,23 +363,22 @@ async function runCase(
     });
   }
   let caught: Caught | null = null;
-  const view = render(
-    <Provider store={store}>
-      <RecordingBoundary onError={(error) => (caught ??= error)}>
-        <SafeAreaProvider>
-          <StatusBarColorProvider>
-            <ScrollProvider>
-              <Stage Screen={entry.Screen} params={params} name={entry.name} />
-              <VersionUpdateModal />
-              <OnBoarding />
-              <TimerController />
-              <LoaderBackground />
-              <ToastProvider />
-            </ScrollProvider>
-          </StatusBarColorProvider>
-        </SafeAreaProvider>
-      </RecordingBoundary>
-    </Provider>,
+  const view = renderWithStore(
+    <RecordingBoundary onError={(error) => (caught ??= error)}>
+      <SafeAreaProvider>
+        <StatusBarColorProvider>
+          <ScrollProvider>
+            <Stage Screen={entry.Screen} params={params} name={entry.name} />
+            <VersionUpdateModal />
+            <OnBoarding />
+            <TimerController />
+            <LoaderBackground />
+            <ToastProvider />
+          </ScrollProvider>
+        </StatusBarColorProvider>
+      </SafeAreaProvider>
+    </RecordingBoundary>,
+    store,
   );
   await pass(2500);
   // The pages in web views load; what they do is not the lender API's part.

@@ -14,7 +14,8 @@ import { toastShow, TypeToast } from '@/services/toast';
 const logger = createLogger(LoggerList.LINKING);
 
 const OPEN_FAILED = 'Linking не смогу открыть ссылку';
-const CANNOT_OPEN = 'Невозможно открыть ссылку!';
+/** The toast of a link no app takes, wherever the app opens one. */
+export const CANNOT_OPEN_LINK_TEXT = 'Невозможно открыть ссылку!';
 
 // The address rules carry the list of public suffixes, which a start never needs: they are fetched
 // with the first address to open (the web export puts them in a chunk of their own).
@@ -45,7 +46,7 @@ export async function openUrlWithLinking(url: string): Promise<void> {
     }
   }
   if (failure !== null) logger.error(OPEN_FAILED, failure);
-  toastShow({ text: CANNOT_OPEN, type: TypeToast.error });
+  toastShow({ text: CANNOT_OPEN_LINK_TEXT, type: TypeToast.error });
 }
 
 /**
@@ -63,7 +64,7 @@ export async function openSitePage(path: string | undefined): Promise<void> {
     }
   }
   if (address === null) {
-    toastShow({ text: CANNOT_OPEN, type: TypeToast.error });
+    toastShow({ text: CANNOT_OPEN_LINK_TEXT, type: TypeToast.error });
     return;
   }
   await openUrlWithLinking(address);

@@ -1,5 +1,3 @@
-import { render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import {
   resetLaunchForTests,
   startLaunchRequests,
@@ -12,6 +10,7 @@ import { bindApiStore } from '@/services/api';
 import { store } from '@/store';
 import { LoadStatus } from '@/store/loadable';
 import { secureFake } from '@test/fakes/storage';
+import { renderWithStore } from '@test/render';
 
 const PRODUCTS = {
   products: {
@@ -127,11 +126,7 @@ describe('the launch requests', () => {
 
   test("the technical-works gate's first cycle takes the launch poll instead of asking again", async () => {
     startLaunchRequests();
-    render(
-      <Provider store={store}>
-        <WorkingTimes />
-      </Provider>,
-    );
+    renderWithStore(<WorkingTimes />, store);
     await flush();
     expect(calls().filter((call) => call.url === url('utils/workingTime'))).toHaveLength(1);
   });

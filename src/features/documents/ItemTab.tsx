@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { openUrlWithLinking } from '@/services/linking';
+import { CANNOT_OPEN_LINK_TEXT, openUrlWithLinking } from '@/services/linking';
 import { toastShow, TypeToast } from '@/services/toast';
 import { isDocumentAddress } from '@/store/documents/requests';
 import { Arrow, DirectionArrow } from '@/ui/Arrow';
@@ -18,8 +18,6 @@ export interface ItemTabProps {
   uri?: string;
   testID?: string;
 }
-
-const CANNOT_OPEN = 'Невозможно открыть ссылку!';
 
 /** A row with an arrow that opens a link, a picture or a PDF, or calls `onPress`. */
 export function ItemTab({ title, description = '', onPress, uri, testID }: ItemTabProps) {
@@ -42,7 +40,7 @@ export function ItemTab({ title, description = '', onPress, uri, testID }: ItemT
     }
     if (!uri) return;
     if (address === null) {
-      toastShow({ text: CANNOT_OPEN, type: TypeToast.error });
+      toastShow({ text: CANNOT_OPEN_LINK_TEXT, type: TypeToast.error });
     } else if (kind === DocType.link) {
       void openUrlWithLinking(uri);
     } else if (kind === DocType.image) {

@@ -1,6 +1,11 @@
 import type { InputData, ValidationResult } from '../types';
-import { ValidationMessage, validationValue, type ValidationValueParams } from '../validation';
+import { validationValue, type ValidationValueParams } from '../validation';
 import { phoneValidation } from '../rules';
+
+const ValidationMessage = {
+  INVALID_VALUE: 'Поле заполнено неверно',
+  EMPTY_VALUE: 'Поле обязательно для заполнения',
+};
 
 function run(params: Omit<ValidationValueParams, 'setField'>): InputData {
   const setField = jest.fn<void, [InputData]>();

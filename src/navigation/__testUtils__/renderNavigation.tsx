@@ -1,11 +1,10 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ScrollContext, StatusBarColorContext } from '@/app/contexts';
 import { getTopLevelNavigator } from '@/services/navigation';
-import { createStoreForTests, type RootState } from '@/store';
 import { MainNavigator } from '../MainNavigator';
+import { buildStore, renderWithStore, type StoreOverrides } from '@test/render';
 
 let setScrolledOutside: ((scrolled: boolean) => void) | undefined;
 
@@ -28,14 +27,13 @@ function Providers({ children }: { children: ReactNode }) {
 }
 
 /** The real root stack inside the providers it reads, ready to take navigations. Call on fake timers. */
-export async function renderNavigation(preloadedState?: Partial<RootState>) {
-  const store = createStoreForTests(preloadedState);
-  const utils = render(
-    <Provider store={store}>
-      <Providers>
-        <MainNavigator />
-      </Providers>
-    </Provider>,
+export async function renderNavigation(overrides?: StoreOverrides) {
+  const store = buildStore(overrides);
+  const utils = renderWithStore(
+    <Providers>
+      <MainNavigator />
+    </Providers>,
+    store,
   );
   await waitFor(() => expect(getTopLevelNavigator()?.isReady()).toBe(true));
   await settle();

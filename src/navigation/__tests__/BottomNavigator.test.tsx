@@ -9,7 +9,6 @@ import {
   navigate,
 } from '@/services/navigation';
 import { LoadStatus } from '@/store/loadable';
-import { loanReducer } from '@/store/loan/slice';
 import { renderNavigation, rootHistory, step } from '../__testUtils__/renderNavigation';
 
 // These cases read the tab's own header option, which the real home screen replaces once it mounts.
@@ -172,8 +171,7 @@ describe('BottomNavigator', () => {
   ])(
     'the home header is grey only with an active loan loaded (active %s, %s)',
     async (hasActiveLoan, status, colour) => {
-      const loan = loanReducer(undefined, { type: 'init' });
-      await renderNavigation({ loan: { ...loan, hasActiveLoan, loan: { ...loan.loan, status } } });
+      await renderNavigation({ loan: { hasActiveLoan, loan: { data: null, status } } });
       await step(() => goToMyLoanScreenWithReset());
       expect(screen.getByTestId('ProfileHeader')).toHaveStyle({ backgroundColor: colour });
     },

@@ -10,7 +10,6 @@ import {
   goToWelcomeScreen,
 } from '@/services/navigation';
 import type { RootRouteName } from '@/services/navigation/types';
-import { createStoreForTests } from '@/store';
 import { renderNavigation, setScrolled, step } from '../__testUtils__/renderNavigation';
 
 // The greeting loads the user's data as soon as it shows; these tests look only at the routes.
@@ -187,8 +186,7 @@ describe('MainNavigator', () => {
 
   test('the notices header carries ReadAll at its right end', async () => {
     // ReadAll shows only while something is unread.
-    const notices = createStoreForTests().getState().notices;
-    await renderNavigation({ notices: { ...notices, unreadCountInfo: 1 } });
+    await renderNavigation({ notices: { unreadCountInfo: 1 } });
     await showAlone('NoticeScreen');
     expect(within(screen.getByTestId('Header')).getByTestId('ReadAll')).toBeTruthy();
   });

@@ -5,6 +5,7 @@ import type { ResponseEnvelope } from '@/services/api/types';
 import { sendGeoLocation, type SendGeoLocationData } from '@/store/user/requests';
 import { geolocationOptions, getUserGeoLocation, sendUserGeoLocation } from '../position';
 import { platformBranch } from '@test/platformStandIn';
+import { nextTask } from '@test/render';
 
 jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
 jest.mock('@/store/user/requests', () => ({ sendGeoLocation: jest.fn() }));
@@ -12,8 +13,6 @@ jest.mock('@/store/user/requests', () => ({ sendGeoLocation: jest.fn() }));
 const send = sendGeoLocation as jest.MockedFunction<typeof sendGeoLocation>;
 
 // The report runs in the background: let its promises settle.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 const geolocationErrors = () => crashReportsFake.breadcrumbs().filter((b) => b.category === 'Geolocation');
 
 beforeEach(() => {
@@ -102,7 +101,7 @@ describe('sendUserGeoLocation', () => {
     answer({ status: 'OK', data: { result: true } });
     expect(sendUserGeoLocation()).toBeUndefined();
     expect(send).not.toHaveBeenCalled();
-    await settle();
+    await nextTask();
     expect(send).toHaveBeenCalledWith(DEFAULT_POSITION);
     expect(geolocationErrors()).toEqual([]);
   });
@@ -123,7 +122,7 @@ describe('sendUserGeoLocation', () => {
   ])('%s is logged as a failed report', async (_case, envelope, logged) => {
     answer(envelope);
     sendUserGeoLocation();
-    await settle();
+    await nextTask();
     expect(geolocationErrors()).toEqual([
       { category: 'Geolocation', message: 'Ошибка запроса геоданных', data: logged, level: 'error' },
     ]);
@@ -132,7 +131,7 @@ describe('sendUserGeoLocation', () => {
   test('a failed request is logged', async () => {
     send.mockRejectedValueOnce(new Error('Network Error'));
     sendUserGeoLocation();
-    await settle();
+    await nextTask();
     expect(geolocationErrors()).toEqual([
       {
         category: 'Geolocation',
@@ -146,16 +145,16 @@ describe('sendUserGeoLocation', () => {
   test('no position (refused, failed or without coords) ends it silently', async () => {
     permissionsFake.answers.coarseLocation = 'denied';
     sendUserGeoLocation();
-    await settle();
+    await nextTask();
     permissionsFake.answers.coarseLocation = 'granted';
 
     geolocationFake.failNextWith(3, 'timeout');
     sendUserGeoLocation();
-    await settle();
+    await nextTask();
 
     geolocationFake.position = { timestamp: 1 } as unknown as typeof DEFAULT_POSITION;
     sendUserGeoLocation();
-    await settle();
+    await nextTask();
 
     expect(geolocationFake.argsOf('getCurrentPosition')).toHaveLength(2);
     expect(send).not.toHaveBeenCalled();
@@ -166,9 +165,9 @@ describe('sendUserGeoLocation', () => {
     answer({ status: 'OK', data: { result: true } });
     answer({ status: 'OK', data: { result: true } });
     sendUserGeoLocation();
-    await settle();
+    await nextTask();
     sendUserGeoLocation();
-    await settle();
+    await nextTask();
     expect(send).toHaveBeenCalledTimes(2);
   });
 });

@@ -65,7 +65,12 @@ export function createLogger(category: string = DEFAULT_LOGGER_CATEGORY): Logger
 }
 
 export { redact } from './redact';
-export { DEFAULT_LOGGER_CATEGORY, GEOLOCATION_LOGGER_CATEGORY, LoggerList } from './loggerList';
+export {
+  DEFAULT_LOGGER_CATEGORY,
+  GEOLOCATION_LOGGER_CATEGORY,
+  LoggerList,
+  NAVIGATION_LOGGER_CATEGORY,
+} from './loggerList';
 export type { LoggerCategory, LoggerListKey } from './loggerList';
 export type { Logger, LogOptions } from './types';
 export { addressWithoutQuery, withoutQueries } from './addresses';

@@ -28,3 +28,6 @@ export const DEFAULT_LOGGER_CATEGORY = 'В приложении';
 
 /** The free category of the device-position functions. */
 export const GEOLOCATION_LOGGER_CATEGORY = 'Geolocation';
+
+/** The free category of the navigation service. */
+export const NAVIGATION_LOGGER_CATEGORY = 'Navigation';

@@ -5,6 +5,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import type { WebViewScreenParams } from '@/features/payments/types';
+import { createLogger, NAVIGATION_LOGGER_CATEGORY } from '@/services/logger';
 import type {
   BottomNavParams,
   BottomNavTab,
@@ -28,8 +29,11 @@ export function getTopLevelNavigator(): TopLevelNavigator | undefined {
   return topLevelNavigator ?? undefined;
 }
 
+const logger = createLogger(NAVIGATION_LOGGER_CATEGORY);
+
+/** A navigation that threw is a warning in the log (redacted like every line); the caller goes on. */
 const warn = (what: string, error: unknown) => {
-  console.warn(`Navigation ${what} failed:`, error instanceof Error ? error.message : error);
+  logger.warn(`Navigation ${what} failed`, error instanceof Error ? error.message : error);
 };
 
 /**

@@ -1,9 +1,9 @@
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
-import { createStoreForTests } from '@/store';
-import { LoadStatus, LOAD_ERROR_TEXT } from '@/store/loadable';
+import { LoadStatus } from '@/store/loadable';
 import { setUserProductsStatus } from '@/store/products/actions';
-import { defaultTariff } from '@/store/products/tariff';
 import { getWillShowPromoAction } from '@/store/promo/actions';
+import { buildStore } from '@test/render';
+import { defaultTariff } from '@/store/products/tariff';
 
 jest.mock('@/services/api');
 const api = scriptedApi();
@@ -14,13 +14,11 @@ const lists = { productsDefault: [{ ...defaultTariff, keyQxt: 1 }], productsAuto
 
 describe('products slice', () => {
   const loadedProducts = () => {
-    const state = createStoreForTests().getState();
-    return createStoreForTests({
+    return buildStore({
       products: {
         publicProducts: { data: lists, status: LoadStatus.GETTED },
         userProducts: { data: lists, status: LoadStatus.GETTED },
       },
-      app: state.app,
     });
   };
 
@@ -43,7 +41,7 @@ describe('products slice', () => {
 
 describe('information slice', () => {
   it('sign-out returns both lists to NOTLOADED without data', () => {
-    const store = createStoreForTests({
+    const store = buildStore({
       information: {
         information: { data: { all: [], signature: [], process: [] }, status: LoadStatus.GETTED },
         availableInformation: { data: [], status: LoadStatus.FAIL },
@@ -62,7 +60,7 @@ describe('promotion pop-up', () => {
 
   it('keeps data.promo of "promo/WillShowPromo"', async () => {
     api.get.mockResolvedValueOnce(ok({ promo }));
-    const store = createStoreForTests();
+    const store = buildStore();
     const action = await store.dispatch(getWillShowPromoAction());
     expect(action.type).toBe('GET_WILL_SHOW_PROMO/fulfilled');
     expect(api.get).toHaveBeenCalledWith('promo/WillShowPromo');
@@ -71,16 +69,16 @@ describe('promotion pop-up', () => {
 
   it('with nothing to present is GETTED without data', async () => {
     api.get.mockResolvedValueOnce(ok({ promo: null }));
-    const store = createStoreForTests();
+    const store = buildStore();
     await store.dispatch(getWillShowPromoAction());
     expect(store.getState().promo.showPromo).toEqual({ data: null, status: LoadStatus.GETTED });
   });
 
   it('fails with "Ошибка загрузки" and survives sign-out', async () => {
     api.get.mockRejectedValueOnce(refusal);
-    const store = createStoreForTests();
+    const store = buildStore();
     const action = await store.dispatch(getWillShowPromoAction());
-    expect(action.payload).toBe(LOAD_ERROR_TEXT);
+    expect(action.payload).toBe('Ошибка загрузки');
     store.dispatch({ type: 'LOGOUT/fulfilled' });
     expect(store.getState().promo.showPromo.status).toBe(LoadStatus.FAIL);
   });

@@ -11,7 +11,7 @@ import {
 import { bindApiStore } from '@/services/api';
 import { keyValueFake, secureFake } from '@test/fakes/storage';
 import { makeDocument } from '@/features/information/__testUtils__/fixtures';
-import { createStoreForTests, KEPT_THROUGH_SIGN_OUT, type AppStore, type RootState } from '@/store';
+import { KEPT_THROUGH_SIGN_OUT, type AppStore, type RootState } from '@/store';
 import { getBonusesListAction } from '@/store/bonuses/actions';
 import { getAvailableInformationAction, getInformationAction } from '@/store/information/actions';
 import { LoadStatus } from '@/store/loadable';
@@ -21,6 +21,7 @@ import { getPublicProductsAction, getUserProductsAction } from '@/store/products
 import { getWillShowPromoAction } from '@/store/promo/actions';
 import { getInitAuthAction, getUserInfoAction, logout } from '@/store/user/actions';
 import { selectIsAuth, selectIsHaveToken } from '@/store/user/selectors';
+import { buildStore } from '@test/render';
 
 beforeEach(() => {
   mock.reset();
@@ -29,7 +30,7 @@ beforeEach(() => {
 describe('what a sign-out keeps', () => {
   // Every field of every slice holds its own marker before the sign-out.
   const markedState = (): RootState => {
-    const initial = createStoreForTests().getState();
+    const initial = buildStore().getState();
     return Object.fromEntries(
       Object.entries(initial).map(([slice, fields]) => [
         slice,
@@ -46,7 +47,7 @@ describe('what a sign-out keeps', () => {
     );
 
   test('exactly the keep-list survives, each entry with its reason', async () => {
-    const store = createStoreForTests(markedState());
+    const store = buildStore(markedState());
     bindApiStore(store);
     await store.dispatch(logout());
 
@@ -270,10 +271,9 @@ const writes = () =>
 function signedInWithGatedAnswers(answers: Answer[], failing: boolean) {
   storeTokens('a-access', 'a-refresh');
   keyValueFake.data.set('readNotices', '[42]');
-  const initial = createStoreForTests().getState();
+  const initial = buildStore().getState();
   const store = bindFreshStore({
     user: {
-      ...initial.user,
       accessToken: 'a-access',
       refreshToken: 'a-refresh',
       userInfo: { data: userInfo as RootState['user']['userInfo']['data'], status: LoadStatus.GETTED },

@@ -4,6 +4,7 @@ import { createStoreForTests, store, type AppDispatch, type RootState } from '@/
 import { LoadStatus } from '@/store/loadable';
 import { getActiveLoanPaidAction, getHistoryLoansAction } from '@/store/loan/actions';
 import { getWillShowPromoAction } from '@/store/promo/actions';
+import { buildStore, type StoreOverrides } from '@test/render';
 
 jest.mock('@/services/api');
 const { apiClient: api, bindApiStore } = jest.requireMock<ScriptedApiModule>('@/services/api');
@@ -48,7 +49,7 @@ type Loadcase = {
   answer: Record<string, unknown>;
   run: (dispatch: AppDispatch) => Promise<unknown>;
   pick: (state: RootState) => { data: unknown; status: LoadStatus };
-  preload: (state: RootState, data: unknown) => Partial<RootState>;
+  preload: (data: unknown) => StoreOverrides;
   /** What the slice keeps of `fresh`, when its request reads the answer into another shape. */
   read?: unknown;
 };
@@ -64,8 +65,7 @@ const loads: Loadcase[] = [
     answer: { settings: fresh },
     run: (dispatch) => dispatch(getAppSettings()),
     pick: (s) => s.app.settings,
-    preload: (s, data) =>
-      ({ app: { ...s.app, settings: { data, status: LoadStatus.GETTED } } }) as Partial<RootState>,
+    preload: (data) => ({ app: { settings: { data, status: LoadStatus.GETTED } } }) as StoreOverrides,
   },
   {
     name: 'payment information',
@@ -74,8 +74,7 @@ const loads: Loadcase[] = [
     read: { payment: [] },
     run: (dispatch) => dispatch(getPaymentInfoAction()),
     pick: (s) => s.app.paymentInfo,
-    preload: (s, data) =>
-      ({ app: { ...s.app, paymentInfo: { data, status: LoadStatus.GETTED } } }) as Partial<RootState>,
+    preload: (data) => ({ app: { paymentInfo: { data, status: LoadStatus.GETTED } } }) as StoreOverrides,
   },
   {
     name: 'loan schedule',
@@ -83,8 +82,7 @@ const loads: Loadcase[] = [
     answer: { activeloanpaid: fresh },
     run: (dispatch) => dispatch(getActiveLoanPaidAction()),
     pick: (s) => s.loan.loanPaid,
-    preload: (s, data) =>
-      ({ loan: { ...s.loan, loanPaid: { data, status: LoadStatus.GETTED } } }) as Partial<RootState>,
+    preload: (data) => ({ loan: { loanPaid: { data, status: LoadStatus.GETTED } } }) as StoreOverrides,
   },
   {
     name: 'loan history',
@@ -92,8 +90,7 @@ const loads: Loadcase[] = [
     answer: { history: fresh },
     run: (dispatch) => dispatch(getHistoryLoansAction(false)),
     pick: (s) => s.loan.historyLoans,
-    preload: (s, data) =>
-      ({ loan: { ...s.loan, historyLoans: { data, status: LoadStatus.GETTED } } }) as Partial<RootState>,
+    preload: (data) => ({ loan: { historyLoans: { data, status: LoadStatus.GETTED } } }) as StoreOverrides,
   },
   {
     name: 'promotion pop-up',
@@ -101,16 +98,12 @@ const loads: Loadcase[] = [
     answer: { promo: fresh },
     run: (dispatch) => dispatch(getWillShowPromoAction()),
     pick: (s) => s.promo.showPromo,
-    preload: (s, data) =>
-      ({ promo: { ...s.promo, showPromo: { data, status: LoadStatus.GETTED } } }) as Partial<RootState>,
+    preload: (data) => ({ promo: { showPromo: { data, status: LoadStatus.GETTED } } }) as StoreOverrides,
   },
 ];
 
 describe.each(loads)('the $name load', ({ path, answer, run, pick, preload, read }) => {
-  const storeWithEarlierData = () => {
-    const base = createStoreForTests().getState();
-    return createStoreForTests(preload(base, earlier));
-  };
+  const storeWithEarlierData = () => buildStore(preload(earlier));
 
   it('keeps the data while running', () => {
     api.get.mockReturnValueOnce(new Promise(() => undefined));

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 import { sitePageAddress } from '@/services/address';
-import { openUrlWithLinking } from '@/services/linking';
+import { CANNOT_OPEN_LINK_TEXT, openUrlWithLinking } from '@/services/linking';
 import { toastShow, TypeToast } from '@/services/toast';
 import { DocumentSvg } from '@/ui/pictures/viewerIcons';
 import { Text } from '@/ui/Text';
@@ -48,7 +48,7 @@ export function DocsItem({
     if (doc?.kind === DocType.link) {
       void openUrlWithLinking(doc.uri);
     } else if (kind !== undefined && siteAddress === null) {
-      toastShow({ text: 'Невозможно открыть ссылку!', type: TypeToast.error });
+      toastShow({ text: CANNOT_OPEN_LINK_TEXT, type: TypeToast.error });
     } else if (kind === DocType.image) {
       setIsImageVisible(true);
     } else if (kind === DocType.pdf) {

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { WorkingTimes } from '@/app/gates/WorkingTimes';
 import { openUrlWithLinking } from '@/services/linking';
-import { createStoreForTests } from '@/store';
 import { getWorkingTime } from '@/store/app/requests';
 import type { WorkingTimeResult } from '@/store/app/types';
 import { LoadStatus } from '@/store/loadable';
+import { buildStore, renderWithStore } from '@test/render';
 
 jest.mock('@/store/app/requests', () => ({
   ...jest.requireActual('@/store/app/requests'),
@@ -40,17 +39,13 @@ function AppContent() {
 }
 
 const renderGate = async (phone = '9991234567') => {
-  const empty = createStoreForTests().getState();
-  const store = createStoreForTests({
-    app: { ...empty.app, settings: { data: { phone }, status: LoadStatus.GETTED } },
-  });
+  const store = buildStore({ app: { settings: { data: { phone }, status: LoadStatus.GETTED } } });
   start = Date.now();
-  render(
-    <Provider store={store}>
-      <WorkingTimes>
-        <AppContent />
-      </WorkingTimes>
-    </Provider>,
+  renderWithStore(
+    <WorkingTimes>
+      <AppContent />
+    </WorkingTimes>,
+    store,
   );
   await act(() => Promise.resolve());
 };

@@ -1,18 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 import { LoaderBackground } from '@/app/overlays/LoaderBackground';
-import { createStoreForTests } from '@/store';
 import { setLoaderShow } from '@/store/app/actions';
 import { Loader } from '@/ui/Loader';
 import { colorsTheme } from '@/ui/theme/colors';
+import { buildStore, renderWithStore } from '@test/render';
 
 const renderLoader = () => {
-  const store = createStoreForTests();
-  render(
-    <Provider store={store}>
-      <LoaderBackground />
-    </Provider>,
-  );
+  const store = buildStore();
+  renderWithStore(<LoaderBackground />, store);
   return store;
 };
 

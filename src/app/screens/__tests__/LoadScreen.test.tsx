@@ -1,16 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 import { secureFake } from '@test/fakes/storage';
 import { goToNext } from '@/features/auth/goToNext';
 import * as navigation from '@/services/navigation';
 import { apiClient } from '@/services/api';
 import { StorageKeys } from '@/services/storage';
 import { getCurrentToast } from '@/services/toast';
-import { createStoreForTests, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 import { getAppSettings } from '@/store/app/actions';
 import { ok } from '@test/api';
-import { LoadScreen, SETTINGS_RETRY_TEXT } from '../LoadScreen';
-import { settle } from '@test/render';
+import { LoadScreen } from '../LoadScreen';
+import { buildStore, renderWithStore, settle } from '@test/render';
 
 jest.mock('@/services/api');
 jest.mock('@/features/auth/goToNext', () => ({ goToNext: jest.fn(async () => undefined) }));
@@ -27,11 +26,7 @@ function settingsAnswer(settings: Record<string, unknown>) {
 }
 
 async function showLoadScreen(store: AppStore) {
-  render(
-    <Provider store={store}>
-      <LoadScreen />
-    </Provider>,
-  );
+  renderWithStore(<LoadScreen />, store);
   await act(async () => {
     await store.dispatch(getAppSettings());
   });
@@ -63,7 +58,7 @@ describe('LoadScreen outcomes', () => {
         secureFake.data.set(StorageKeys.REFRESH_TOKEN, 'r');
       }
       settingsAnswer(reviewApp === undefined ? {} : { reviewApp });
-      const store = createStoreForTests();
+      const store = buildStore();
       await showLoadScreen(store);
       await flush();
 
@@ -82,7 +77,7 @@ describe('LoadScreen outcomes', () => {
     secureFake.data.set(StorageKeys.PIN_CODE, '1234');
     secureFake.data.set(StorageKeys.ACCESS_TOKEN, 'a');
     settingsAnswer({});
-    await showLoadScreen(createStoreForTests());
+    await showLoadScreen(buildStore());
     await flush();
     expect(goToNext).not.toHaveBeenCalled();
     expect(nav.goToMyLoanScreenWithReset).toHaveBeenCalledTimes(1);
@@ -90,12 +85,8 @@ describe('LoadScreen outcomes', () => {
 
   test('while the settings request runs, the logo and spinner wait', async () => {
     api.get.mockImplementation(() => new Promise(() => undefined));
-    const store = createStoreForTests();
-    render(
-      <Provider store={store}>
-        <LoadScreen />
-      </Provider>,
-    );
+    const store = buildStore();
+    renderWithStore(<LoadScreen />, store);
     await act(async () => {
       void store.dispatch(getAppSettings());
     });
@@ -112,12 +103,12 @@ describe('LoadScreen settings retries', () => {
 
   test('four failures: the toast three times 3000 ms apart, then the loading-error screen', async () => {
     api.get.mockRejectedValue({ message: 'Network Error', code: 'ERR_NETWORK' });
-    const store = createStoreForTests();
+    const store = buildStore();
     await showLoadScreen(store);
     await flush();
 
     for (let retry = 1; retry <= 3; retry += 1) {
-      expect(getCurrentToast()?.text1).toBe(SETTINGS_RETRY_TEXT);
+      expect(getCurrentToast()?.text1).toBe('Ошибка загрузки приложения. Пробуем еще раз!');
       expect(api.get).toHaveBeenCalledTimes(retry);
       await act(async () => {
         jest.advanceTimersByTime(2999);
@@ -139,7 +130,7 @@ describe('LoadScreen settings retries', () => {
 
   test('a success at a retry goes on normally', async () => {
     api.get.mockRejectedValueOnce({ message: 'Network Error', code: 'ERR_NETWORK' });
-    const store = createStoreForTests();
+    const store = buildStore();
     await showLoadScreen(store);
     settingsAnswer({});
     await act(async () => {
@@ -156,7 +147,7 @@ test('promotions on: the promotion pop-up is pre-loaded', async () => {
     if (path === 'utils/settings') return ok({ settings: { promoEnabled: true } });
     return ok({ promo: null });
   });
-  await showLoadScreen(createStoreForTests());
+  await showLoadScreen(buildStore());
   await flush();
   expect(api.get.mock.calls.map(([path]) => path)).toContain('promo/WillShowPromo');
 });

@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 import * as navigation from '@/services/navigation';
 import { getCurrentToast } from '@/services/toast';
 import { getAppSettings } from '@/store/app/actions';
 import { bindFreshStore, mock, url } from '@/services/api/__testUtils__/harness';
 import { LoadScreen } from '../LoadScreen';
+import { renderWithStore } from '@test/render';
 
 jest.mock('@/features/auth/goToNext', () => ({ goToNext: jest.fn(async () => undefined) }));
 jest.mock('@/services/navigation');
@@ -26,11 +26,7 @@ test('a launch against a lender that never answers reaches the loading-error scr
   });
   const store = bindFreshStore();
   void store.dispatch(getAppSettings());
-  render(
-    <Provider store={store}>
-      <LoadScreen />
-    </Provider>,
-  );
+  renderWithStore(<LoadScreen />, store);
 
   let waited = 0;
   while (!nav.goToErrorAppLoadingScreen.mock.calls.length && waited < 130_000) {

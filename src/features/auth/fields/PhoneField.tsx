@@ -1,11 +1,9 @@
-import { labelsConfig, maxLengthConfig, placeholderConfig } from '@/forms/fieldTables';
+import { fieldErrorTexts, labelsConfig, maxLengthConfig, placeholderConfig } from '@/forms/fieldTables';
 import { MaskedType } from '@/forms/inputs/masks';
 import { SimpleInput, type SimpleInputProps } from '@/forms/inputs/SimpleInput';
 import { phoneValidation } from '@/forms/rules';
 import type { InputData } from '@/forms/types';
 import { validationValue } from '@/forms/validation';
-
-export const PHONE_ERROR_TEXT = 'Номер телефона указан неверно. Проверьте введённые данные';
 
 const checkPhone = (value: string | null | undefined) => ({ status: phoneValidation(value) });
 
@@ -14,7 +12,7 @@ export function validatePhone(text: string | null | undefined, setField: (field:
   validationValue({
     value: text,
     setField,
-    errorText: PHONE_ERROR_TEXT,
+    errorText: fieldErrorTexts.phone,
     validateFnc: checkPhone,
   });
 }

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 import * as navigation from '@/services/navigation';
 import { yearNow } from '@/services/format/now';
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
-import { createStoreForTests, type AppStore, type RootState } from '@/store';
+import type { AppStore } from '@/store';
 import type { BonusesData, BonusOperation } from '@/store/bonuses/types';
 import { LoadStatus } from '@/store/loadable';
 import { LIST_WINDOW } from '@/ui/ScreenList';
@@ -16,6 +15,7 @@ import { BonusExpectedScreen } from '../BonusExpectedScreen';
 import { BonusScreen } from '../BonusScreen';
 import { BonusWriteOffScreen } from '../BonusWriteOffScreen';
 import { AccrualIconSvg, CombustionIconSvg, ExpectedIconSvg, WriteOffIconSvg } from '../icons';
+import { buildStore, renderWithStore } from '@test/render';
 
 jest.mock('@/services/navigation');
 jest.mock('@/services/api');
@@ -62,10 +62,10 @@ const data: BonusesData = {
 };
 
 const storeWith = (bonuses: BonusesData | null, status: LoadStatus = LoadStatus.GETTED) =>
-  createStoreForTests({ bonuses: { bonuses: { data: bonuses, status } } } as Partial<RootState>);
+  buildStore({ bonuses: { bonuses: { data: bonuses, status } } });
 
 function show(element: ReactElement, store: AppStore = storeWith(data)) {
-  render(<Provider store={store}>{element}</Provider>);
+  renderWithStore(element, store);
   return store;
 }
 
@@ -74,7 +74,7 @@ const card = (testID: string) => within(screen.getByTestId(testID));
 describe('BonusScreen', () => {
   it('loads the bonuses once when they are not loaded and shows the five cards', async () => {
     api.get.mockResolvedValueOnce(ok({ bonuses: data }));
-    const store = show(<BonusScreen />, createStoreForTests());
+    const store = show(<BonusScreen />, buildStore());
     await act(async () => undefined);
 
     expect(api.get).toHaveBeenCalledTimes(1);
@@ -133,7 +133,7 @@ describe('BonusScreen', () => {
 
   it('shows the error panel on a failed load, and its retry loads again', async () => {
     api.get.mockRejectedValueOnce(refusal);
-    show(<BonusScreen />, createStoreForTests());
+    show(<BonusScreen />, buildStore());
     await act(async () => undefined);
     expect(screen.getByText('Данные не загружены')).toBeTruthy();
     expect(screen.queryByTestId('MainBlock')).toBeNull();
@@ -274,7 +274,7 @@ describe('BonusItem rows by type', () => {
 
 describe('BonusExpectedScreen', () => {
   it('explains the bonuses and links to the home tab', () => {
-    show(<BonusExpectedScreen />, createStoreForTests());
+    show(<BonusExpectedScreen />, buildStore());
     expect(screen.getByTestId('BonusExpectedScreen.text')).toHaveTextContent(
       'При закрытии договора Вы получите 1,5% оплаченных процентов (1 бонус = 1 ₽). Ими можно оплатить проценты нового договора. Чем дольше Вы с нами, тем выше % кэшбэка. Подробности в личном кабинете',
     );

@@ -1,12 +1,11 @@
-import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
-import { createStoreForTests, type AppStore, type RootState } from '@/store';
+import type { AppStore, RootState } from '@/store';
 import type { AppSettings } from '@/store/app/types';
 import { LoadStatus, type Loadable } from '@/store/loadable';
 import type { UserInfo } from '@/store/user/types';
 import type { ProductLists } from '@/store/products/types';
 import { autoAnnuity, periodic, standard, zeroFirst } from './tariffs';
+import { buildStore, renderWithStore, settle } from '@test/render';
 
 /** What the lender offers in these tests: the cash line ends on the periodic loan. */
 export const lists: ProductLists = {
@@ -41,25 +40,19 @@ export function storeWith({
   loan,
   app,
 }: StoreOptions = {}): AppStore {
-  const initial = createStoreForTests().getState();
-  return createStoreForTests({
-    app: { ...initial.app, settings: loaded(settings), ...app },
+  return buildStore({
+    app: { settings: loaded(settings), ...app },
     products: { publicProducts, userProducts },
-    user: user
-      ? { ...initial.user, accessToken: 'access', refreshToken: 'refresh', userInfo: loaded(user) }
-      : initial.user,
-    loan: { ...initial.loan, ...loan },
+    user: user ? { accessToken: 'access', refreshToken: 'refresh', userInfo: loaded(user) } : {},
+    loan,
   });
 }
 
 /** Lets the promises of the calculators and the requests settle. */
-export const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 8; i += 1) await Promise.resolve();
-  });
+export const flush = () => settle(8);
 
 export async function renderWith(element: ReactElement, store: AppStore = storeWith()) {
-  const view = render(<Provider store={store}>{element}</Provider>);
+  const view = renderWithStore(element, store);
   await flush();
   return { ...view, store };
 }

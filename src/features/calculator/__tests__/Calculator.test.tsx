@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { goToErrorAppLoadingScreen } from '@/services/navigation';
-import { createStoreForTests } from '@/store';
 import type { AppSettings } from '@/store/app/types';
 import { LoadStatus } from '@/store/loadable';
 import type { Tariff } from '@/store/products/types';
@@ -20,6 +18,7 @@ import {
   tariff,
   zeroFirst,
 } from '../__testUtils__/tariffs';
+import { buildStore, renderWithStore, settle } from '@test/render';
 
 jest.mock('@/services/navigation');
 // Both pickers draw a slider: the count of its draws per picker tells which picker was drawn.
@@ -55,27 +54,15 @@ function Caller(props: Options) {
   );
 }
 
-const storeWith = (settings: AppSettings = { bonusPercent: 20 }) => {
-  const initial = createStoreForTests().getState();
-  return createStoreForTests({
-    app: { ...initial.app, settings: { data: settings, status: LoadStatus.GETTED } },
-  });
-};
+const storeWith = (settings: AppSettings = { bonusPercent: 20 }) =>
+  buildStore({ app: { settings: { data: settings, status: LoadStatus.GETTED } } });
 
 async function renderCalculator(props: Options, settings?: AppSettings) {
   const store = storeWith(settings);
-  const view = render(
-    <Provider store={store}>
-      <Caller {...props} />
-    </Provider>,
-  );
+  const view = renderWithStore(<Caller {...props} />, store);
   await act(async () => undefined);
   const rerender = async (next: Options) => {
-    view.rerender(
-      <Provider store={store}>
-        <Caller {...next} />
-      </Provider>,
-    );
+    view.rerender(<Caller {...next} />);
     await act(async () => undefined);
   };
   return { rerender };
@@ -99,8 +86,6 @@ function touchSlider(testID: string, x: number) {
   fireEvent(slider, 'responderGrant', { nativeEvent: { locationX: 12 + x, pageX: 100 + x } });
   fireEvent(slider, 'responderRelease', { nativeEvent: { locationX: 12 + x, pageX: 100 + x } });
 }
-
-const settle = () => act(async () => undefined);
 
 // Animations and the sheet's timers run only when a test moves the clock.
 beforeEach(() => {

@@ -1,31 +1,27 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createStoreForTests } from '@/store';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { WHEEL_SETTLE_MS } from '@/ui/WheelPicker';
 import { SelectModal, type SelectModalProps } from '../SelectModal';
+import { renderWithStore } from '@test/render';
 
 const ROW = 34;
 const rows = ['7 дней', '14 дней', '30 дней', '61 день', '90 дней'];
 
 function renderSheet(props: Partial<SelectModalProps>) {
   const calls: [string, unknown][] = [];
-  const store = createStoreForTests();
   const toggleModal = jest.fn(() => calls.push(['toggle', undefined]));
   const setValue = jest.fn((index: number) => calls.push(['value', index]));
   const element = (next: Partial<SelectModalProps>) => (
-    <Provider store={store}>
-      <SelectModal
-        data={rows}
-        isModalVisible
-        value={0}
-        toggleModal={toggleModal}
-        setValue={setValue}
-        {...props}
-        {...next}
-      />
-    </Provider>
+    <SelectModal
+      data={rows}
+      isModalVisible
+      value={0}
+      toggleModal={toggleModal}
+      setValue={setValue}
+      {...props}
+      {...next}
+    />
   );
-  const view = render(element({}));
+  const view = renderWithStore(element({}));
   // The sheet claims the one sheet slot after its first render.
   act(() => undefined);
   return { calls, rerender: (next: Partial<SelectModalProps>) => view.rerender(element(next)) };

@@ -1,12 +1,12 @@
-import { act } from '@testing-library/react-native';
 import { storeWith } from '@/features/support/__testUtils__/store';
 import type { ApiClient } from '@/services/api/types';
-import { createStoreForTests, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 import { ok } from '@test/api';
 import type { AppSettings } from '@/store/app/types';
 import type { ContactsData } from '@/store/contacts/types';
 import type { DocumentsData, RequisitesItemData } from '@/store/documents/types';
 import { LoadStatus, type Loadable } from '@/store/loadable';
+import { buildStore, settle as settleRounds } from '@test/render';
 
 export const DOCS: DocumentsData = {
   fullDocs: [
@@ -69,7 +69,7 @@ export function documentsStore(
   const state = storeWith(settings).getState();
   const got = <T,>(data: T | undefined, otherwise: Loadable<T>): Loadable<T> =>
     data ? { data, status: LoadStatus.GETTED } : otherwise;
-  return createStoreForTests({
+  return buildStore({
     ...state,
     documents: {
       documents: got(loaded.documents, state.documents.documents),
@@ -81,10 +81,4 @@ export function documentsStore(
 export { renderWithStore } from '@test/render';
 
 /** Lets pending answers and redraws play out (fake timers). */
-export const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) {
-      await Promise.resolve();
-    }
-    jest.advanceTimersByTime(400);
-  });
+export const settle = () => settleRounds(5, 400);

@@ -1,5 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { linkingFake } from '@test/fakes/linking';
 import { pdfFake } from '@test/fakes/pdf';
 import { webViewFake } from '@test/fakes/webView';
@@ -7,7 +6,6 @@ import { config } from '@/config';
 import type { OrtvinScreenParams, RequisiteScreenParams } from '@/services/navigation/types';
 import type { WebViewHtmlSource } from '@/services/native/webView/types';
 import { getCurrentToast, toastHide } from '@/services/toast';
-import { createStoreForTests } from '@/store';
 import { DOCS, documentsStore, renderWithStore, REQUISITES, settle } from '../__testUtils__/fixtures';
 import { ItemTab } from '../ItemTab';
 import { OrtvinScreen } from '../OrtvinScreen';
@@ -89,10 +87,8 @@ describe('company documents', () => {
 });
 
 describe('ItemTab', () => {
-  const withStore = (node: React.ReactElement) => <Provider store={createStoreForTests()}>{node}</Provider>;
-
   test.each(['/docs/scan.jpeg', '/docs/download'])('%s opens in the PDF viewer', (uri) => {
-    render(withStore(<ItemTab title="Документ" uri={uri} />));
+    renderWithStore(<ItemTab title="Документ" uri={uri} />);
     fireEvent.press(screen.getByText('Документ'));
     expect(viewerShown()).toEqual({ image: false, pdf: true });
   });
@@ -100,7 +96,7 @@ describe('ItemTab', () => {
   test.each(['javascript:alert(1)', '//example.com/a.pdf', 'file:///sdcard/a.png'])(
     '%s is not opened: the user is told',
     async (uri) => {
-      render(withStore(<ItemTab title="Документ" uri={uri} />));
+      renderWithStore(<ItemTab title="Документ" uri={uri} />);
       fireEvent.press(screen.getByText('Документ'));
       await settle();
       expect(viewerShown()).toEqual({ image: false, pdf: false });
@@ -111,7 +107,7 @@ describe('ItemTab', () => {
 
   test('a press handler wins over the address; the description shows only when given', () => {
     const onPress = jest.fn();
-    render(withStore(<ItemTab title="Реквизиты" description="ИНН 1" onPress={onPress} uri="/docs/a.pdf" />));
+    renderWithStore(<ItemTab title="Реквизиты" description="ИНН 1" onPress={onPress} uri="/docs/a.pdf" />);
     fireEvent.press(screen.getByText('Реквизиты'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(viewerShown()).toEqual({ image: false, pdf: false });

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 import { anna, flush, lists, renderWith, storeWith } from '@/features/calculator/__testUtils__/entryPoints';
 import { goToChatScreen, goToSignInScreen } from '@/services/navigation';
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
@@ -8,6 +7,7 @@ import { setGrayHeader } from '@/store/app/actions';
 import { LoadStatus, notLoaded } from '@/store/loadable';
 import { HomeScreen, type HomeScreenProps } from '../HomeScreen';
 import { ProfileHeader } from '../ProfileHeader';
+import { renderWithStore } from '@test/render';
 
 jest.mock('@/services/api');
 jest.mock('@/services/navigation');
@@ -127,7 +127,7 @@ describe('the client home', () => {
     const { props, header } = homeProps();
     await renderWith(<HomeScreen {...props} />, store);
     const colour = () => {
-      const view = render(<Provider store={store}>{header()}</Provider>);
+      const view = renderWithStore(header(), store);
       const style = [view.getByTestId('ProfileHeader').props.style].flat(Infinity);
       view.unmount();
       return style.reduce((found: string | undefined, part) => part?.backgroundColor ?? found, undefined);

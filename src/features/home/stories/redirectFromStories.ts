@@ -1,4 +1,4 @@
-import { openUrlWithLinking } from '@/services/linking';
+import { CANNOT_OPEN_LINK_TEXT, openUrlWithLinking } from '@/services/linking';
 import { goToChatScreen } from '@/services/navigation';
 import { toastShow, TypeToast } from '@/services/toast';
 
@@ -21,6 +21,6 @@ export function redirectFromStories(link: string): void {
   } else if (link.trim() !== '') {
     void openUrlWithLinking(link.trim());
   } else {
-    toastShow({ text: 'Невозможно открыть ссылку!', type: TypeToast.error });
+    toastShow({ text: CANNOT_OPEN_LINK_TEXT, type: TypeToast.error });
   }
 }

@@ -1,6 +1,6 @@
 import { getCurrentToast } from '@/services/toast';
-import { settle as settleRounds } from '@test/render';
-import { createStoreForTests, type AppStore } from '@/store';
+import { buildStore, settle as settleRounds } from '@test/render';
+import type { AppStore } from '@/store';
 import type {
   AvailableInformationItem,
   InformationDocument,
@@ -46,7 +46,7 @@ export function informationStore(
   available: AvailableInformationItem[] | null = certificates,
   statuses: { information?: LoadStatus; available?: LoadStatus } = {},
 ): AppStore {
-  return createStoreForTests({
+  return buildStore({
     information: {
       information: {
         data: lists,

@@ -1,21 +1,16 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { AppState, BackHandler, Text, type AppStateStatus } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   getCurrentRoute,
   goBack,
   goToInformationScreenWithReset,
   goToMyLoanScreenWithReset,
   setTopLevelNavigator,
-  type TopLevelNavigator,
 } from '@/services/navigation';
-import type { RootStackParamList } from '@/services/navigation/types';
 import { getCurrentToast, subscribeToast, toastHide } from '@/services/toast';
-import { createStoreForTests, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 import { selectAppLoader } from '@/store/app/selectors';
 import { logout } from '@/store/user/actions';
 import { crashReportsFake } from '@test/fakes/crashReports';
@@ -25,7 +20,9 @@ import { linkingFake } from '@test/fakes/linking';
 import { permissions, permissionsFake } from '@test/fakes/permissions';
 import { FakeEndpoint, videoCallFake, type FakeCall } from '@test/fakes/videoCall';
 import { CallManager } from '../videoCall/callManager';
-import { LOGIN_FAILED_TOAST, VoxImplantScreen } from '../VoxImplantScreen';
+import { VoxImplantScreen } from '../VoxImplantScreen';
+import { buildStore, settleTimers } from '@test/render';
+import { renderRouteStack } from '../host/__testUtils__/routeStack';
 
 // The account as a build would set it, so that the tests can look for the password in the logs.
 jest.mock('@/config', () => {
@@ -37,8 +34,6 @@ jest.mock('@/config', () => {
 });
 
 jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
-
-const Stack = createStackNavigator<RootStackParamList>();
 
 /** Every params value the application screen was shown with, in order. */
 let applicationParams: unknown[] = [];
@@ -68,36 +63,25 @@ let onAppState: ((state: AppStateStatus) => void) | undefined;
 let toasts: (string | undefined)[] = [];
 let stopToasts: (() => void) | undefined;
 
-async function settle() {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
-}
-
 /** The application screen with the video call opened over it. */
 async function open() {
-  store = createStoreForTests();
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={(ref) => setTopLevelNavigator(ref as TopLevelNavigator | null)}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="LoanOnlineScreen" component={ApplicationStub} />
-            <Stack.Screen name="VoxImplantScreen" component={VoxImplantScreen} />
-            <Stack.Screen name="ChatScreen" component={ChatStub} />
-            <Stack.Screen name="BottomNav" component={ElsewhereStub} />
-            <Stack.Screen name="InformationScreen" component={ElsewhereStub} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+  store = buildStore();
+  renderRouteStack(
+    [
+      ['LoanOnlineScreen', ApplicationStub],
+      ['VoxImplantScreen', VoxImplantScreen],
+      ['ChatScreen', ChatStub],
+      ['BottomNav', ElsewhereStub],
+      ['InformationScreen', ElsewhereStub],
+    ],
+    store,
   );
-  await settle();
+  await settleTimers();
   applicationParams = [];
   await act(async () => {
     require('@/services/navigation').goToVoxImplantScreen(PARAMS);
   });
-  await settle();
+  await settleTimers();
 }
 
 const routeName = () => getCurrentRoute()?.name;
@@ -107,7 +91,7 @@ async function press(text: string) {
   await act(async () => {
     fireEvent.press(screen.getByText(text));
   });
-  await settle();
+  await settleTimers();
 }
 
 /** Opens the screen and places a call; the call waits for the cloud's reports. */
@@ -123,7 +107,7 @@ async function report(run: () => void) {
   await act(async () => {
     run();
   });
-  await settle();
+  await settleTimers();
 }
 
 async function connectedCall(): Promise<FakeCall> {
@@ -220,7 +204,7 @@ describe('login', () => {
     script();
     await open();
     expect(routeName()).toBe('LoanOnlineScreen');
-    expect(toasts).toEqual([LOGIN_FAILED_TOAST]);
+    expect(toasts).toEqual(['Ошибка входа, попробуйте ещё раз!']);
     expect(selectAppLoader(store.getState())).toBe(false);
     // Going back is no return with an outcome.
     expect(applicationParams).toEqual([]);
@@ -418,7 +402,7 @@ describe('how a call ends', () => {
     await act(async () => {
       require('@/services/navigation').goToChatScreen();
     });
-    await settle();
+    await settleTimers();
     expect(call.sent).toEqual(['Message:Клиент закрыл экран видеозвонка!']);
     expect(call.hangups).toBe(1);
     expect(lastApplicationParams()).toEqual({ cancelCallVoxImplant: true });
@@ -492,7 +476,7 @@ describe('the screen leaves the stack during a connected call', () => {
     await report(() => {
       void leave();
     });
-    await settle();
+    await settleTimers();
     expect(routeName()).toBe(route);
     expect(call.sent).toEqual(['Message:Клиент закрыл экран видеозвонка!']);
     expect(call.hangups).toBe(1);

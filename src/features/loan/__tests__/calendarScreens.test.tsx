@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { calendarFake } from '@test/fakes/calendar';
 import { keyValueFake } from '@test/fakes/storage';
 import { anna, flush, renderWith, storeWith } from '@/features/calculator/__testUtils__/entryPoints';
-import { syncDateTexts } from '@/features/loan/calendarSync/texts';
 import { goToMyLoanScreenWithReset, goToSignInScreen } from '@/services/navigation';
 import { StorageKeys } from '@/services/storage';
 import { getCurrentToast, toastHide, TypeToast } from '@/services/toast';
@@ -11,6 +10,7 @@ import { LoadStatus } from '@/store/loadable';
 import type { ActiveLoanRecord } from '@/store/loan/types';
 import { AfterLoanOnlineScreen } from '../AfterLoanOnlineScreen';
 import { SettingsScreen } from '../SettingsScreen';
+import { calendarTexts } from '../calendarSync/__testUtils__/texts';
 
 jest.mock('@/services/navigation');
 
@@ -73,7 +73,7 @@ describe('SettingsScreen', () => {
 
     expect(switchState()).toEqual({ checked: true, disabled: false });
     expect(starts()).toEqual(['2027-01-12T03:00:00.000Z', '2027-02-11T03:00:00.000Z']);
-    expect(toast()).toEqual({ type: TypeToast.success, text: syncDateTexts.successEventSave });
+    expect(toast()).toEqual({ type: TypeToast.success, text: calendarTexts.successEventSave });
   });
 
   test('turning on without a loaded loan only stores the flag and says the dates will show', async () => {
@@ -83,7 +83,7 @@ describe('SettingsScreen', () => {
     expect(switchState().checked).toBe(true);
     expect(flag()).toBe('1');
     expect(calendarFake.argsOf('saveEvent')).toHaveLength(0);
-    expect(toast()).toEqual({ type: TypeToast.success, text: syncDateTexts.settingsSyncDate });
+    expect(toast()).toEqual({ type: TypeToast.success, text: calendarTexts.settingsSyncDate });
   });
 
   test('a refused permission leaves the switch off with the error toast', async () => {
@@ -93,7 +93,7 @@ describe('SettingsScreen', () => {
     await flush();
     expect(switchState()).toEqual({ checked: false, disabled: false });
     expect(flag()).toBe('0');
-    expect(toast()).toEqual({ type: TypeToast.error, text: syncDateTexts.errorEventSave });
+    expect(toast()).toEqual({ type: TypeToast.error, text: calendarTexts.errorEventSave });
   });
 
   test('turning off stores the flag 0', async () => {
@@ -108,7 +108,7 @@ describe('SettingsScreen', () => {
   test('the tooltip explains the switch', async () => {
     await renderWith(<SettingsScreen />, storeWith({ user: anna }));
     fireEvent.press(screen.getByTestId('SettingsScreen.syncInfo'), { stopPropagation: jest.fn() });
-    expect(toast()).toEqual({ type: TypeToast.info, text: syncDateTexts.infoSyncDate });
+    expect(toast()).toEqual({ type: TypeToast.info, text: calendarTexts.infoSyncDate });
   });
 });
 
@@ -141,7 +141,7 @@ describe('AfterLoanOnlineScreen', () => {
     expect(title()).toBe('Займ успешно оформлен!');
     expect(screen.getByText('Деньги поступят вам на банковскую карту в течение 3-х минут.')).toBeTruthy();
     expect(screen.queryByText('Добавить в календарь')).toBeNull();
-    expect(toast()).toEqual({ type: TypeToast.success, text: syncDateTexts.successEventSave });
+    expect(toast()).toEqual({ type: TypeToast.success, text: calendarTexts.successEventSave });
   });
 
   test('a refused permission keeps the offer with the error toast', async () => {
@@ -151,7 +151,7 @@ describe('AfterLoanOnlineScreen', () => {
     await flush();
     expect(screen.getByText('Добавить в календарь')).toBeTruthy();
     expect(calendarFake.argsOf('saveEvent')).toHaveLength(0);
-    expect(toast()).toEqual({ type: TypeToast.error, text: syncDateTexts.errorEventSave });
+    expect(toast()).toEqual({ type: TypeToast.error, text: calendarTexts.errorEventSave });
   });
 
   test('with the sync on writes the dates at once without removing earlier events', async () => {
@@ -164,7 +164,7 @@ describe('AfterLoanOnlineScreen', () => {
     expect(title()).toBe('Займ успешно оформлен!');
     expect(starts()).toHaveLength(2);
     expect(calendarFake.events.has(earlier)).toBe(true);
-    expect(toast()).toEqual({ type: TypeToast.success, text: syncDateTexts.alreadySyncDate });
+    expect(toast()).toEqual({ type: TypeToast.success, text: calendarTexts.alreadySyncDate });
   });
 
   test('with the sync on and no dates given the write fails with the error toast', async () => {
@@ -172,7 +172,7 @@ describe('AfterLoanOnlineScreen', () => {
     await renderScreen(undefined);
     await flush();
     expect(calendarFake.argsOf('saveEvent')).toHaveLength(0);
-    expect(toast()).toEqual({ type: TypeToast.error, text: syncDateTexts.errorEventSave });
+    expect(toast()).toEqual({ type: TypeToast.error, text: calendarTexts.errorEventSave });
   });
 
   test.each([

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { deviceInfoFake } from '@test/fakes/deviceInfo';
 import { linkingFake } from '@test/fakes/linking';
 import { clientInfo, storeWith } from '@/features/support/__testUtils__/store';
@@ -9,6 +8,7 @@ import type { AppSettings } from '@/store/app/types';
 import { LoadStatus } from '@/store/loadable';
 import type { UserInfo } from '@/store/user/types';
 import { MenuScreen } from '../MenuScreen';
+import { renderWithStore } from '@test/render';
 
 jest.mock('@/services/navigation');
 
@@ -36,11 +36,7 @@ beforeEach(() => {
 });
 
 function show(store: AppStore) {
-  render(
-    <Provider store={store}>
-      <MenuScreen />
-    </Provider>,
-  );
+  renderWithStore(<MenuScreen />, store);
   return store;
 }
 

@@ -1,7 +1,8 @@
-import { createStoreForTests, type RootState } from '@/store';
+import type { RootState } from '@/store';
 import { LoadStatus } from '@/store/loadable';
 import type { ActiveLoanRecord } from '@/store/loan/types';
 import type { NoticeItem } from '@/store/notices/types';
+import { buildStore } from '@test/render';
 
 export interface NoticesStoreOptions {
   isAuth?: boolean;
@@ -20,26 +21,18 @@ export function noticesStore({
   loan = null,
   notices = {},
 }: NoticesStoreOptions = {}) {
-  const base = createStoreForTests().getState();
-  return createStoreForTests({
-    app: {
-      ...base.app,
-      settings: { data: { allowUseNotice }, status: LoadStatus.GETTED },
-    } as RootState['app'],
-    user: {
-      ...base.user,
-      userInfo: isAuth
-        ? ({
+  return buildStore({
+    app: { settings: { data: { allowUseNotice }, status: LoadStatus.GETTED } },
+    user: isAuth
+      ? {
+          userInfo: {
             data: { fio: { name: 'Анна' }, data: { keyPart } },
             status: LoadStatus.GETTED,
-          } as RootState['user']['userInfo'])
-        : base.user.userInfo,
-    },
-    loan: {
-      ...base.loan,
-      loan: loan ? { data: loan as ActiveLoanRecord, status: LoadStatus.GETTED } : base.loan.loan,
-    },
-    notices: { ...base.notices, ...notices },
+          } as RootState['user']['userInfo'],
+        }
+      : {},
+    loan: loan ? { loan: { data: loan as ActiveLoanRecord, status: LoadStatus.GETTED } } : {},
+    notices,
   });
 }
 

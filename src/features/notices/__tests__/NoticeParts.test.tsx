@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 import {
   goToLoanOnlineScreen,
   goToNoticeScreen,
@@ -15,6 +14,7 @@ import { NoticeBell } from '../NoticeBell';
 import { NoticeCategories } from '../NoticeCategories';
 import { NoticeElement } from '../NoticeElement';
 import { ReadAll } from '../ReadAll';
+import { renderWithStore } from '@test/render';
 
 jest.mock('@/services/api');
 const api = scriptedApi();
@@ -34,7 +34,7 @@ beforeEach(() => {
 
 function show(element: ReactElement, options: NoticesStoreOptions = {}) {
   const store = noticesStore(options);
-  render(<Provider store={store}>{element}</Provider>);
+  renderWithStore(element, store);
   return store;
 }
 

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
-import { Provider } from 'react-redux';
 import { keyValueFake } from '@test/fakes/storage';
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import { dateTimeFormat } from '@/services/format';
@@ -9,6 +8,7 @@ import type { NoticeItem } from '@/store/notices/types';
 import { makeNotice, noticesStore, type NoticesStoreOptions } from '../__testUtils__/store';
 import { pagingRowIndex, startsNewDay } from '../NoticeList';
 import { NoticeScreen } from '../NoticeScreen';
+import { renderWithStore } from '@test/render';
 
 jest.mock('@/services/api');
 const api = scriptedApi();
@@ -44,11 +44,7 @@ const calls = (path: string) => api.post.mock.calls.filter(([called]) => called 
 
 async function show(options: NoticesStoreOptions = {}) {
   const store = noticesStore(options);
-  render(
-    <Provider store={store}>
-      <NoticeScreen />
-    </Provider>,
-  );
+  renderWithStore(<NoticeScreen />, store);
   await act(async () => undefined);
   return store;
 }

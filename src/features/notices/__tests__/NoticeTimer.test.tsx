@@ -1,9 +1,9 @@
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 import { ok, resetScriptedApi, scriptedApi } from '@test/api';
 import { getNoticesSettings } from '@/store/notices/actions';
 import { noticesStore, type NoticesStoreOptions } from '../__testUtils__/store';
 import { TimerController } from '../TimerController';
+import { renderWithStore } from '@test/render';
 
 jest.mock('@/services/api');
 const api = scriptedApi();
@@ -19,11 +19,7 @@ const syncs = () => api.post.mock.calls.filter(([path]) => path === 'notificatio
 
 function mount(options: NoticesStoreOptions) {
   const store = noticesStore(options);
-  render(
-    <Provider store={store}>
-      <TimerController />
-    </Provider>,
-  );
+  renderWithStore(<TimerController />, store);
   return store;
 }
 

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { keyValueFake } from '@test/fakes/storage';
 import { ProfileHeader } from '@/features/home/ProfileHeader';
@@ -7,6 +6,7 @@ import { getCurrentRoute } from '@/services/navigation';
 import { setShowNoticeOnBoarding } from '@/store/notices/actions';
 import { noticesStore, type NoticesStoreOptions } from '../__testUtils__/store';
 import { OnBoarding } from '../OnBoarding';
+import { renderWithStore } from '@test/render';
 
 jest.mock('@/services/navigation', () => ({
   ...jest.requireActual('@/services/navigation'),
@@ -23,13 +23,12 @@ afterEach(() => jest.useRealTimers());
 const SEEN = 'onboardingNotices';
 
 async function show(options: NoticesStoreOptions = {}, store = noticesStore(options)) {
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <ProfileHeader />
-        <OnBoarding />
-      </SafeAreaProvider>
-    </Provider>,
+  renderWithStore(
+    <SafeAreaProvider>
+      <ProfileHeader />
+      <OnBoarding />
+    </SafeAreaProvider>,
+    store,
   );
   await settle(0);
   return store;

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { keyValueFake } from '@test/fakes/storage';
 import { ProfileHeader } from '@/features/home/ProfileHeader';
@@ -10,6 +9,7 @@ import { noticesStore } from '../__testUtils__/store';
 import { EmptyNotice } from '../EmptyNotice';
 import { OnBoarding } from '../OnBoarding';
 import { TimerController } from '../TimerController';
+import { renderWithStore } from '@test/render';
 
 // The notices switch as the server sends it, through the settings request, to every place that reads it.
 jest.mock('@/services/api');
@@ -50,15 +50,14 @@ test.each`
     await store.dispatch(getAppSettings());
   });
 
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <ProfileHeader />
-        <TimerController />
-        <EmptyNotice />
-        <OnBoarding />
-      </SafeAreaProvider>
-    </Provider>,
+  renderWithStore(
+    <SafeAreaProvider>
+      <ProfileHeader />
+      <TimerController />
+      <EmptyNotice />
+      <OnBoarding />
+    </SafeAreaProvider>,
+    store,
   );
   await wait(0);
   await wait(1000);

@@ -1,8 +1,8 @@
-import { act } from '@testing-library/react-native';
 import type { ApiClient } from '@/services/api/types';
 import { ok } from '@test/api';
 import type { Office } from '@/store/offices/types';
 
+import { settle as settleRounds } from '@test/render';
 export const office = (name: string, extra: Partial<Office> = {}): Office => ({
   name,
   address: `ул. ${name}, 1`,
@@ -34,10 +34,4 @@ export const requested = (api: jest.Mocked<ApiClient>) =>
   );
 
 /** Lets pending answers, redraws and sheet animations play out (fake timers). */
-export const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) {
-      await Promise.resolve();
-    }
-    jest.advanceTimersByTime(1000);
-  });
+export const settle = () => settleRounds(5, 1000);

@@ -1,19 +1,14 @@
 import { crashReportsFake } from '@test/fakes/crashReports';
 import { linkingFake } from '@test/fakes/linking';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
-import { createStoreForTests } from '@/store';
 import type { Office } from '@/store/offices/types';
 import { office, settle } from '../__testUtils__/officesApi';
 import { ModalOfficeInfo } from '../ModalOfficeInfo';
+import { renderWithStore } from '@test/render';
 
 async function show(shown: Office) {
-  render(
-    <Provider store={createStoreForTests()}>
-      <ModalOfficeInfo isVisible office={shown} close={() => undefined} />
-    </Provider>,
-  );
+  renderWithStore(<ModalOfficeInfo isVisible office={shown} close={() => undefined} />);
   await settle();
   return within(screen.getByTestId('ModalOfficeInfo.box'));
 }

@@ -1,13 +1,12 @@
 import { geolocationFake } from '@test/fakes/geolocation';
 import { permissionsFake } from '@test/fakes/permissions';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { apiClient } from '@/services/api';
 import { getCurrentToast, toastHide } from '@/services/toast';
-import { createStoreForTests } from '@/store';
 import { ok, refusal, resetScriptedApi } from '@test/api';
 import { office, settle } from '../__testUtils__/officesApi';
 import { NearOfficeButton } from '../NearOfficeButton';
+import { renderWithStore } from '@test/render';
 
 jest.mock('@/services/api');
 
@@ -15,11 +14,7 @@ const api = jest.mocked(apiClient);
 const NOT_FOUND = 'Не удалось получить ваше местоположение';
 
 async function show() {
-  const view = render(
-    <Provider store={createStoreForTests()}>
-      <NearOfficeButton />
-    </Provider>,
-  );
+  const view = renderWithStore(<NearOfficeButton />);
   await settle();
   return view;
 }
@@ -146,12 +141,9 @@ test('a search that ends after its button is gone shows no sheet; its failure to
   api.get
     .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never)
     .mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)) as never);
-  const store = createStoreForTests();
-  const frame = (button: boolean) => (
-    <Provider store={store}>{button ? <NearOfficeButton /> : null}</Provider>
-  );
-
-  const view = render(frame(true));
+  // The button and then nothing, in one store.
+  const frame = (button: boolean) => (button ? <NearOfficeButton /> : <></>);
+  const view = renderWithStore(frame(true));
   await pressButton();
   view.rerender(frame(false));
   answer(ok({ office: office('Рядом') }));

@@ -1,12 +1,11 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { apiClient } from '@/services/api';
 import { getCurrentToast, toastHide } from '@/services/toast';
-import { createStoreForTests } from '@/store';
 import { resetScriptedApi } from '@test/api';
 import { answerOffices, office, requested, settle } from '../__testUtils__/officesApi';
 import { LIST_WINDOW } from '@/ui/ScreenList';
 import { OfficesScreen } from '../OfficesScreen';
+import { buildStore, renderWithStore } from '@test/render';
 
 jest.mock('@/services/api');
 jest.mock('@/services/navigation');
@@ -20,12 +19,8 @@ const CITIES = {
   ],
 };
 
-async function show(store = createStoreForTests()) {
-  const view = render(
-    <Provider store={store}>
-      <OfficesScreen />
-    </Provider>,
-  );
+async function show(store = buildStore()) {
+  const view = renderWithStore(<OfficesScreen />, store);
   await settle();
   return { ...view, store };
 }

@@ -3,12 +3,12 @@ import { Animated, StyleSheet } from 'react-native';
 import { apiClient } from '@/services/api';
 import * as navigation from '@/services/navigation';
 import { getCurrentToast, toastHide } from '@/services/toast';
-import { createStoreForTests } from '@/store';
 import { ok, refusal, resetScriptedApi } from '@test/api';
 import { LoadStatus } from '@/store/loadable';
 import { dotWidth } from '../Pagination';
 import { PaymentMethodsScreen } from '../PaymentMethodsScreen';
 import { method, paymentInfo, renderWithStore, storeWithInfo } from '../__testUtils__/paymentInfo';
+import { buildStore } from '@test/render';
 
 jest.mock('@/services/api');
 jest.mock('@/services/navigation');
@@ -29,7 +29,7 @@ beforeEach(() => {
 
 test('not loaded yet: asks for the payment info once and shows it', async () => {
   api.get.mockResolvedValueOnce(ok({ result: paymentInfo }));
-  await show(createStoreForTests());
+  await show(buildStore());
   expect(api.get.mock.calls).toEqual([['utils/PaymentInfo']]);
   expect(columns()).toHaveLength(2);
   expect(dots()).toHaveLength(2);
@@ -112,7 +112,7 @@ const malformedInfo = {
 
 test('a malformed answer draws the slide without a crash: texts that are not texts read as empty', async () => {
   api.get.mockResolvedValueOnce(ok({ result: malformedInfo }));
-  const store = createStoreForTests();
+  const store = buildStore();
   await show(store);
   expect(screen.queryByTestId('ErrorLoadData')).toBeNull();
   const [column, ...rest] = columns();

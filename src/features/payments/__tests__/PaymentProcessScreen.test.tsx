@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import { linkingFake } from '@test/fakes/linking';
 import { webViewFake } from '@test/fakes/webView';
 import { eventDidCloseLoan } from '@/app/lifecycle';
@@ -9,12 +8,12 @@ import { createLogger } from '@/services/logger';
 import { goToPaymentSuccessScreen } from '@/services/navigation';
 import type { PaymentProcessParams } from '@/features/payments/types';
 import { getCurrentToast, toastHide } from '@/services/toast';
-import { createStoreForTests } from '@/store';
 import { ok, refusal, resetScriptedApi } from '@test/api';
 import { selectAppLoader } from '@/store/app/selectors';
-import { ACCESS_SUM_FAILED_TEXT, PaymentProcessScreen } from '../PaymentProcessScreen';
+import { PaymentProcessScreen } from '../PaymentProcessScreen';
 import { fromAnyPage } from '@/services/native/webView/origin';
 import { ADDRESS_PAGE_SCRIPT, FORM_PAGE_SCRIPT } from '../process/pages';
+import { buildStore, renderWithStore, settle } from '@test/render';
 
 let mockParams: PaymentProcessParams;
 jest.mock('@react-navigation/native', () => ({
@@ -55,20 +54,10 @@ const formPage: PaymentProcessParams = {
   },
 };
 
-const flush = () =>
-  act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
-
 function show(params: PaymentProcessParams) {
   mockParams = params;
-  const store = createStoreForTests();
-  const view = render(
-    <Provider store={store}>
-      <PaymentProcessScreen />
-    </Provider>,
-  );
+  const store = buildStore();
+  const view = renderWithStore(<PaymentProcessScreen />, store);
   return { store, view, page: () => webViewFake.view('PaymentProcessScreen.WebView') };
 }
 
@@ -150,11 +139,7 @@ test.each([
   ['no page address', { ...addressPage, data: { url: '' } }],
 ])('opened with %s, shows the loading-error screen instead of a page', (_name, params) => {
   mockParams = params as PaymentProcessParams;
-  const view = render(
-    <Provider store={createStoreForTests()}>
-      <PaymentProcessScreen />
-    </Provider>,
-  );
+  const view = renderWithStore(<PaymentProcessScreen />);
   expect(view.getByText('Произошла непредвиденная ошибка')).toBeTruthy();
   expect(view.queryByTestId('PaymentProcessScreen.WebView')).toBeNull();
 });
@@ -166,7 +151,7 @@ describe('a payment that closed the loan', () => {
     api.get.mockResolvedValueOnce(ok({ access_sum: 30000 }));
     show(addressPage);
     go(closing);
-    await flush();
+    await settle();
     expect(eventDidCloseLoan).toHaveBeenCalledTimes(1);
     expect(api.get).toHaveBeenCalledWith('payment/checkAccessSum', { ident: '100245-3' });
     expect(toSuccess).toHaveBeenCalledWith({
@@ -180,12 +165,16 @@ describe('a payment that closed the loan', () => {
 
   test.each([
     ['the server message of a refusal', refusal, 'Сервис недоступен'],
-    ['its own text without one', { message: 'Network Error', code: 'ERR_NETWORK' }, ACCESS_SUM_FAILED_TEXT],
+    [
+      'its own text without one',
+      { message: 'Network Error', code: 'ERR_NETWORK' },
+      'Не удалось получить данные о платеже. Попробуйте позже.',
+    ],
   ])('on a failure shows %s and stays on the stopped page', async (_name, rejection, text) => {
     api.get.mockRejectedValueOnce(rejection);
     const { page } = show(addressPage);
     go(closing);
-    await flush();
+    await settle();
     expect(page().stopped).toBe(1);
     expect(toSuccess).not.toHaveBeenCalled();
     expect(getCurrentToast()?.text1).toBe(text);
@@ -368,7 +357,7 @@ describe('a bank app link from the payment page', () => {
     render(<AppWebView {...page().props} />);
     const shouldStart = mockNativeProps.onShouldStartLoadWithRequest as (request: object) => boolean;
     expect(shouldStart({ url, isTopFrame: true })).toBe(false);
-    await flush();
+    await settle();
     expect(linkingFake.opened()).toEqual(opened);
   });
 });

@@ -1,20 +1,22 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
-import { Provider } from 'react-redux';
 import { linkingFake } from '@test/fakes/linking';
 import { pdfFake } from '@test/fakes/pdf';
 import { config } from '@/config';
 import { apiClient } from '@/services/api';
 import { goToPaymentProcessScreen } from '@/services/navigation';
 import { getCurrentToast, toastHide } from '@/services/toast';
-import { createStoreForTests, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 import { ok, refusal, resetScriptedApi } from '@test/api';
 import type { AppSettings } from '@/store/app/types';
 import { LoadStatus } from '@/store/loadable';
 import { logout } from '@/store/user/actions';
 import type { UserInfo } from '@/store/user/types';
 import { PaymentScreen } from '../PaymentScreen';
-import { EMPTY_PAYMENT_TEXT, INSURANCE_UNAVAILABLE_TEXT, PAYMENT_FAILED_TEXT } from '../tab/usePaymentTab';
+import { buildStore, renderWithStore, settle } from '@test/render';
+
+const PAYMENT_FAILED_TEXT =
+  'Произошла непредвиденная ошибка. Пожалуйста, попробуйте позже или обратитесь в чат со специалистом!';
 
 jest.mock('@/services/api');
 jest.mock('@/services/navigation', () => ({
@@ -53,36 +55,23 @@ const settings = {
 } as unknown as AppSettings;
 
 function makeStore({ signedIn = false, activeLoan = false, paymentText = '' } = {}): AppStore {
-  const base = createStoreForTests().getState();
   const info = {
     fio: { name: 'Анна', middleName: '', lastName: '' },
     phone: '9001234567',
     data: { keyPart: '100245' },
   };
-  return createStoreForTests({
-    app: { ...base.app, settings: { data: { ...settings, paymentText }, status: LoadStatus.GETTED } },
-    user: signedIn
-      ? { ...base.user, userInfo: { data: info as UserInfo, status: LoadStatus.GETTED } }
-      : base.user,
-    loan: { ...base.loan, hasActiveLoan: activeLoan },
+  return buildStore({
+    app: { settings: { data: { ...settings, paymentText }, status: LoadStatus.GETTED } },
+    user: signedIn ? { userInfo: { data: info as UserInfo, status: LoadStatus.GETTED } } : {},
+    loan: { hasActiveLoan: activeLoan },
   });
 }
 
 async function show(store = makeStore()) {
-  render(
-    <Provider store={store}>
-      <PaymentScreen />
-    </Provider>,
-  );
-  await flush();
+  renderWithStore(<PaymentScreen />, store);
+  await settle();
   return store;
 }
-
-const flush = () =>
-  act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
 
 const idField = () => screen.getByTestId('PaymentScreen.PaymentSearch.Input');
 const mainButton = () => screen.getByTestId('PaymentScreen.Button');
@@ -94,7 +83,7 @@ const press = async (element = mainButton()) => {
   await act(async () => {
     fireEvent.press(element);
   });
-  await flush();
+  await settle();
 };
 const chipLabels = () =>
   screen
@@ -102,6 +91,9 @@ const chipLabels = () =>
     .map((chip) => within(chip).getAllByText(/./)[0].props.children as string);
 const rowValue = (row: 'Payment' | 'Bonuses' | 'InsuranceSum' | 'Total') =>
   screen.getByTestId(`PaymentScreen.PaymentInfo.${row}.Value`);
+const rowLabel = (row: 'Payment' | 'Bonuses' | 'InsuranceSum' | 'Total') =>
+  within(screen.getByTestId(`PaymentScreen.PaymentInfo.${row}`)).getAllByText(/./)[0].props
+    .children as string;
 
 /** Finds the debt of `ident` with the answer given. */
 async function lookUp(answer: unknown = debt(), ident = '100245') {
@@ -166,7 +158,7 @@ describe('the empty tab', () => {
     await act(async () => {
       fireEvent(idField(), 'submitEditing');
     });
-    await flush();
+    await settle();
     expect(api.get).toHaveBeenCalledWith('payment/check', { ident: '100245' });
     expect(dismiss).toHaveBeenCalled();
     dismiss.mockRestore();
@@ -255,7 +247,7 @@ describe('the look-up', () => {
     await act(async () => {
       fireEvent(idField(), 'submitEditing');
     });
-    await flush();
+    await settle();
     expect(getCurrentToast()?.text1).toBe(PAYMENT_FAILED_TEXT);
     expect(screen.getByTestId('PaymentScreen.PaymentInfo')).toBeOnTheScreen();
     expect(isDisabled(idField())).toBe(false);
@@ -305,7 +297,7 @@ describe('the payment and the bonus', () => {
     await show();
     await lookUp();
     fireEvent.changeText(payField(), '');
-    expect(getCurrentToast()?.text1).toBe(EMPTY_PAYMENT_TEXT);
+    expect(getCurrentToast()?.text1).toBe('Поле платеж не может быть пустым!');
     expect(isDisabled()).toBe(true);
     fireEvent.changeText(payField(), '5,00 ₽');
     expect(getCurrentToast()).toBeNull();
@@ -376,6 +368,12 @@ describe('paying', () => {
     expect(rowValue('InsuranceSum')).toHaveTextContent('99 ₽');
     expect(rowValue('Total')).toHaveTextContent('499 ₽');
     expect(rowValue('Bonuses')).toHaveTextContent('- 100 ₽');
+    expect((['Payment', 'Bonuses', 'InsuranceSum', 'Total'] as const).map(rowLabel)).toEqual([
+      'Платёж',
+      'Бонусы к списанию',
+      'Сумма страховки',
+      'Итого сумма платежа',
+    ]);
 
     api.get.mockResolvedValueOnce(ok({ available: true }) as never);
     api.post.mockResolvedValueOnce(ok(page) as never);
@@ -402,7 +400,7 @@ describe('paying', () => {
     fireEvent.press(screen.getByText(/За 99 рублей/));
     api.get.mockResolvedValueOnce(ok({ available: false }) as never);
     await press();
-    expect(getCurrentToast()?.text1).toBe(INSURANCE_UNAVAILABLE_TEXT);
+    expect(getCurrentToast()?.text1).toBe('Страхование карты в данный момент недоступно');
     expect(api.post).not.toHaveBeenCalled();
     expect(screen.queryByText('Вы уверены, что не хотите защитить свою карту?')).toBeNull();
     expect(screen.queryByText('Сумма страховки')).toBeNull();
@@ -471,7 +469,7 @@ describe('the insurance sheet and the links', () => {
     fireEvent.press(box());
     expect(ticked()).toBe(true);
     fireEvent.press(box());
-    await flush();
+    await settle();
     expect(screen.getByText('Вы уверены, что не хотите защитить свою карту?')).toBeOnTheScreen();
     for (const risk of ['Потеря карты', 'Хищение карты', 'Несанкционное списание', 'Затраты на документы']) {
       expect(screen.getByText(risk)).toBeOnTheScreen();
@@ -480,7 +478,7 @@ describe('the insurance sheet and the links', () => {
     expect(ticked()).toBe(true);
 
     fireEvent.press(box());
-    await flush();
+    await settle();
     await press(screen.getByText('Беру риски на себя'));
     expect(ticked()).toBe(false);
   });
@@ -489,10 +487,10 @@ describe('the insurance sheet and the links', () => {
     await show();
     await lookUp(debt({ insuranceCardIsAvailable: true }));
     fireEvent.press(screen.getByText('правилами переводов денежных средств'));
-    await flush();
+    await settle();
     expect(pdfFake.props().uri).toBe(`${config.siteUrl}/docs/mfk-rules.pdf`);
     fireEvent.press(screen.getByText('Защитить свою карту'));
-    await flush();
+    await settle();
     expect(linkingFake.opened()).toEqual(['https://example.test/garant']);
   });
 });

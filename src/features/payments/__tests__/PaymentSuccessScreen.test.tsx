@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { clickFlocktoryEvent } from '@/app/lifecycle';
 import { apiClient } from '@/services/api';
 import * as navigation from '@/services/navigation';
 import type { PaymentSuccessParams } from '@/features/payments/types';
-import { createStoreForTests } from '@/store';
 import { ok, resetScriptedApi } from '@test/api';
 import type { AppSettings } from '@/store/app/types';
 import { LoadStatus } from '@/store/loadable';
 import type { UserInfo } from '@/store/user/types';
 import { PaymentSuccessScreen } from '../PaymentSuccessScreen';
+import { buildStore, renderWithStore } from '@test/render';
 
 let mockParams: PaymentSuccessParams;
 jest.mock('@react-navigation/native', () => ({
@@ -27,24 +26,13 @@ const base: PaymentSuccessParams = { id: '100245-3', sum: '8445.00', isProlog: f
 
 function show(params: Partial<PaymentSuccessParams>, { signedIn = true, flocktary = GIFT } = {}) {
   mockParams = { ...base, ...params };
-  const initial = createStoreForTests().getState();
-  const store = createStoreForTests({
-    app: {
-      ...initial.app,
-      settings: { data: { flocktary } as unknown as AppSettings, status: LoadStatus.GETTED },
-    },
+  const store = buildStore({
+    app: { settings: { data: { flocktary } as unknown as AppSettings, status: LoadStatus.GETTED } },
     user: signedIn
-      ? {
-          ...initial.user,
-          userInfo: { data: { phone: '9001234567' } as UserInfo, status: LoadStatus.GETTED },
-        }
-      : initial.user,
+      ? { userInfo: { data: { phone: '9001234567' } as UserInfo, status: LoadStatus.GETTED } }
+      : {},
   });
-  render(
-    <Provider store={store}>
-      <PaymentSuccessScreen />
-    </Provider>,
-  );
+  renderWithStore(<PaymentSuccessScreen />, store);
 }
 
 const press = () =>

@@ -1,11 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { webViewFake } from '@test/fakes/webView';
 import * as navigation from '@/services/navigation';
 import type { WebViewScreenParams } from '@/features/payments/types';
-import { createStoreForTests } from '@/store';
 import { selectAppLoader } from '@/store/app/selectors';
 import { WebViewScreen } from '../WebViewScreen';
+import { buildStore, renderWithStore } from '@test/render';
 
 let mockParams: WebViewScreenParams | undefined;
 jest.mock('@react-navigation/native', () => ({
@@ -18,12 +17,8 @@ const nav = jest.mocked(navigation);
 
 function show(params: WebViewScreenParams | undefined) {
   mockParams = params;
-  const store = createStoreForTests();
-  const view = render(
-    <Provider store={store}>
-      <WebViewScreen />
-    </Provider>,
-  );
+  const store = buildStore();
+  const view = renderWithStore(<WebViewScreen />, store);
   return { store, view };
 }
 

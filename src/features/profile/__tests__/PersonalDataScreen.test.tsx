@@ -1,13 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { apiClient } from '@/services/api';
 import { getCurrentToast, TypeToast } from '@/services/toast';
-import { createStoreForTests, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 import { ok, refusal, resetScriptedApi } from '@test/api';
 import { LoadStatus } from '@/store/loadable';
-import { PersonalDataScreen, SAVE_FAILED_TEXT } from '../PersonalDataScreen';
+import { PersonalDataScreen } from '../PersonalDataScreen';
 import { BAD_ANSWER, savePersonalData, sendReview } from '../requests';
-import { settle } from '@test/render';
+import { buildStore, renderWithStore, settle } from '@test/render';
+
+const SAVE_FAILED_TEXT = 'Не удалось сохранить данные. Попробуйте позже.';
 
 jest.mock('@/services/api');
 const api = jest.mocked(apiClient);
@@ -15,10 +16,8 @@ const api = jest.mocked(apiClient);
 const SAVE = 'user/savePersonalData';
 
 function signedInStore(): AppStore {
-  const initial = createStoreForTests().getState();
-  return createStoreForTests({
+  return buildStore({
     user: {
-      ...initial.user,
       userInfo: {
         data: {
           fio: { name: 'Анна', middleName: 'Сергеевна', lastName: 'Иванова' },
@@ -32,11 +31,7 @@ function signedInStore(): AppStore {
 }
 
 function show(store = signedInStore()) {
-  render(
-    <Provider store={store}>
-      <PersonalDataScreen />
-    </Provider>,
-  );
+  renderWithStore(<PersonalDataScreen />, store);
   return store;
 }
 

@@ -1,7 +1,8 @@
-import { createStoreForTests, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 import type { AppSettings } from '@/store/app/types';
 import { LoadStatus } from '@/store/loadable';
 import type { PromoItemData, PromoLists } from '@/store/promo/types';
+import { buildStore } from '@test/render';
 
 export const promoItem = (id: PromoItemData['id'], extra: Partial<PromoItemData> = {}): PromoItemData => ({
   id,
@@ -29,12 +30,10 @@ interface StoreSetup {
 
 /** A store with the settings loaded and, as asked, a client signed in and the promotions loaded. */
 export function promoStore({ settings = {}, signedIn = false, lists, desc }: StoreSetup = {}): AppStore {
-  const initial = createStoreForTests().getState();
-  return createStoreForTests({
-    app: { ...initial.app, settings: { data: settings, status: LoadStatus.GETTED } },
+  return buildStore({
+    app: { settings: { data: settings, status: LoadStatus.GETTED } },
     user: signedIn
       ? {
-          ...initial.user,
           userInfo: {
             data: {
               fio: { name: 'Анна', middleName: 'Сергеевна', lastName: 'Иванова' },
@@ -44,11 +43,10 @@ export function promoStore({ settings = {}, signedIn = false, lists, desc }: Sto
             status: LoadStatus.GETTED,
           },
         }
-      : initial.user,
+      : {},
     promo: {
-      ...initial.promo,
-      promo: lists ? { data: lists, status: LoadStatus.GETTED } : initial.promo.promo,
-      desc: desc === undefined ? initial.promo.desc : { data: desc, status: LoadStatus.GETTED },
+      ...(lists && { promo: { data: lists, status: LoadStatus.GETTED } }),
+      ...(desc !== undefined && { desc: { data: desc, status: LoadStatus.GETTED } }),
     },
   });
 }

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { keyValueFake, secureFake } from '@test/fakes/storage';
 import * as navigation from '@/services/navigation';
-import { createStoreForTests } from '@/store';
 import { getWillShowPromoAction } from '@/store/promo/actions';
 import { LoadStatus } from '@/store/loadable';
 import type { ShowPromoData } from '@/store/promo/types';
 import { renderWithStore } from '../__testUtils__/fixtures';
 import { PromoModal } from '../PromoModal';
+import { buildStore } from '@test/render';
 
 jest.mock('@/services/navigation');
 const nav = jest.mocked(navigation);
@@ -15,8 +15,7 @@ const featured: ShowPromoData = { id: 12, image: '/upload/promo/modal.png', name
 
 /** One start of the app: a fresh store whose pop-up load has ended as given. */
 async function launch(promo: ShowPromoData | null = featured, status: LoadStatus = LoadStatus.GETTED) {
-  const initial = createStoreForTests().getState();
-  const store = createStoreForTests({ promo: { ...initial.promo, showPromo: { data: promo, status } } });
+  const store = buildStore({ promo: { showPromo: { data: promo, status } } });
   const view = renderWithStore(<PromoModal />, store);
   await act(async () => {
     await Promise.resolve();

@@ -12,6 +12,7 @@ import type { PromoLists } from '@/store/promo/types';
 import { colorsTheme } from '@/ui/theme/colors';
 import { emptyLists, promoItem, promoStore, renderWithStore } from '../__testUtils__/fixtures';
 import { PromoScreen, SCROLL_DELAY_MS } from '../PromoScreen';
+import { settle } from '@test/render';
 
 jest.mock('@/services/api');
 jest.mock('@/services/navigation');
@@ -36,12 +37,6 @@ const answer =
   (lists: PromoLists, desc = 'Подробные условия акций на сайте') =>
   (path: string) =>
     Promise.resolve(path === 'promo/Desc' ? ok({ desc }) : ok({ promo: lists }));
-
-const settle = () =>
-  act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
 
 async function show(lists: PromoLists, setup: Parameters<typeof promoStore>[0] = {}, loaderOn = false) {
   api.get.mockImplementation(answer(lists));

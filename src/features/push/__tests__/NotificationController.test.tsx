@@ -1,5 +1,4 @@
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 import { localNotificationsFake } from '@test/fakes/localNotifications';
 import { permissionsFake } from '@test/fakes/permissions';
 import { pushMessaging, pushMessagingFake } from '@test/fakes/pushMessaging';
@@ -11,6 +10,7 @@ import { store } from '@/store';
 import { logout } from '@/store/user/actions';
 import { resetForegroundHandlers } from '../backgroundHandler';
 import { NotificationController } from '../NotificationController';
+import { renderWithStore } from '@test/render';
 
 jest.mock('@/services/api');
 
@@ -37,11 +37,7 @@ const signOut = () =>
   });
 
 const mount = async () => {
-  render(
-    <Provider store={store}>
-      <NotificationController />
-    </Provider>,
-  );
+  renderWithStore(<NotificationController />, store);
   await act(flush);
 };
 

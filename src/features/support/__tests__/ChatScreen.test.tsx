@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { linkingFake } from '@test/fakes/linking';
 import { webViewFake } from '@test/fakes/webView';
 import { platformBranch } from '@test/platformStandIn';
@@ -11,6 +10,7 @@ import type { AppStore } from '@/store';
 import type { UserInfo } from '@/store/user/types';
 import { clientInfo, storeWith } from '../__testUtils__/store';
 import { ChatScreen } from '../ChatScreen';
+import { renderWithStore } from '@test/render';
 
 jest.mock('@/services/navigation');
 jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
@@ -22,11 +22,7 @@ afterEach(() => {
 });
 
 async function show(user?: UserInfo, store: AppStore = storeWith({ phone: '88001234567' }, user)) {
-  const utils = render(
-    <Provider store={store}>
-      <ChatScreen />
-    </Provider>,
-  );
+  const utils = renderWithStore(<ChatScreen />, store);
   // The fixed headers are read before the page is asked for.
   await screen.findByTestId('ChatScreen.webView');
   return { ...utils, store };

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { linkingFake } from '@test/fakes/linking';
 import * as navigation from '@/services/navigation';
 import type { AppSettings, ConsultationButtons } from '@/store/app/types';
 import type { ChatInfo, UserInfo } from '@/store/user/types';
 import { clientInfo, storeWith } from '../__testUtils__/store';
 import { Consultation } from '../Consultation';
+import { renderWithStore } from '@test/render';
 
 jest.mock('@/services/navigation');
 jest.mock('@/config', () => {
@@ -39,11 +39,7 @@ afterEach(() => {
 
 async function show(appSettings: AppSettings = settings(allButtons), user?: UserInfo) {
   const closeModal = jest.fn();
-  render(
-    <Provider store={storeWith(appSettings, user)}>
-      <Consultation isVisible closeModal={closeModal} />
-    </Provider>,
-  );
+  renderWithStore(<Consultation isVisible closeModal={closeModal} />, storeWith(appSettings, user));
   await act(async () => {
     jest.runAllTimers();
   });

@@ -1,23 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Provider } from 'react-redux';
 import { deviceInfoFake } from '@test/fakes/deviceInfo';
 import { fileSystemFake } from '@test/fakes/fileSystem';
 import { linkingFake } from '@test/fakes/linking';
 import { updateAPK } from '@/services/files/updatePackage';
 import { getCurrentToast, toastHide } from '@/services/toast';
-import { createStoreForTests, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 import { getAppSettings, setStateApp } from '@/store/app/actions';
 import type { AppSettings, UpdateModalSettings } from '@/store/app/types';
 import { LinearGradientText } from '@/ui/widgets/LinearGradientText';
 import { LinearGradientBlock } from '../LinearGradientBlock';
-import {
-  DOWNLOAD_TEXT,
-  INSTRUCTION_STEPS,
-  INSTRUCTION_TITLE,
-  VersionUpdateModal,
-} from '../VersionUpdateModal';
+import { VersionUpdateModal } from '../VersionUpdateModal';
 import { platformBranch } from '@test/platformStandIn';
+import { buildStore, renderWithStore, settleTimers } from '@test/render';
+
+const DOWNLOAD_TEXT = 'Загрузка';
+const INSTRUCTION_TITLE = 'Инструкция по обновлению:';
 
 jest.mock('@/services/files/updatePackage', () => ({
   ...jest.requireActual('@/services/files/updatePackage'),
@@ -56,12 +54,8 @@ const loadSettings = (store: AppStore, settings: AppSettings) =>
 /** Renders the sheet with the installed version, loads the settings and lets the sheet slide in. */
 function renderSheet(installed: string, settings?: AppSettings) {
   deviceInfoFake.facts.version = installed;
-  const store = createStoreForTests();
-  render(
-    <Provider store={store}>
-      <VersionUpdateModal />
-    </Provider>,
-  );
+  const store = buildStore();
+  renderWithStore(<VersionUpdateModal />, store);
   if (settings) loadSettings(store, settings);
   wait(400);
   return store;
@@ -97,12 +91,8 @@ describe('VersionUpdateModal: when it shows', () => {
 
   it('draws nothing before the settings exist, and never shows when they fail to load', () => {
     deviceInfoFake.facts.version = '1.0.0';
-    const store = createStoreForTests();
-    render(
-      <Provider store={store}>
-        <VersionUpdateModal />
-      </Provider>,
-    );
+    const store = buildStore();
+    renderWithStore(<VersionUpdateModal />, store);
     expect(screen.toJSON()).toBeNull();
     act(() => {
       store.dispatch(getAppSettings.rejected(null, 'request', undefined, undefined));
@@ -213,7 +203,11 @@ describe('VersionUpdateModal: package mode', () => {
     expect(screen.getByText(texts.headerAPK)).toBeTruthy();
     expect(screen.queryByText(texts.header)).toBeNull();
     expect(screen.getByText(INSTRUCTION_TITLE)).toBeTruthy();
-    INSTRUCTION_STEPS.forEach((step) => expect(screen.getByText(step)).toBeTruthy());
+    [
+      'Дождитесь окончания загрузки установочного файла;',
+      'Разрешите установку из неизвестных источников;',
+      'Обновите приложение через установочный файл.',
+    ].forEach((step) => expect(screen.getByText(step)).toBeTruthy());
     expect(labels()).toEqual(['Обновить', 'Назад']);
 
     fireEvent.press(screen.getByText('Назад'));
@@ -265,9 +259,7 @@ describe('VersionUpdateModal: one update at a time', () => {
     await act(async () => {
       await Promise.resolve();
     });
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-    });
+    await settleTimers();
     expect(fileSystemFake.argsOf('downloadWithSystemManager')).toHaveLength(1);
     expect(fileSystemFake.argsOf('viewWithIntent')).toHaveLength(1);
     expect(labels()).toEqual(['Обновить', 'Назад']);

@@ -9,6 +9,7 @@ import { OFFER_PATH, Verification, type VerificationProps } from '@/forms/code/V
 import { getCurrentToast, toastHide } from '@/services/toast';
 import { VerificationTypes } from '@/store/types';
 import { colorsTheme } from '@/ui/theme/colors';
+import { settle } from '@test/render';
 
 jest.mock('@/services/device/devMode', () => ({ isDevMode: false }));
 const devMode = jest.requireMock<{ isDevMode: boolean }>('@/services/device/devMode');
@@ -48,7 +49,6 @@ const renderBlock = (props: Partial<VerificationProps> = {}) =>
 
 const tick = (ms = 1000) => act(() => jest.advanceTimersByTime(ms));
 // Lets the host's operations settle and the block handle their outcome.
-const settle = () => act(async () => undefined);
 
 const consentBox = () => screen.getByTestId('Verification.ConsentBox');
 const giveConsent = () => fireEvent.press(consentBox());

@@ -12,6 +12,7 @@ import { deferred } from '../__testUtils__/deferred';
 import { routeTextInputFocus } from '../__testUtils__/textInputFocus';
 import { DadataInput, type DadataInputProps } from '../DadataInput';
 import { dadataInputTypes, OpenSide, type DadataInputType, type SuggestionItem } from '../types';
+import { settle } from '@test/render';
 
 jest.mock('@/services/api');
 
@@ -38,7 +39,6 @@ const input = () => screen.getByTestId('Field');
 const box = () => screen.queryByTestId('Field.Suggestions');
 const type = (text: string) => fireEvent.changeText(input(), text);
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const settle = () => act(async () => undefined);
 const answer = (result: SuggestionItem[]) => ok({ result });
 
 const surnames = answer([

@@ -7,6 +7,7 @@ import { ok, resetScriptedApi } from '@test/api';
 import { routeTextInputFocus } from '../__testUtils__/textInputFocus';
 import { chosenAddressField, DadataInputAddress, typedAddressField } from '../DadataInputAddress';
 import type { AddressValue, SuggestionItem } from '../types';
+import { settle } from '@test/render';
 
 jest.mock('@/services/api');
 
@@ -58,7 +59,6 @@ function Form({
 const input = () => screen.getByTestId('Address');
 const box = () => screen.queryByTestId('Address.Suggestions');
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const settle = () => act(async () => undefined);
 const lastField = () => fields[fields.length - 1];
 /** Types into the focused field and lets the suggestion answer arrive. */
 const typeAndWait = async (text: string) => {

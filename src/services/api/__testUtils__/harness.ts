@@ -4,9 +4,10 @@ import { backUrl } from '@/config';
 import { bindApiStore } from '@/services/api';
 import { http } from '@/services/api/client';
 import type { ResponseEnvelope } from '@/services/api/types';
-import { createStoreForTests, type AppStore, type RootState } from '@/store';
+import type { AppStore } from '@/store';
 import { setDeviceId } from '@/store/app/actions';
 import { secureFake } from '@test/fakes/storage';
+import { buildStore, type StoreOverrides } from '@test/render';
 
 export const DEVICE_ID = 'DeviceIdOfThisLaunch1';
 export const ACCESS_KEY = '@tamvelora_access_token';
@@ -27,8 +28,8 @@ export const refused = (code: number | string, message: string, extra: Record<st
 export const expired = () => refused(401, 'EXPIRED_TOKEN');
 
 /** A fresh store that the client reads and dispatches to, with this launch's device id. */
-export function bindFreshStore(preloadedState?: Partial<RootState>): AppStore {
-  const store = createStoreForTests(preloadedState);
+export function bindFreshStore(overrides?: StoreOverrides): AppStore {
+  const store = buildStore(overrides);
   store.dispatch(setDeviceId(DEVICE_ID));
   bindApiStore(store);
   return store;

@@ -1,7 +1,6 @@
 import { backUrl, config } from '@/config';
 import { apiClient } from '@/services/api';
 import { REQUEST_TIME_LIMIT_MS } from '@/services/api/client';
-import { CONNECTION_FAILURE_TEXT } from '@/services/api/transport';
 import { joinUrl } from '@/services/api/url';
 import { crashReportsFake } from '@test/fakes/crashReports';
 import { secureFake } from '@test/fakes/storage';
@@ -21,6 +20,8 @@ import {
   settle,
   url,
 } from '../__testUtils__/harness';
+
+const CONNECTION_FAILURE_TEXT = 'Нет соединения. Проверьте, подключено ли устройство к Интернету.';
 
 const WHITELIST = '0f8fad5b-d9cb-469f-a165-70867728950e';
 

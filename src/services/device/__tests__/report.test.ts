@@ -14,6 +14,7 @@ import {
   sendDeviceInfo,
 } from '../report';
 import { platformBranch } from '@test/platformStandIn';
+import { nextTask } from '@test/render';
 
 jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
 jest.mock('@/store/user/requests', () => ({ sendFingerprint: jest.fn() }));
@@ -21,8 +22,6 @@ jest.mock('@/store/user/requests', () => ({ sendFingerprint: jest.fn() }));
 const send = sendFingerprint as jest.MockedFunction<typeof sendFingerprint>;
 
 // The report runs in the background: let its promises settle.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function screen(width: number, height: number): void {
   jest.spyOn(Dimensions, 'get').mockImplementation(() => ({ width, height, scale: 2.75, fontScale: 1 }));
 }
@@ -148,7 +147,7 @@ describe('sendDeviceInfo', () => {
     send.mockResolvedValue({ status: 'OK', data: { result: true } });
     expect(sendDeviceInfo('KP-77')).toBeUndefined();
     expect(send).not.toHaveBeenCalled();
-    await settle();
+    await nextTask();
     expect(send).toHaveBeenCalledTimes(1);
     expect(send.mock.calls[0][0]).toMatchObject({ user: 'KP-77', loanId: 0, uniqueId: 0 });
     expect(errors()).toEqual([]);
@@ -174,7 +173,7 @@ describe('sendDeviceInfo', () => {
   ])('%s is logged once in FINGERPRINT and not retried', async (_name, answer, data) => {
     send.mockImplementation(answer as never);
     sendDeviceInfo('KP-77', 5);
-    await settle();
+    await nextTask();
     expect(send).toHaveBeenCalledTimes(1);
     expect(errors()).toEqual([
       {
@@ -189,7 +188,7 @@ describe('sendDeviceInfo', () => {
   test('a report that cannot be built is logged and nothing is sent', async () => {
     deviceInfoFake.failNext('getUserAgent');
     sendDeviceInfo('KP-77', 5);
-    await settle();
+    await nextTask();
     expect(send).not.toHaveBeenCalled();
     expect(errors()).toEqual([
       {
@@ -205,7 +204,7 @@ describe('sendDeviceInfo', () => {
     crashReportsFake.failNext('addBreadcrumb');
     send.mockRejectedValue(new Error('down'));
     sendDeviceInfo('KP-77', 5);
-    await settle();
+    await nextTask();
     expect(crashReportsFake.exceptions().map((e) => e.message)).toEqual([
       'Ошибка запроса sendFingerprint (Fingerprint)',
     ]);

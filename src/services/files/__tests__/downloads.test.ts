@@ -2,7 +2,6 @@ import { fileSystemFake, FAKE_FOLDERS, PDF_BASE64 } from '@test/fakes/fileSystem
 import { crashReportsFake } from '@test/fakes/crashReports';
 import { backUrl } from '@/config';
 import { bindApiStore } from '@/services/api/binding';
-import { createStoreForTests } from '@/store';
 import { setAuthTokens } from '@/store/user/actions';
 import {
   checkFileExist,
@@ -16,6 +15,7 @@ import {
 } from '../downloads';
 import { downloadContract, downloadDoc } from '../requests';
 import { platformBranch } from '@test/platformStandIn';
+import { buildStore } from '@test/render';
 
 jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
 
@@ -26,7 +26,7 @@ const toBase64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
 beforeEach(async () => {
   platformBranch.ios = false;
-  const store = createStoreForTests();
+  const store = buildStore();
   await store.dispatch(setAuthTokens({ access_token: TOKEN, refresh_token: 'refresh' }));
   bindApiStore(store);
 });

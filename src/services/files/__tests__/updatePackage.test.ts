@@ -3,9 +3,9 @@ import { FAKE_FOLDERS, fileSystemFake, OWN_PACKAGE } from '@test/fakes/fileSyste
 import { linkingFake } from '@test/fakes/linking';
 import { config } from '@/config';
 import { bindApiStore } from '@/services/api/binding';
-import { createStoreForTests } from '@/store';
 import { getAppSettings } from '@/store/app/actions';
 import { APK_MIME_TYPE, getPackageUrl, updateAPK } from '../updatePackage';
+import { buildStore } from '@test/render';
 
 const mockStore = { type: 'apk' };
 jest.mock('@/services/device/storeType', () => ({
@@ -18,7 +18,7 @@ const PACKAGE_URL = `${config.siteUrl}/upload/tamvelora.apk`;
 
 beforeEach(() => {
   mockStore.type = 'apk';
-  const store = createStoreForTests();
+  const store = buildStore();
   store.dispatch(getAppSettings.fulfilled({ requiredAppVersion: '2.4.0' }, 'settings'));
   bindApiStore(store);
 });

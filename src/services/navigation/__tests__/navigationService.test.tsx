@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { crashReportsFake } from '@test/fakes/crashReports';
 import { renderNavigation, rootHistory, step } from '@/navigation/__testUtils__/renderNavigation';
 import * as service from '@/services/navigation';
 import {
@@ -59,7 +60,6 @@ describe('without a navigator', () => {
     goToSettingsScreen();
     expect(dispatch).not.toHaveBeenCalled();
 
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const failing = {
       isReady: () => true,
       dispatch: () => {
@@ -68,8 +68,12 @@ describe('without a navigator', () => {
     } as unknown as TopLevelNavigator;
     setTopLevelNavigator(failing);
     expect(() => goToSettingsScreen()).not.toThrow();
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
+    expect(crashReportsFake.breadcrumbs()).toContainEqual({
+      category: 'Navigation',
+      message: 'Navigation to SettingsScreen failed',
+      data: 'boom',
+      level: 'warning',
+    });
   });
 
   test('a reset needs only a set navigator, not a ready one', () => {

@@ -1,6 +1,6 @@
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
-import { createStoreForTests, type RootState } from '@/store';
-import { LoadStatus, LOAD_ERROR_TEXT } from '@/store/loadable';
+import type { RootState } from '@/store';
+import { LoadStatus } from '@/store/loadable';
 import { VerificationTypes } from '@/store/types';
 import {
   getAppSettings,
@@ -17,6 +17,7 @@ import { getPaymentInfo, getRatesForSlider, getSettings, getWorkingTime } from '
 import * as selectors from '../selectors';
 import { emptyModalID } from '../slice';
 import type { AppSettings } from '../types';
+import { buildStore } from '@test/render';
 
 jest.mock('@/services/api');
 const api = scriptedApi();
@@ -44,16 +45,10 @@ const fullSettings: AppSettings = {
   filesSettings: { card: rules, photo: { ...rules, minWidth: 10 } },
 };
 
-const withSettings = (settings: AppSettings | null): RootState => {
-  const state = createStoreForTests().getState();
-  return {
-    ...state,
-    app: {
-      ...state.app,
-      settings: { data: settings, status: settings ? LoadStatus.GETTED : LoadStatus.NOTLOADED },
-    },
-  };
-};
+const withSettings = (settings: AppSettings | null): RootState =>
+  buildStore({
+    app: { settings: { data: settings, status: settings ? LoadStatus.GETTED : LoadStatus.NOTLOADED } },
+  }).getState();
 
 describe('request functions of the utils family', () => {
   it.each([
@@ -226,7 +221,7 @@ describe('settings select functions', () => {
 describe('app slice loads', () => {
   it('a failed settings request fails without a value', async () => {
     api.get.mockRejectedValueOnce({ message: 'Network Error', code: 'ERR_NETWORK' });
-    const store = createStoreForTests();
+    const store = buildStore();
     const action = await store.dispatch(getAppSettings());
     expect(action.type).toBe('GET_APP_SETTINGS/rejected');
     expect(action.payload).toBeUndefined();
@@ -235,11 +230,11 @@ describe('app slice loads', () => {
 
   it('a failed payment-information request ends in FAIL with "Ошибка загрузки", never GETTED', async () => {
     api.get.mockRejectedValueOnce(refusal);
-    const store = createStoreForTests();
+    const store = buildStore();
     const statuses: LoadStatus[] = [];
     store.subscribe(() => statuses.push(store.getState().app.paymentInfo.status));
     const action = await store.dispatch(getPaymentInfoAction());
-    expect(action.payload).toBe(LOAD_ERROR_TEXT);
+    expect(action.payload).toBe('Ошибка загрузки');
     expect(statuses).toEqual([LoadStatus.PROSESSING, LoadStatus.FAIL]);
     expect(selectors.selectPaymentInfoData(store.getState())).toBeNull();
   });
@@ -249,7 +244,7 @@ describe('app slice loads', () => {
     ['an answer without rates', () => api.get.mockResolvedValueOnce(ok({}))],
   ])('%s for the rates ends in GETTED with an empty list', async (_name, script) => {
     script();
-    const store = createStoreForTests();
+    const store = buildStore();
     const action = await store.dispatch(getRatesSlider());
     expect(action.type).toBe('GET_RATES_FOR_SLIDER/fulfilled');
     expect(selectors.selectRatesStatus(store.getState())).toBe(LoadStatus.GETTED);
@@ -259,7 +254,7 @@ describe('app slice loads', () => {
 
 describe('app slice plain actions', () => {
   it('start from the initial state', () => {
-    const state = createStoreForTests().getState();
+    const state = buildStore().getState();
     expect(state.app).toMatchObject({
       device_id: null,
       loaderShow: false,
@@ -280,7 +275,7 @@ describe('app slice plain actions', () => {
     [setGrayHeader(true), 'SET_GRAY_HEADER', 'isGrayHeader', true],
   ] as const)('%o sets its field', (action, type, field, value) => {
     expect(action.type).toBe(type);
-    const store = createStoreForTests();
+    const store = buildStore();
     store.dispatch(action);
     expect(store.getState().app[field]).toBe(value);
   });
@@ -291,7 +286,7 @@ describe('app slice plain actions', () => {
 
   it('sign-out brings isGeoExist back to false and keeps settings, device id and loads', () => {
     const preloaded = withSettings(fullSettings);
-    const store = createStoreForTests(preloaded);
+    const store = buildStore(preloaded);
     store.dispatch(setDeviceId('device'));
     store.dispatch(setIsGeoExist(true));
     store.dispatch({ type: 'LOGOUT/fulfilled' });
@@ -304,7 +299,7 @@ describe('app slice plain actions', () => {
 
 describe('select functions are memoised on the app slice', () => {
   it('give the identical value until the app slice changes', () => {
-    const store = createStoreForTests(withSettings(fullSettings));
+    const store = buildStore(withSettings(fullSettings));
     const before = store.getState();
     selectors.selectConsultationButtons.resetRecomputations();
     const consultation = selectors.selectConsultationButtons(before);

@@ -1,12 +1,12 @@
 import type { ResponseEnvelope } from '@/services/api/types';
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
-import { createStoreForTests, type RootState } from '@/store';
-import { LOAD_ERROR_TEXT, LoadStatus } from '@/store/loadable';
+import { LoadStatus } from '@/store/loadable';
 import { logout } from '@/store/user/actions';
 import { getBonusesListAction } from '../actions';
 import { getBonusesList } from '../requests';
 import { selectBonuses, selectBonusesArray, selectBonusesStatus } from '../selectors';
 import type { BonusesData } from '../types';
+import { buildStore } from '@test/render';
 
 jest.mock('@/services/api');
 const api = scriptedApi();
@@ -119,10 +119,10 @@ describe('getBonusesList', () => {
 describe('the bonuses slice', () => {
   const earlier: BonusesData = { ...bonuses, fullHistoryCount: 1 };
   const storeWith = (data: BonusesData | null, status: LoadStatus) =>
-    createStoreForTests({ bonuses: { bonuses: { data, status } } } as Partial<RootState>);
+    buildStore({ bonuses: { bonuses: { data, status } } });
 
   it('starts not loaded and without data', () => {
-    const state = createStoreForTests().getState();
+    const state = buildStore().getState();
     expect(selectBonuses(state)).toEqual({ bonuses: { data: null, status: LoadStatus.NOTLOADED } });
     expect(selectBonusesStatus(state)).toBe(LoadStatus.NOTLOADED);
     expect(selectBonusesArray(state)).toBeNull();
@@ -149,7 +149,7 @@ describe('the bonuses slice', () => {
     script();
     const store = storeWith(earlier, LoadStatus.GETTED);
     const result = await store.dispatch(getBonusesListAction());
-    expect(result.payload).toBe(LOAD_ERROR_TEXT);
+    expect(result.payload).toBe('Ошибка загрузки');
     expect(selectBonusesStatus(store.getState())).toBe(LoadStatus.FAIL);
     expect(selectBonusesArray(store.getState())).toBe(earlier);
   });

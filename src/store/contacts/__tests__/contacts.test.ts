@@ -1,11 +1,11 @@
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
-import { createStoreForTests } from '@/store';
-import { LoadStatus, LOAD_ERROR_TEXT } from '@/store/loadable';
+import { LoadStatus } from '@/store/loadable';
 import { logout } from '@/store/user/actions';
 import { getContactsAction } from '../actions';
 import { BAD_ANSWER, getContacts } from '../requests';
 import { selectContacts, selectContactsArray, selectContactsStatus } from '../selectors';
 import type { ContactsData } from '../types';
+import { buildStore } from '@test/render';
 
 jest.mock('@/services/api');
 const api = scriptedApi();
@@ -52,7 +52,7 @@ describe('contacts request', () => {
 
 describe('contacts slice', () => {
   test('loads, keeps the data through a failed reload and through sign-out', async () => {
-    const store = createStoreForTests();
+    const store = buildStore();
     expect(selectContacts(store.getState())).toEqual({
       contacts: { data: null, status: LoadStatus.NOTLOADED },
     });
@@ -69,7 +69,7 @@ describe('contacts slice', () => {
 
     api.get.mockRejectedValueOnce(new Error('network'));
     const failed = await store.dispatch(getContactsAction());
-    expect(failed.payload).toBe(LOAD_ERROR_TEXT);
+    expect(failed.payload).toBe('Ошибка загрузки');
     expect(selectContactsStatus(store.getState())).toBe(LoadStatus.FAIL);
     expect(selectContactsArray(store.getState())).toEqual(CONTACTS);
   });

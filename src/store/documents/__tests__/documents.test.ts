@@ -1,6 +1,5 @@
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
-import { createStoreForTests } from '@/store';
-import { LoadStatus, LOAD_ERROR_TEXT } from '@/store/loadable';
+import { LoadStatus } from '@/store/loadable';
 import { logout } from '@/store/user/actions';
 import { getDocumentsAction, getRequisitesAction } from '../actions';
 import { BAD_ANSWER, getDocuments, getRequisites, isDocumentAddress } from '../requests';
@@ -12,6 +11,9 @@ import {
   selectRequisitesStatus,
 } from '../selectors';
 import type { DocumentsData, RequisitesItemData } from '../types';
+import { buildStore } from '@test/render';
+
+const LOAD_ERROR_TEXT = 'Ошибка загрузки';
 
 jest.mock('@/services/api');
 const api = scriptedApi();
@@ -124,7 +126,7 @@ describe('documents requests', () => {
 
 describe('documents slice', () => {
   test('starts not loaded; a load stores the data, a failed reload keeps them', async () => {
-    const store = createStoreForTests();
+    const store = buildStore();
     expect(selectDocs(store.getState())).toEqual({
       documents: { data: null, status: LoadStatus.NOTLOADED },
       requisites: { data: null, status: LoadStatus.NOTLOADED },
@@ -148,7 +150,7 @@ describe('documents slice', () => {
   });
 
   test('the requisites load on their own, without the flag as not in review, and fail with the load error', async () => {
-    const store = createStoreForTests();
+    const store = buildStore();
     api.get.mockResolvedValueOnce(ok({ requisites: REQUISITES }));
     await store.dispatch(getRequisitesAction());
     expect(api.get).toHaveBeenLastCalledWith('documents/GetRequisites', { isReview: 'no' });
@@ -165,7 +167,7 @@ describe('documents slice', () => {
   });
 
   test('sign-out leaves what was loaded', async () => {
-    const store = createStoreForTests();
+    const store = buildStore();
     api.get.mockResolvedValueOnce(ok({ documents: DOCS }));
     await store.dispatch(getDocumentsAction());
     const before = selectDocs(store.getState());

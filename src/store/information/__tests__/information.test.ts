@@ -1,7 +1,6 @@
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
-import { createStoreForTests } from '@/store';
 import * as files from '@/services/files/requests';
-import { LoadStatus, LOAD_ERROR_TEXT } from '@/store/loadable';
+import { LoadStatus } from '@/store/loadable';
 import { getAvailableInformationAction, getInformationAction, reloadInformationLists } from '../actions';
 import {
   addRequestInformation,
@@ -20,6 +19,9 @@ import {
   selectInformationStatus,
 } from '../selectors';
 import type { InformationDocument, InformationLists } from '../types';
+import { buildStore } from '@test/render';
+
+const LOAD_ERROR_TEXT = 'Ошибка загрузки';
 
 jest.mock('@/services/api');
 const api = scriptedApi();
@@ -245,7 +247,7 @@ describe('information slice', () => {
   test('a loaded list is kept with GETTED and read by the select functions', async () => {
     api.get.mockResolvedValueOnce(ok({ information: lists }));
     api.get.mockResolvedValueOnce(ok({ availableinformation: [{ name: 'Справка', keyTD: 1, params: [] }] }));
-    const store = createStoreForTests();
+    const store = buildStore();
     await store.dispatch(getInformationAction(false));
     await store.dispatch(getAvailableInformationAction());
     const state = store.getState();
@@ -259,7 +261,7 @@ describe('information slice', () => {
     ['a refusal', () => api.get.mockRejectedValueOnce(refusal)],
     ['a malformed answer', () => api.get.mockResolvedValueOnce(ok({ information: 'нет' }))],
   ])('%s ends in FAIL with "Ошибка загрузки" and keeps the older lists', async (_name, script) => {
-    const store = createStoreForTests({
+    const store = buildStore({
       information: {
         information: { data: lists, status: LoadStatus.GETTED },
         availableInformation: { data: null, status: LoadStatus.NOTLOADED },
@@ -276,7 +278,7 @@ describe('information slice', () => {
 
   test('a failed certificates list ends in FAIL', async () => {
     api.get.mockRejectedValueOnce({ message: 'Network Error', code: 'ERR_NETWORK' });
-    const store = createStoreForTests();
+    const store = buildStore();
     const action = await store.dispatch(getAvailableInformationAction());
     expect(action.payload).toBe(LOAD_ERROR_TEXT);
     expect(selectAvailableInformationStatus(store.getState())).toBe(LoadStatus.FAIL);
@@ -286,7 +288,7 @@ describe('information slice', () => {
     api.get
       .mockResolvedValueOnce(ok({ information: lists }))
       .mockResolvedValueOnce(ok({ availableinformation: [] }));
-    const store = createStoreForTests();
+    const store = buildStore();
     store.dispatch(reloadInformationLists(true));
     await Promise.resolve();
     expect(api.get.mock.calls).toEqual([
@@ -301,7 +303,7 @@ describe('information slice', () => {
     api.get
       .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)) as never)
       .mockResolvedValueOnce(ok({ information: lists }));
-    const store = createStoreForTests();
+    const store = buildStore();
     const first = store.dispatch(getInformationAction(false));
     await store.dispatch(getInformationAction(true));
     answerFirst(ok({ information: older }));

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
-import { createStoreForTests, type RootState } from '@/store';
-import { LoadStatus, LOAD_ERROR_TEXT } from '@/store/loadable';
+import type { AppStore, RootState } from '@/store';
+import { LoadStatus } from '@/store/loadable';
 import {
   getActiveLoanAction,
   getHistoryLoansAction,
@@ -12,6 +12,7 @@ import {
 import { getActiveLoanPaid, getCurrentOrderStatus, makeProlongation } from '../requests';
 import * as selectors from '../selectors';
 import { RedirectLoanType, type ActiveLoanRecord, type RejectedLoanData } from '../types';
+import { buildStore } from '@test/render';
 
 jest.mock('@/services/api');
 const api = scriptedApi();
@@ -32,10 +33,7 @@ const userInfo = (data: Record<string, unknown>) => ({
 });
 
 /** Runs a thunk against the store while recording every action it dispatches, in order. */
-const runRecorded = async (
-  store: ReturnType<typeof createStoreForTests>,
-  thunk: ReturnType<typeof getActiveLoanAction>,
-) => {
+const runRecorded = async (store: AppStore, thunk: ReturnType<typeof getActiveLoanAction>) => {
   const dispatched: UnknownAction[] = [];
   const dispatch = ((action: UnknownAction) => {
     dispatched.push(action);
@@ -48,7 +46,7 @@ const runRecorded = async (
 describe('active loan load', () => {
   it('keeps a loan from the answer as GETTED', async () => {
     api.get.mockResolvedValueOnce(ok({ activeloan: activeLoan }));
-    const store = createStoreForTests();
+    const store = buildStore();
     await store.dispatch(getActiveLoanAction());
     expect(api.get).toHaveBeenCalledWith('loan/ActiveLoan');
     expect(selectors.selectLoanInfo(store.getState())).toEqual(activeLoan);
@@ -63,7 +61,7 @@ describe('active loan load', () => {
     'an answer %s clears the active-loan flag first, then leaves the loan NOTLOADED',
     async (_name, answer) => {
       api.get.mockResolvedValueOnce(answer);
-      const store = createStoreForTests();
+      const store = buildStore();
       store.dispatch(setHasActiveLoan(true));
 
       const types = (await runRecorded(store, getActiveLoanAction())).map((action) => action.type);
@@ -77,7 +75,7 @@ describe('active loan load', () => {
 
   it('after an empty answer the readers see the flag go false while the loan is still loading', async () => {
     api.get.mockResolvedValueOnce(ok({}));
-    const store = createStoreForTests();
+    const store = buildStore();
     store.dispatch(setHasActiveLoan(true));
     const seen: [boolean, LoadStatus][] = [];
     store.subscribe(() =>
@@ -93,11 +91,11 @@ describe('active loan load', () => {
 
   it('a failure keeps the earlier loan in FAIL and leaves the flag alone', async () => {
     api.get.mockResolvedValueOnce(ok({ activeloan: activeLoan })).mockRejectedValueOnce(refusal);
-    const store = createStoreForTests();
+    const store = buildStore();
     store.dispatch(setHasActiveLoan(true));
     await store.dispatch(getActiveLoanAction());
     const action = await store.dispatch(getActiveLoanAction());
-    expect(action.payload).toBe(LOAD_ERROR_TEXT);
+    expect(action.payload).toBe('Ошибка загрузки');
     expect(store.getState().loan.loan).toEqual({ data: activeLoan, status: LoadStatus.FAIL });
     expect(store.getState().loan.hasActiveLoan).toBe(true);
   });
@@ -110,14 +108,14 @@ describe('loan history', () => {
   ])('refresh %s is sent as "%s"', async (refresh, sent) => {
     const history = { historyLoanArray: [], creditLimitArray: [] };
     api.get.mockResolvedValueOnce(ok({ history }));
-    const store = createStoreForTests();
+    const store = buildStore();
     await store.dispatch(getHistoryLoansAction(refresh));
     expect(api.get).toHaveBeenCalledWith('loan/HistoryLoans', { refresh: sent });
     expect(selectors.selectHistoryLoansInfo(store.getState())).toBe(history.historyLoanArray);
   });
 
   it('gives no lists before the first load', () => {
-    const state = createStoreForTests().getState();
+    const state = buildStore().getState();
     expect(selectors.selectHistoryLoansInfo(state)).toBeUndefined();
     expect(selectors.selectHistoryCreditLimitInfo(state)).toBeUndefined();
   });
@@ -160,7 +158,7 @@ describe('reactions to the session', () => {
     ['1', { hasActiveLoan: 1 }, true],
     ['true', { hasActiveLoan: true }, true],
   ])('user info with hasActiveLoan %s sets the flag %s', (_name, data, expected) => {
-    const store = createStoreForTests();
+    const store = buildStore();
     store.dispatch(setHasActiveLoan(!expected));
     store.dispatch(userInfo({ keyPart: 'K1', ...data }));
     expect(selectors.selectIsActiveLoan(store.getState())).toBe(expected);
@@ -172,7 +170,7 @@ describe('reactions to the session', () => {
     ['1', { hasActiveAutoLoanOffline: 1 }, true],
     ['true', { hasActiveAutoLoanOffline: true }, true],
   ])('user info with hasActiveAutoLoanOffline %s sets that flag %s', (_name, data, expected) => {
-    const store = createStoreForTests();
+    const store = buildStore();
     store.dispatch(userInfo({ keyPart: 'K1', hasActiveAutoLoanOffline: true }));
     store.dispatch(userInfo({ keyPart: 'K1', ...data }));
     expect(store.getState().loan.hasActiveAutoLoanOffline).toBe(expected);
@@ -182,7 +180,7 @@ describe('reactions to the session', () => {
     api.get
       .mockResolvedValueOnce(ok({ activeloan: activeLoan }))
       .mockResolvedValueOnce(ok({ history: { historyLoanArray: [], creditLimitArray: [] } }));
-    const store = createStoreForTests();
+    const store = buildStore();
     await store.dispatch(getActiveLoanAction());
     await store.dispatch(getHistoryLoansAction(false));
     store.dispatch(setHasActiveLoan(true));
@@ -207,7 +205,7 @@ describe('reactions to the session', () => {
 
 describe('plain actions', () => {
   it('setLastRejectedData without data clears the redirect', () => {
-    const store = createStoreForTests();
+    const store = buildStore();
     store.dispatch(setLastRejectedData(rejected));
     expect(setLastRejectedData().type).toBe('SET_REJECTED_LOAN_DATA');
     store.dispatch(setLastRejectedData());
@@ -215,7 +213,7 @@ describe('plain actions', () => {
   });
 
   it('setOnlineSession keeps the pair', () => {
-    const store = createStoreForTests();
+    const store = buildStore();
     store.dispatch(setOnlineSession({ name: 'online', value: 'v1' }));
     expect(selectors.selectOnlineSession(store.getState())).toEqual({ name: 'online', value: 'v1' });
   });
@@ -223,7 +221,7 @@ describe('plain actions', () => {
 
 describe('select functions are memoised on the loan slice', () => {
   it('give the identical value until the loan slice changes', () => {
-    const store = createStoreForTests();
+    const store = buildStore();
     store.dispatch(setLastRejectedData(rejected));
     const first: RootState = store.getState();
     const data = selectors.selectRejectedLoanData(first);

@@ -1,8 +1,8 @@
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
-import { createStoreForTests } from '@/store';
 import { DEVICE_SIZE_SCREEN } from '@/services/device/screen';
 import { resetCountNotice, resetNotice, startNotices, updateNotice } from '../actions';
 import type { NoticeItem } from '../types';
+import { buildStore } from '@test/render';
 
 jest.mock('@/services/api');
 const api = scriptedApi();
@@ -23,11 +23,8 @@ const page = (notifications: NoticeItem[], counters = { unreadCountInfo: 2, unre
 
 /** A store left with notices, tokens and counters of an earlier session. */
 const usedStore = () => {
-  const store = createStoreForTests();
-  const base = store.getState().notices;
-  return createStoreForTests({
+  return buildStore({
     notices: {
-      ...base,
       noticesList: [notice(99, 1)],
       packToken: 'p',
       syncToken: 's',
@@ -129,11 +126,8 @@ describe('resets at sign-out', () => {
 
 describe('a sync over a list that holds notices', () => {
   it('keeps the list copies, sends their read marks back and counts them off the server counters', async () => {
-    const store = createStoreForTests();
-    const base = store.getState().notices;
-    const known = createStoreForTests({
+    const known = buildStore({
       notices: {
-        ...base,
         noticesList: [{ ...notice(5, 50, 2), readStatus: true }, notice(6, 60, 1)],
       },
     });

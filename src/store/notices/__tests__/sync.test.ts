@@ -1,6 +1,6 @@
 import { keyValueFake } from '@test/fakes/storage';
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
-import { createStoreForTests, type RootState } from '@/store';
+import type { RootState } from '@/store';
 import { DEVICE_SIZE_SCREEN } from '@/services/device/screen';
 import {
   changeCategory,
@@ -14,6 +14,7 @@ import {
 import { appendReadMark } from '../readMarks';
 import { selectUnreadCountAll } from '../selectors';
 import type { NoticeItem } from '../types';
+import { buildStore } from '@test/render';
 
 jest.mock('@/services/api');
 const api = scriptedApi();
@@ -32,10 +33,7 @@ const notice = (id: number, notificationTime = id, type = 1, readStatus = false)
 const page = (notifications: unknown[], extra: Record<string, unknown> = {}) =>
   ok({ notices: { notifications, updateToken: 'tok', unreadCountInfo: 3, unreadCountPromo: 2, ...extra } });
 
-const storeWith = (notices: Partial<RootState['notices']> = {}) => {
-  const base = createStoreForTests().getState().notices;
-  return createStoreForTests({ notices: { ...base, ...notices } });
-};
+const storeWith = (notices: Partial<RootState['notices']> = {}) => buildStore({ notices });
 
 const ids = (store: ReturnType<typeof storeWith>) =>
   store.getState().notices.noticesList.map((item) => item.id);

@@ -1,10 +1,13 @@
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
-import { createStoreForTests } from '@/store';
-import { LoadStatus, LOAD_ERROR_TEXT } from '@/store/loadable';
+import { LoadStatus } from '@/store/loadable';
 import { getCityOffice, getOfficeCities } from '../actions';
 import { BAD_ANSWER, getCities, getNearOfficeByCord, getOfficesByCity } from '../requests';
 import { findCity, selectOfficeCities, selectOfficeCitiesStatus } from '../selectors';
 import { stationColor, type Office } from '../types';
+import { buildStore } from '@test/render';
+import type { AppStore } from '@/store';
+
+const LOAD_ERROR_TEXT = 'Ошибка загрузки';
 
 jest.mock('@/services/api');
 const api = scriptedApi();
@@ -35,13 +38,13 @@ async function storeWithCities(
     { id: '7', name: 'Тула' },
   ],
 ) {
-  const store = createStoreForTests();
+  const store = buildStore();
   api.get.mockResolvedValueOnce(ok({ cities }));
   await store.dispatch(getOfficeCities());
   return store;
 }
 
-const officesOf = (store: ReturnType<typeof createStoreForTests>, id: number | string) =>
+const officesOf = (store: AppStore, id: number | string) =>
   findCity(selectOfficeCities(store.getState()), id)?.offices;
 
 describe('offices requests', () => {
@@ -130,7 +133,7 @@ describe('offices requests', () => {
 
 describe('offices slice', () => {
   test('the cities go through their load states; every city starts without offices', async () => {
-    const store = createStoreForTests();
+    const store = buildStore();
     expect(selectOfficeCitiesStatus(store.getState())).toBe(LoadStatus.NOTLOADED);
     const answer = deferred<unknown>();
     api.get.mockReturnValueOnce(answer.promise as never);
@@ -186,7 +189,7 @@ describe('offices slice', () => {
   });
 
   test('offices requested before the cities are loaded change nothing', async () => {
-    const store = createStoreForTests();
+    const store = buildStore();
     const before = store.getState().offices;
     api.get.mockResolvedValueOnce(ok({ offices: [office('Центр')] }));
     await store.dispatch(getCityOffice(5));

@@ -1,6 +1,5 @@
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
-import { createStoreForTests } from '@/store';
-import { LoadStatus, LOAD_ERROR_TEXT } from '@/store/loadable';
+import { LoadStatus } from '@/store/loadable';
 import { getPublicProductsAction, getUserProductsAction, setUserProductsStatus } from '../actions';
 import {
   selectProducts,
@@ -9,7 +8,10 @@ import {
   selectUserProductsArray,
   selectUserProductsStatus,
 } from '../selectors';
+import { buildStore } from '@test/render';
 import { defaultTariff } from '../tariff';
+
+const LOAD_ERROR_TEXT = 'Ошибка загрузки';
 
 jest.mock('@/services/api');
 const api = scriptedApi();
@@ -53,7 +55,7 @@ describe.each([
 ] as const)('%s products', (_kind, action, path, selectStatus, selectArray) => {
   it('keeps data.products of the answer', async () => {
     api.get.mockResolvedValueOnce(ok({ products: lists }));
-    const store = createStoreForTests();
+    const store = buildStore();
     const loading = store.dispatch(action());
     expect(selectStatus(store.getState())).toBe(LoadStatus.PROSESSING);
     await loading;
@@ -64,7 +66,7 @@ describe.each([
 
   it('fails with "Ошибка загрузки" and keeps the lists of an earlier load', async () => {
     api.get.mockResolvedValueOnce(ok({ products: lists })).mockRejectedValueOnce(refusal);
-    const store = createStoreForTests();
+    const store = buildStore();
     await store.dispatch(action());
     const failed = await store.dispatch(action());
     expect(failed.payload).toBe(LOAD_ERROR_TEXT);
@@ -78,7 +80,7 @@ describe.each([
     ['products as a list', { products: [serverTariff] }],
   ])('fails on an answer with %s', async (_case, data) => {
     api.get.mockResolvedValueOnce(ok(data));
-    const store = createStoreForTests();
+    const store = buildStore();
     const result = await store.dispatch(action());
     expect(result.payload).toBe(LOAD_ERROR_TEXT);
     expect(selectStatus(store.getState())).toBe(LoadStatus.FAIL);
@@ -88,7 +90,7 @@ describe.each([
 describe('reading the products answer', () => {
   const load = async (products: unknown) => {
     api.get.mockResolvedValueOnce(ok({ products }));
-    const store = createStoreForTests();
+    const store = buildStore();
     await store.dispatch(getPublicProductsAction());
     return selectPublicProductsArray(store.getState());
   };
@@ -138,7 +140,7 @@ describe('reading the products answer', () => {
 describe('products slice', () => {
   it('a status set from outside keeps the user lists, and sign-out forgets them but not the public ones', async () => {
     api.get.mockResolvedValue(ok({ products: lists }));
-    const store = createStoreForTests();
+    const store = buildStore();
     await store.dispatch(getPublicProductsAction());
     await store.dispatch(getUserProductsAction());
 

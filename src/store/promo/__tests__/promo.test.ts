@@ -1,6 +1,5 @@
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
-import { createStoreForTests } from '@/store';
-import { LOAD_ERROR_TEXT, LoadStatus } from '@/store/loadable';
+import { LoadStatus } from '@/store/loadable';
 import { getDescAction, getPromoAction, getWillShowPromoAction } from '../actions';
 import { BAD_ANSWER, getDesc, getPromo, getWillShowPromo } from '../requests';
 import {
@@ -12,6 +11,9 @@ import {
   selectWillShowPromoStatus,
 } from '../selectors';
 import type { PromoItemData } from '../types';
+import { buildStore } from '@test/render';
+
+const LOAD_ERROR_TEXT = 'Ошибка загрузки';
 
 jest.mock('@/services/api');
 const api = scriptedApi();
@@ -112,7 +114,7 @@ describe('promo slice', () => {
       if (path === 'promo/Promo') return ok({ promo: lists });
       return ok({ promo: { id: 1, image: '', nameForModal: '' } });
     });
-    const store = createStoreForTests();
+    const store = buildStore();
     const types = [
       (await store.dispatch(getDescAction(true))).type,
       (await store.dispatch(getPromoAction())).type,
@@ -130,7 +132,7 @@ describe('promo slice', () => {
 
   it('a refused or malformed load fails with "Ошибка загрузки", keeps its data and survives sign-out', async () => {
     api.get.mockResolvedValueOnce(ok({ promo: lists }));
-    const store = createStoreForTests();
+    const store = buildStore();
     await store.dispatch(getPromoAction());
 
     api.get.mockRejectedValueOnce(refusal);

@@ -2,7 +2,7 @@ import { getFromStorage, StorageKeys } from '@/services/storage';
 import { cookiesFake } from '@test/fakes/cookies';
 import { secureFake } from '@test/fakes/storage';
 import { secureStore } from '@/services/native/storage';
-import type { RootState } from '@/store';
+import type { StoreOverrides } from '@test/render';
 import { setIsGeoExist } from '@/store/app/actions';
 import { LoadStatus } from '@/store/loadable';
 import {
@@ -54,10 +54,9 @@ const userInfo: UserInfo = {
   data: { keyPart: 'K-77', isRegular: true, birthDate: '01.02.1990', hasActiveLoan: true },
 };
 
-const withNotices = (allowUseNotice: boolean): Partial<RootState> => {
-  const base = bindFreshStore().getState();
-  return { app: { ...base.app, settings: { data: { allowUseNotice }, status: LoadStatus.GETTED } } };
-};
+const withNotices = (allowUseNotice: boolean): StoreOverrides => ({
+  app: { settings: { data: { allowUseNotice }, status: LoadStatus.GETTED } },
+});
 
 const noticesRequested = () =>
   mock.history.get.some((call) => call.url === url('notification/getNoticesSettings'));
@@ -214,10 +213,8 @@ describe('user info', () => {
 
 describe('logout', () => {
   async function signedIn() {
-    const notices = bindFreshStore().getState().notices;
     const store = bindFreshStore({
       notices: {
-        ...notices,
         noticesList: [
           { id: 1, type: 1, readStatus: false, notificationTime: 1, header: 'h', beforeBody: 'b' },
         ],

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { createStoreForTests, type AppStore } from '@/store';
+import { renderWithStore } from '@test/render';
+import type { AppStore } from '@/store';
 import { selectModalID } from '@/store/app/selectors';
 import { emptyModalID } from '@/store/app/slice';
 import { ModalCustom } from '../ModalCustom';
@@ -34,19 +34,8 @@ function Sheets({ a = false, b = false, aMounted = true, bMounted = true }: Want
 }
 
 function renderSheets(initial: Wanted) {
-  const store = createStoreForTests();
-  const view = render(
-    <Provider store={store}>
-      <Sheets {...initial} />
-    </Provider>,
-  );
-  const update = (next: Wanted) =>
-    view.rerender(
-      <Provider store={store}>
-        <Sheets {...next} />
-      </Provider>,
-    );
-  return { store, update };
+  const { store, rerender } = renderWithStore(<Sheets {...initial} />);
+  return { store, update: (next: Wanted) => rerender(<Sheets {...next} />) };
 }
 
 const drawn = (name: string) => screen.queryByTestId(`${name}.box`) !== null;
@@ -142,18 +131,15 @@ describe('ModalCustom: one sheet at a time', () => {
 });
 
 function renderOne(props: ModalCustomProps, insetsTop = 0) {
-  const store = createStoreForTests();
   const tree = (next: ModalCustomProps) => (
-    <Provider store={store}>
-      <SafeAreaInsetsContext.Provider value={{ top: insetsTop, bottom: 0, left: 0, right: 0 }}>
-        <ModalCustom testID="S" {...next}>
-          <Text>Content</Text>
-        </ModalCustom>
-      </SafeAreaInsetsContext.Provider>
-    </Provider>
+    <SafeAreaInsetsContext.Provider value={{ top: insetsTop, bottom: 0, left: 0, right: 0 }}>
+      <ModalCustom testID="S" {...next}>
+        <Text>Content</Text>
+      </ModalCustom>
+    </SafeAreaInsetsContext.Provider>
   );
-  const view = render(tree(props));
-  return { store, update: (next: ModalCustomProps) => view.rerender(tree(next)) };
+  const { store, rerender } = renderWithStore(tree(props));
+  return { store, update: (next: ModalCustomProps) => rerender(tree(next)) };
 }
 
 describe('ModalCustom: closing and events', () => {

@@ -1,25 +1,22 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { DEVICE_HEIGHT } from '@/services/device/screen';
-import { createStoreForTests } from '@/store';
 import { greatestSheetHeight, ModalTemplateWithScroll } from '../ModalTemplateWithScroll';
+import { renderWithStore } from '@test/render';
 
 const renderSheet = (minHeight?: number) =>
-  render(
-    <Provider store={createStoreForTests()}>
-      <ModalTemplateWithScroll
-        isModalVisible
-        closeModal={() => undefined}
-        minHeight={minHeight}
-        showHR
-        closeOnSwap
-        style={{ paddingTop: 20, backgroundColor: 'red' }}
-        styleScroll={{ paddingHorizontal: 8, backgroundColor: 'blue' }}
-      >
-        <Text>Long list</Text>
-      </ModalTemplateWithScroll>
-    </Provider>,
+  renderWithStore(
+    <ModalTemplateWithScroll
+      isModalVisible
+      closeModal={() => undefined}
+      minHeight={minHeight}
+      showHR
+      closeOnSwap
+      style={{ paddingTop: 20, backgroundColor: 'red' }}
+      styleScroll={{ paddingHorizontal: 8, backgroundColor: 'blue' }}
+    >
+      <Text>Long list</Text>
+    </ModalTemplateWithScroll>,
   );
 
 const id = (part: string) => screen.getByTestId(`ModalTemplateWithScroll.${part}`);

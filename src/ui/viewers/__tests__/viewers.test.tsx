@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 import { linkingFake } from '@test/fakes/linking';
 import { pdfFake } from '@test/fakes/pdf';
 import { webViewFake } from '@test/fakes/webView';
+import { renderWithStore } from '@test/render';
 import { config } from '@/config';
 import type { WebViewHtmlSource } from '@/services/native/webView/types';
 import { getCurrentToast, toastHide } from '@/services/toast';
-import { createStoreForTests } from '@/store';
 import { Loader } from '@/ui/Loader';
 import { DocsItem } from '../DocsItem';
 import { DocType, docTypeOf } from '../docType';
@@ -16,8 +15,6 @@ import { escapeHtmlAttribute, imagePageHtml, resolvePictureAddress } from '../im
 import { PdfModal } from '../PdfModal';
 
 const SITE = config.siteUrl;
-
-const withStore = (node: React.ReactElement) => <Provider store={createStoreForTests()}>{node}</Provider>;
 
 // The sheets slide on timers; held still they never update the tree outside a test step.
 beforeEach(() => {
@@ -58,9 +55,9 @@ describe('docTypeOf', () => {
 
 describe('DocsItem', () => {
   const renderItem = (uri: string) => {
-    const view = render(withStore(<DocsItem uri={uri} label="Договор" />));
+    const view = renderWithStore(<DocsItem uri={uri} label="Договор" />);
     return {
-      setUri: (next: string) => view.rerender(withStore(<DocsItem uri={next} label="Договор" />)),
+      setUri: (next: string) => view.rerender(<DocsItem uri={next} label="Договор" />),
     };
   };
   const viewerShown = () => ({
@@ -186,7 +183,7 @@ describe('ImageModal page', () => {
 
   it('shows the page full width below the bar, on the lender’s site, in a square full-screen box', () => {
     const setVisible = jest.fn();
-    render(withStore(<ImageModal isImageVisible setIsImageVisible={setVisible} uri={HOSTILE} />));
+    renderWithStore(<ImageModal isImageVisible setIsImageVisible={setVisible} uri={HOSTILE} />);
     const page = webViewFake.props('ImageModal.page');
     expect((page.source as WebViewHtmlSource).baseUrl).toBe(SITE);
     expect((page.source as WebViewHtmlSource).html).not.toMatch(/<script/i);
@@ -207,7 +204,7 @@ describe('PdfModal', () => {
   const URI = `${SITE}/files/rules.pdf`;
 
   it('shows the document cached, zoomable from 1 to 10, with a spinner while it loads', () => {
-    render(withStore(<PdfModal isPdfVisible setIsPdfVisible={jest.fn()} uri={URI} />));
+    renderWithStore(<PdfModal isPdfVisible setIsPdfVisible={jest.fn()} uri={URI} />);
     const pdf = pdfFake.props('PdfModal.pdf');
     expect(pdf).toMatchObject({ uri: URI, cache: true, minScale: 1, maxScale: 10 });
     expect(screen.UNSAFE_queryAllByType(Loader)).toHaveLength(1);
@@ -218,14 +215,14 @@ describe('PdfModal', () => {
   });
 
   it('draws no document for an empty address', () => {
-    render(withStore(<PdfModal isPdfVisible setIsPdfVisible={jest.fn()} uri="" />));
+    renderWithStore(<PdfModal isPdfVisible setIsPdfVisible={jest.fn()} uri="" />);
     expect(screen.getByTestId('PdfModal.box')).toBeTruthy();
     expect(screen.queryByTestId('PdfModal.pdf')).toBeNull();
   });
 
   it('hands a document it cannot show to the OS and closes', async () => {
     const setVisible = jest.fn();
-    render(withStore(<PdfModal isPdfVisible setIsPdfVisible={setVisible} uri={URI} />));
+    renderWithStore(<PdfModal isPdfVisible setIsPdfVisible={setVisible} uri={URI} />);
     act(() => pdfFake.fail(new Error('certificate refused')));
     await flushPromises();
     expect(linkingFake.opened()).toEqual([URI]);
@@ -234,7 +231,7 @@ describe('PdfModal', () => {
 
   it('closes with the back button', () => {
     const setVisible = jest.fn();
-    render(withStore(<PdfModal isPdfVisible setIsPdfVisible={setVisible} uri={URI} />));
+    renderWithStore(<PdfModal isPdfVisible setIsPdfVisible={setVisible} uri={URI} />);
     fireEvent.press(screen.getByTestId('PdfModal.back'));
     expect(setVisible).toHaveBeenCalledWith(false);
     expect(linkingFake.opened()).toEqual([]);

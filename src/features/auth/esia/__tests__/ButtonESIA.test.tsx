@@ -1,20 +1,18 @@
-import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
-import { ButtonESIA, ButtonESIATypes, defaultTextTooltip } from '@/features/auth/esia/ButtonESIA';
-import { createStoreForTests } from '@/store';
+import { ButtonESIA, ButtonESIATypes } from '@/features/auth/esia/ButtonESIA';
 import { colorsTheme } from '@/ui/theme/colors';
+import { renderWithStore } from '@test/render';
+
+const defaultTextTooltip =
+  'Регистрация через Госуслуги возможна только при наличии подтвержденной учетной записи.';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const logoWidth = () => flat('EsiaSvg').width;
 
 function show(props: Parameters<typeof ButtonESIA>[0] = {}) {
   const onPress = jest.fn();
-  render(
-    <Provider store={createStoreForTests()}>
-      <ButtonESIA textTooltip={defaultTextTooltip} customEventOnPress={onPress} {...props} />
-    </Provider>,
-  );
+  renderWithStore(<ButtonESIA textTooltip={defaultTextTooltip} customEventOnPress={onPress} {...props} />);
   return onPress;
 }
 

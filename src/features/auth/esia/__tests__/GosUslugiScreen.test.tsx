@@ -1,5 +1,4 @@
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 import { crashReportsFake } from '@test/fakes/crashReports';
 import { secureFake } from '@test/fakes/storage';
 import { webViewFake } from '@test/fakes/webView';
@@ -12,10 +11,9 @@ import type { WebViewUriSource } from '@/services/native/webView/types';
 import * as navigation from '@/services/navigation';
 import { StorageKeys } from '@/services/storage';
 import { getCurrentToast, toastHide, toastShow } from '@/services/toast';
-import { createStoreForTests } from '@/store';
 import { ok, resetScriptedApi } from '@test/api';
 import { platformBranch } from '@test/platformStandIn';
-import { recordLoader, settle } from '@test/render';
+import { buildStore, recordLoader, renderWithStore, settle } from '@test/render';
 
 const HEADERS = { 'X-Application-Platform': 'android', 'X-Whitelist-Header': 'whitelist' };
 
@@ -64,13 +62,9 @@ const reject = (reason: unknown) => () => {
 
 async function show(params?: GosUslugiParams) {
   mockParams = params;
-  const store = createStoreForTests();
+  const store = buildStore();
   const loader = recordLoader(store);
-  const utils = render(
-    <Provider store={store}>
-      <GosUslugiScreen />
-    </Provider>,
-  );
+  const utils = renderWithStore(<GosUslugiScreen />, store);
   await settle(30);
   return { ...utils, store, loader };
 }

@@ -4,7 +4,6 @@ import { apiClient } from '@/services/api';
 import type { ResponseEnvelope } from '@/services/api/types';
 import * as navigation from '@/services/navigation';
 import { toastHide, TypeToast } from '@/services/toast';
-import { createStoreForTests } from '@/store';
 import { ok, resetScriptedApi } from '@test/api';
 import { setLoaderShow } from '@/store/app/actions';
 import { LoadStatus } from '@/store/loadable';
@@ -25,6 +24,7 @@ import {
   typeCode,
   yearsAgo,
 } from '../__testUtils__/screens';
+import { buildStore } from '@test/render';
 
 jest.mock('@/services/api');
 jest.mock('@/services/navigation');
@@ -37,13 +37,12 @@ const BIRTH = '15.03.1985';
 const AGE_ERROR = 'Дата рождения указана неверно. Ваш возвраст должен быть не менее 19 лет и не более 90 лет';
 
 function signedInStore(birthDate: string | undefined = BIRTH) {
-  const base = createStoreForTests().getState().user;
   const info: UserInfo = {
     fio: { name: 'Анна', middleName: 'Сергеевна', lastName: 'Иванова' },
     phone: '9001234567',
     data: { keyPart: '100245', birthDate },
   };
-  return createStoreForTests({ user: { ...base, userInfo: { data: info, status: LoadStatus.GETTED } } });
+  return buildStore({ user: { userInfo: { data: info, status: LoadStatus.GETTED } } });
 }
 
 const show = (store = signedInStore()) => renderWithStore(<ChangePasswordScreen />, store);

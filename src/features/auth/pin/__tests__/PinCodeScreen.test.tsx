@@ -1,5 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { biometricsFake } from '@test/fakes/biometrics';
 import { secureFake } from '@test/fakes/storage';
 import { pinCodeSet } from '@/app/lifecycle';
@@ -11,9 +10,8 @@ import type { AppSettings } from '@/store/app/types';
 import { startNotices } from '@/store/notices/actions';
 import { PinCodeScreen } from '../../PinCodeScreen';
 import { StateEnter, type PinCodeScreenParams } from '../../types';
-import { biometricSignatureConfig } from '../biometry';
 import { FaceIdSvg, TouchIdSvg } from '../icons';
-import { buildStore, loaded, nextTask } from '@test/render';
+import { buildStore, loaded, nextTask, renderWithStore } from '@test/render';
 
 let mockParams: PinCodeScreenParams = { type: StateEnter.think };
 jest.mock('@react-navigation/native', () => ({
@@ -44,11 +42,7 @@ function storeWith(settings: AppSettings = {}): AppStore {
 // Lets every pending promise of the screen (storage, store actions, the biometric fake) settle.
 async function show(type: StateEnter, store: AppStore = storeWith()) {
   mockParams = { type };
-  const utils = render(
-    <Provider store={store}>
-      <PinCodeScreen />
-    </Provider>,
-  );
+  const utils = renderWithStore(<PinCodeScreen />, store);
   await nextTask();
   return { ...utils, store };
 }
@@ -297,7 +291,9 @@ describe('biometric unlock', () => {
       biometricsFake.nextPrompts('cancelled');
       await show(StateEnter.enter);
 
-      expect(biometricsFake.argsOf('createSignature')).toEqual([[biometricSignatureConfig]]);
+      expect(biometricsFake.argsOf('createSignature')).toEqual([
+        [{ promptMessage: 'Вход в ТамВелора', payload: 'none', cancelButtonText: 'Отмена' }],
+      ]);
       expect(screen.UNSAFE_getByType(icon)).toBeTruthy();
       // The icon keys and the sign-out have names a screen reader reads.
       for (const [label, testID] of [

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appRestart, appRestartFake } from '@test/fakes/appRestart';
 import { secureFake } from '@test/fakes/storage';
 import { ErrorAuthScreen } from '@/features/auth/ErrorAuthScreen';
 import { StorageKeys } from '@/services/storage';
-import { createStoreForTests, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 import { setAuthTokens } from '@/store/user/actions';
+import { buildStore, renderWithStore } from '@test/render';
 
 jest.mock('@/services/api', () => ({
   ...require('@test/api').scriptedApiModule(),
@@ -13,11 +13,7 @@ jest.mock('@/services/api', () => ({
 }));
 
 function showError(store: AppStore) {
-  render(
-    <Provider store={store}>
-      <ErrorAuthScreen />
-    </Provider>,
-  );
+  renderWithStore(<ErrorAuthScreen />, store);
 }
 
 const press = (name: RegExp) =>
@@ -29,7 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('ErrorAuthScreen', () => {
   test('tells the server does not answer', () => {
-    showError(createStoreForTests());
+    showError(buildStore());
     expect(screen.getByText('Произошла ошибка')).toBeTruthy();
     expect(
       screen.getByText('Сервер не отвечает. Попробуйте зайти позже или перезапустить приложение.'),
@@ -39,7 +35,7 @@ describe('ErrorAuthScreen', () => {
   test('"Повторить попытку" restarts the app and keeps the session', async () => {
     secureFake.data.set(StorageKeys.ACCESS_TOKEN, 'a');
     secureFake.data.set(StorageKeys.PIN_CODE, '1234');
-    showError(createStoreForTests());
+    showError(buildStore());
     await press(/повторить попытку/i);
     expect(appRestartFake.ops()).toEqual(['restartApp']);
     expect(secureFake.data.get(StorageKeys.ACCESS_TOKEN)).toBe('a');
@@ -47,7 +43,7 @@ describe('ErrorAuthScreen', () => {
   });
 
   test('"Выйти из аккаунта" ends the session first, then restarts', async () => {
-    const store = createStoreForTests();
+    const store = buildStore();
     await store.dispatch(setAuthTokens({ access_token: 'a', refresh_token: 'r' }));
     secureFake.data.set(StorageKeys.PIN_CODE, '1234');
     const tokenAtRestart: (string | null)[] = [];
@@ -66,7 +62,7 @@ describe('ErrorAuthScreen', () => {
 
   test('a restart that fails after the log-out leaves the page to try again', async () => {
     appRestartFake.failNext('restartApp');
-    showError(createStoreForTests());
+    showError(buildStore());
     await press(/выйти из аккаунта/i);
     await press(/выйти из аккаунта/i);
     expect(appRestartFake.ops()).toEqual(['restartApp', 'restartApp']);

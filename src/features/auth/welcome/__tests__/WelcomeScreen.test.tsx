@@ -1,12 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 import { WelcomeScreen, WELCOME_MIN_MS } from '@/features/auth/WelcomeScreen';
 import { apiClient } from '@/services/api';
 import type { ResponseEnvelope } from '@/services/api/types';
 import * as navigation from '@/services/navigation';
-import { createStoreForTests } from '@/store';
 import { ok, refusal } from '@test/api';
-import { settle as settleRounds } from '@test/render';
+import { renderWithStore, settle as settleRounds } from '@test/render';
 
 let mockHour = 12;
 
@@ -53,11 +51,7 @@ const advance = (ms: number) =>
   });
 
 function showWelcome() {
-  return render(
-    <Provider store={createStoreForTests()}>
-      <WelcomeScreen />
-    </Provider>,
-  );
+  return renderWithStore(<WelcomeScreen />);
 }
 
 beforeEach(() => {

@@ -9,6 +9,7 @@ import { goToChatScreen } from '@/services/navigation';
 import { FrisbuyAndroid, HomeStories } from '../FrisbuyAndroid';
 import { album, post } from '../__testUtils__/fixtures';
 import { Stories } from '../types';
+import { settle } from '@test/render';
 
 jest.mock('@/services/navigation');
 
@@ -43,10 +44,6 @@ function screenNavigation() {
   };
   return { navigation, blur };
 }
-
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-};
 
 describe('FrisbuyAndroid over the stories kit', () => {
   it('draws the player view with the home properties, sends it "show" on a press and "close" when the screen loses focus', async () => {
@@ -100,7 +97,7 @@ describe('FrisbuyAndroid over the stories kit', () => {
   ])('"onClickButton": %s', async (_name, payload, opened) => {
     await renderWith(<HomeStories />, storeWith());
     storiesFake.emit('onClickButton', payload);
-    await settle();
+    await settle(5);
     expect(linkingFake.opened()).toEqual(opened);
   });
 

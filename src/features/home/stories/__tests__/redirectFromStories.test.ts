@@ -2,12 +2,9 @@ import { linkingFake } from '@test/fakes/linking';
 import { goToChatScreen } from '@/services/navigation';
 import { getCurrentToast, toastHide } from '@/services/toast';
 import { redirectFromStories } from '../redirectFromStories';
+import { settle } from '@test/render';
 
 jest.mock('@/services/navigation');
-
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-};
 
 afterEach(() => {
   toastHide();
@@ -17,7 +14,7 @@ afterEach(() => {
 describe('redirectFromStories', () => {
   it('opens the chat for exactly "chat"', async () => {
     redirectFromStories('chat');
-    await settle();
+    await settle(5);
     expect(goToChatScreen).toHaveBeenCalledTimes(1);
     expect(linkingFake.opened()).toEqual([]);
   });
@@ -33,7 +30,7 @@ describe('redirectFromStories', () => {
     ['market://details?id=ru.lender', 'market://details?id=ru.lender'],
   ])('%s opens %s', async (link, address) => {
     redirectFromStories(link);
-    await settle();
+    await settle(5);
     expect(linkingFake.opened()).toEqual([address]);
     expect(goToChatScreen).not.toHaveBeenCalled();
   });
@@ -49,7 +46,7 @@ describe('redirectFromStories', () => {
     'javascript://[x%0aalert(1)',
   ])('%p is opened nowhere and the user is told', async (link) => {
     redirectFromStories(link);
-    await settle();
+    await settle(5);
     expect(linkingFake.opened()).toEqual([]);
     expect(goToChatScreen).not.toHaveBeenCalled();
     expect(getCurrentToast()?.text1).toBe('Невозможно открыть ссылку!');
@@ -58,7 +55,7 @@ describe('redirectFromStories', () => {
   it('tells the user when no app can take the address', async () => {
     linkingFake.canOpen = () => false;
     redirectFromStories('https://lender.example');
-    await settle();
+    await settle(5);
     expect(linkingFake.opened()).toEqual([]);
     expect(getCurrentToast()?.text1).toBe('Невозможно открыть ссылку!');
   });

@@ -1,24 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { linkingFake } from '@test/fakes/linking';
 import * as navigation from '@/services/navigation';
-import { createStoreForTests } from '@/store';
 import { LoadStatus } from '@/store/loadable';
 import { ErrorAspEndScreen } from '../../ErrorAspEndScreen';
+import { buildStore, renderWithStore } from '@test/render';
 
 jest.mock('@/services/navigation');
 
 const nav = navigation as jest.Mocked<typeof navigation>;
 
 function show(phone?: string) {
-  const initial = createStoreForTests().getState();
-  const store = createStoreForTests({
-    app: { ...initial.app, settings: { data: { phone }, status: LoadStatus.GETTED } },
-  } as never);
-  render(
-    <Provider store={store}>
-      <ErrorAspEndScreen />
-    </Provider>,
+  renderWithStore(
+    <ErrorAspEndScreen />,
+    buildStore({ app: { settings: { data: { phone }, status: LoadStatus.GETTED } } }),
   );
 }
 

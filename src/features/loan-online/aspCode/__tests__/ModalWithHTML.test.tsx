@@ -1,17 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { webViewFake } from '@test/fakes/webView';
-import { Provider } from 'react-redux';
 import { config } from '@/config';
-import { createStoreForTests } from '@/store';
-import { DOCUMENT_UNAVAILABLE_TEXT, documentPageHtml, ModalWithHTML, ownPageAddress } from '..';
+import { documentPageHtml, ModalWithHTML, ownPageAddress } from '..';
+import { renderWithStore } from '@test/render';
 
 async function show(props: { html?: string; uri?: string }) {
   const setVisible = jest.fn();
-  render(
-    <Provider store={createStoreForTests()}>
-      <ModalWithHTML isImageVisible setIsImageVisible={setVisible} {...props} />
-    </Provider>,
-  );
+  renderWithStore(<ModalWithHTML isImageVisible setIsImageVisible={setVisible} {...props} />);
   await act(async () => {
     await Promise.resolve();
     await Promise.resolve();
@@ -59,7 +54,7 @@ test.each([
 ])('an address that is no web page is not opened: %s', async (uri) => {
   await show({ uri });
   expect(webViewFake.shown).toHaveLength(0);
-  expect(screen.getByText(DOCUMENT_UNAVAILABLE_TEXT)).toBeOnTheScreen();
+  expect(screen.getByText('Не удалось открыть документ')).toBeOnTheScreen();
 });
 
 test('a path is taken as one on the lender site', () => {

@@ -2,13 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef, useState } from 'react';
 import { codeCellTestID } from '@/forms/code/CustomCodeField';
 import type { StepHandle, StepSubmit } from '../../host/types';
-import {
-  ATTEMPTS_EXHAUSTED_TEXT,
-  readASPCodeInfo,
-  REQUEST_SMS_TEXT,
-  VerificationBlock,
-  type ASPCodeInfo,
-} from '..';
+import { readASPCodeInfo, VerificationBlock, type ASPCodeInfo } from '..';
+
+const REQUEST_SMS_TEXT = 'Запросить СМС-код';
 
 const INFO: ASPCodeInfo = {
   sendCodeAttempts: 3,
@@ -168,7 +164,9 @@ describe('the code', () => {
 
   test('no entries left: the limit line instead of the attempts, the cells locked', () => {
     show({ sendCodeAttempts: 0 });
-    expect(screen.getByTestId('VerificationBlock.attempts')).toHaveTextContent(ATTEMPTS_EXHAUSTED_TEXT);
+    expect(screen.getByTestId('VerificationBlock.attempts')).toHaveTextContent(
+      'Превышен лимит ввода кода АСП. Запросите новый код',
+    );
     expect(cellDisabled()).toBe(true);
   });
 

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { stepData as documentKeys } from '@/features/loan-online/documents/__testUtils__/fixtures';
 import { resetScriptedApi, scriptedApi } from '@test/api';
-import { createStoreForTests } from '@/store';
 import { onlineStep, scriptOnline, settleOnline } from '../../host/__testUtils__/scriptedOnline';
 import { LoanOnlineScreen } from '../../host/LoanOnlineScreen';
+import { renderWithStore } from '@test/render';
 
 jest.mock('@/services/api');
 jest.mock('@/app/lifecycle', () => ({ authEvent: jest.fn(), createdNewLoanEvent: jest.fn() }));
@@ -46,11 +45,7 @@ afterEach(() => jest.useRealTimers());
 
 async function openAt(template: string, stepId: number, stepData: Record<string, unknown>) {
   scriptOnline(api, bodies, onlineStep(stepId, template, stepData));
-  render(
-    <Provider store={createStoreForTests()}>
-      <LoanOnlineScreen />
-    </Provider>,
-  );
+  renderWithStore(<LoanOnlineScreen />);
   await settleOnline();
   expect(screen.getByTestId('VerificationBlock')).toBeOnTheScreen();
   expect(hostButtons()).toBe(0);

@@ -1,13 +1,12 @@
-import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
-import { Provider } from 'react-redux';
 import { keyValueFake } from '@test/fakes/storage';
-import { createStoreForTests } from '@/store';
-import { ChangeDateModals, CHANGE_DATE_INFO_TEXT } from '../ChangeDateModals';
+import { ChangeDateModals } from '../ChangeDateModals';
 import { claimChangeDateNotice } from '../changeDateNotice';
 import { GiftModal, type GiftModalProps } from '../GiftModal';
 import type { PaymentDatesVariant } from '../types';
+import { renderWithStore } from '@test/render';
 
 const keepBlanks = getDefaultNormalizer({ collapseWhitespace: false, trim: false });
 const SHEET_RELEASE_MS = 400;
@@ -22,11 +21,7 @@ describe('GiftModal', () => {
 
   function renderGift(props: Partial<GiftModalProps> = {}) {
     const setIsModalVisible = jest.fn();
-    render(
-      <Provider store={createStoreForTests()}>
-        <GiftModal isModalVisible setIsModalVisible={setIsModalVisible} {...props} />
-      </Provider>,
-    );
+    renderWithStore(<GiftModal isModalVisible setIsModalVisible={setIsModalVisible} {...props} />);
     return setIsModalVisible;
   }
 
@@ -98,11 +93,7 @@ describe('ChangeDateModals', () => {
 
   function renderHost(props: Partial<Parameters<typeof Host>[0]> = {}) {
     const submitDate = jest.fn();
-    render(
-      <Provider store={createStoreForTests()}>
-        <Host submitDate={submitDate} {...props} />
-      </Provider>,
-    );
+    renderWithStore(<Host submitDate={submitDate} {...props} />);
     return submitDate;
   }
 
@@ -118,7 +109,11 @@ describe('ChangeDateModals', () => {
   it('the notice shows its texts and "Понятно" closes it', () => {
     renderHost({ info: true });
     expect(screen.getByText('Новое предложение!')).toBeTruthy();
-    expect(screen.getByText(CHANGE_DATE_INFO_TEXT)).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Теперь Вы можете выбирать удобные даты для платежей. Перейдите в раздел «График платежей» и подберите свой график.',
+      ),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('ChangeDateInfoModal.ok'));
     settle();
     expect(screen.queryByText('Новое предложение!')).toBeNull();
@@ -184,17 +179,9 @@ describe('ChangeDateModals', () => {
 
   it('a list that shrinks under a held choice leaves nothing to save instead of a wrong variant', async () => {
     const submitDate = jest.fn();
-    const view = render(
-      <Provider store={createStoreForTests()}>
-        <Host submitDate={submitDate} />
-      </Provider>,
-    );
+    const view = renderWithStore(<Host submitDate={submitDate} />);
     await pick(1);
-    view.rerender(
-      <Provider store={createStoreForTests()}>
-        <Host submitDate={submitDate} variablesGraph={[variants[0]]} />
-      </Provider>,
-    );
+    view.rerender(<Host submitDate={submitDate} variablesGraph={[variants[0]]} />);
     expect(saveButton()).toBeDisabled();
     expect(screen.getByText('Выберите вариант')).toBeTruthy();
     expect(secondField().props.value).toBe('');

@@ -8,30 +8,27 @@ import {
   StatusBar,
   Text as RNText,
 } from 'react-native';
-import { Provider } from 'react-redux';
 import { clipboardFake } from '@test/fakes/clipboard';
 import { ruStoreReviewFake } from '@test/fakes/ruStoreReview';
 import { platformBranch } from '@test/platformStandIn';
 import { ScrollContext, StatusBarColorContext } from '@/app/contexts';
 import { goToChatScreen, goToMyLoanScreen } from '@/services/navigation';
-import { createStoreForTests } from '@/store';
 import { AwaitImage, CalendarBlue, SuccessImage } from '@/ui/pictures/images';
 import { CancelSvg } from '@/ui/pictures/kitIcons';
 import { colorsTheme } from '@/ui/theme/colors';
 import { turnOffAllControls, turnOnAllControls, type InsuranceInfo, type StepControls } from '../../protocol';
 import {
   Controls,
-  DEFAULT_AWAIT_TEXT,
-  DEFAULT_AWAIT_TITLE,
   DevLoanInfo,
-  GO_TO_CHAT_TEXT,
   HeaderOnline,
-  LEAVE_QUESTION,
   ScreenTemplateView,
   ScrollViewOnline,
   StepAwait,
   WrapperStep,
 } from '..';
+import { renderWithStore, runPendingTimers } from '@test/render';
+
+const LEAVE_QUESTION = 'Вы уверены, что хотите покинуть заполнение заявки?';
 
 jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
 jest.mock('@/services/navigation');
@@ -45,8 +42,7 @@ const OFFER: InsuranceInfo = {
   InsuranceCoverage: 100000,
 };
 
-const withStore = (ui: ReactElement) => render(<Provider store={createStoreForTests()}>{ui}</Provider>);
-const settleSheets = () => act(() => jest.runOnlyPendingTimers());
+const withStore = (ui: ReactElement) => renderWithStore(ui);
 const keyboard = (shown: boolean) =>
   act(() => {
     DeviceEventEmitter.emit(shown ? 'keyboardDidShow' : 'keyboardDidHide', {});
@@ -79,9 +75,9 @@ describe('HeaderOnline', () => {
     expect(screen.queryByTestId('HeaderOnline.first')).toBeNull();
     expect(screen.queryByTestId('HeaderOnline.title')).toBeNull();
     fireEvent.press(screen.getByTestId('HeaderOnline.close'));
-    settleSheets();
+    runPendingTimers();
     fireEvent.press(screen.getByTestId('HeaderOnline.yes'));
-    settleSheets();
+    runPendingTimers();
     expect(leave).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(LEAVE_QUESTION)).toBeNull();
   });
@@ -95,11 +91,11 @@ describe('HeaderOnline', () => {
     withStore(<HeaderOnline onPressIcon={leave} />);
     expect(screen.queryByText(LEAVE_QUESTION)).toBeNull();
     fireEvent.press(screen.getByTestId('HeaderOnline.close'));
-    settleSheets();
+    runPendingTimers();
     expect(dismiss).toHaveBeenCalled();
     expect(screen.getByText(LEAVE_QUESTION)).toBeTruthy();
     answer();
-    settleSheets();
+    runPendingTimers();
     expect(screen.queryByText(LEAVE_QUESTION)).toBeNull();
     expect(leave).not.toHaveBeenCalled();
   });
@@ -256,8 +252,12 @@ describe('StepAwait', () => {
     render(<StepAwait />);
     await act(async () => undefined);
     expect(screen.UNSAFE_getAllByType(SuccessImage)).toHaveLength(1);
-    expect(screen.getByText(DEFAULT_AWAIT_TITLE)).toBeTruthy();
-    expect(screen.getByText(DEFAULT_AWAIT_TEXT)).toBeTruthy();
+    expect(screen.getByText('Ваша заявка принята на рассмотрение')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Благодарим за обращение. Ваша заявка находится на стадии одобрения, ожидайте звонка специалиста в течение 10–15 минут. Чтобы следить за сменой статуса заявки, перейдите в личный кабинет.',
+      ),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('Перейти в личный кабинет'));
     expect(goToMyLoanScreen).toHaveBeenCalledTimes(1);
     expect(ruStoreReviewFake.ops()).toEqual(['requestReview', 'launchReview']);
@@ -277,7 +277,7 @@ describe('StepAwait', () => {
   test('goToChat asks to write to the chat, keeps the personal-account button and adds "Написать в чат"', () => {
     const redirect = jest.fn();
     render(<StepAwait goToChat text="Текст" setRedirectToHomeScreen={redirect} />);
-    expect(screen.getByText(GO_TO_CHAT_TEXT)).toBeTruthy();
+    expect(screen.getByText('Пожалуйста, обратитесь в чат')).toBeTruthy();
     expect(screen.queryByText('Текст')).toBeNull();
     fireEvent.press(screen.getByText('Перейти в личный кабинет'));
     expect(redirect).toHaveBeenCalledWith(true);

@@ -1,5 +1,5 @@
-import { act } from '@testing-library/react-native';
 import { ok, type ScriptedApiModule } from '@test/api';
+import { settle } from '@test/render';
 
 type ScriptedApi = ScriptedApiModule['apiClient'];
 
@@ -24,7 +24,4 @@ export function scriptOnline(api: ScriptedApi, bodies: Record<string, unknown>[]
 }
 
 /** Lets the answers in flight arrive and be applied. */
-export const settleOnline = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
+export const settleOnline = () => settle(20);

@@ -1,21 +1,24 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { Provider } from 'react-redux';
 import { authEvent } from '@/app/lifecycle';
 import { goToNext } from '@/features/auth/goToNext';
 import { eventSend, MyTrackerEvents } from '@/services/analytics';
 import { resetLocalOnline } from '@/services/api';
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import * as navigation from '@/services/navigation';
-import { CONNECTION_FAILURE_TEXT, transportRejection } from '@/services/api/transport';
+import { transportRejection } from '@/services/api/transport';
 import { getCurrentToast, toastHide, toastShow } from '@/services/toast';
-import { createStoreForTests, type AppStore, type RootState } from '@/store';
+import type { AppStore } from '@/store';
+import type { UserInfo } from '@/store/user/types';
 import { LoadStatus } from '@/store/loadable';
 import { platformBranch } from '@test/platformStandIn';
-import { LEAVE_QUESTION } from '../../frame';
 import type { StepHandle, StepProps } from '../types';
 import { LoanOnlineScreen } from '../LoanOnlineScreen';
 import { WAITING_RELOAD_MS } from '../StepDefault';
+import { buildStore, renderWithStore, settle } from '@test/render';
+
+const CONNECTION_FAILURE_TEXT = 'Нет соединения. Проверьте, подключено ли устройство к Интернету.';
+const LEAVE_QUESTION = 'Вы уверены, что хотите покинуть заполнение заявки?';
 
 // A step component the test drives: it hands its props out and attaches the handle the test sets.
 const mockProbe: { props: StepProps | null; handle: StepHandle | null; mounts: number } = {
@@ -102,11 +105,6 @@ function script(...answers: Answer[]) {
   }
 }
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-
 interface Setup {
   signedIn?: boolean;
   tokens?: boolean;
@@ -115,19 +113,14 @@ interface Setup {
 }
 
 function storeFor({ signedIn = false, tokens = false, session, autoLoan = false }: Setup): AppStore {
-  const base = createStoreForTests().getState();
-  return createStoreForTests({
+  return buildStore({
     user: {
-      ...base.user,
       ...(tokens && { accessToken: 'a', refreshToken: 'r' }),
-      ...(signedIn && { userInfo: { status: LoadStatus.GETTED, data: {} } }),
+      ...(signedIn && { userInfo: { status: LoadStatus.GETTED, data: {} as UserInfo } }),
     },
-    loan: { ...base.loan, loanOnlineSession: session ?? null },
-    app: {
-      ...base.app,
-      settings: { status: LoadStatus.GETTED, data: { autoLoanEnabled: autoLoan } },
-    },
-  } as unknown as Partial<RootState>);
+    loan: { loanOnlineSession: session ?? null },
+    app: { settings: { status: LoadStatus.GETTED, data: { autoLoanEnabled: autoLoan } } },
+  });
 }
 
 let loaderHistory: boolean[] = [];
@@ -140,12 +133,8 @@ async function open(first: Answer, setup: Setup = {}) {
     if (loaderHistory.at(-1) !== shown) loaderHistory.push(shown);
   });
   script(first);
-  render(
-    <Provider store={store}>
-      <LoanOnlineScreen />
-    </Provider>,
-  );
-  await settle();
+  renderWithStore(<LoanOnlineScreen />, store);
+  await settle(20);
   return store;
 }
 
@@ -214,7 +203,7 @@ describe('opening', () => {
 
       script({ ok: step(17, 'step16') });
       fireEvent.press(panel.getByTestId('ErrorLoadData.retry'));
-      await settle();
+      await settle(20);
       expect(lastBody()).toMatchObject({ action: 'get' });
       expect(screen.queryByTestId('ErrorLoadData')).toBeNull();
       expect(probe().data.stepId).toBe(17);
@@ -326,7 +315,7 @@ describe('applying an answer', () => {
     await act(async () => {
       jest.advanceTimersByTime(WAITING_RELOAD_MS);
     });
-    await settle();
+    await settle(20);
     expect(nav.goToAfterLoanOnlineScreen).toHaveBeenCalledWith({ paysDate: [1767225600, 1768435200] });
     expect(nav.goToMyLoanScreenWithReset).not.toHaveBeenCalled();
     expect(resetLocalOnline).not.toHaveBeenCalled();
@@ -355,13 +344,13 @@ describe('the waiting step', () => {
     await act(async () => {
       jest.advanceTimersByTime(1);
     });
-    await settle();
+    await settle(20);
     expect(getCurrentToast()).toBeNull();
     expect(lastBody()).toMatchObject({ action: 'get', data: { action: 'get' }, step: 8, id: 51200 });
     await act(async () => {
       jest.advanceTimersByTime(WAITING_RELOAD_MS);
     });
-    await settle();
+    await settle(20);
     expect(bodies).toHaveLength(3);
     expect(loaderHistory).toEqual([true, false, true, false]);
   });
@@ -369,7 +358,7 @@ describe('the waiting step', () => {
   test('its personal-account button leaves the application', async () => {
     await open({ ok: step(8, 'stepDefault') });
     fireEvent.press(screen.getByText('Перейти в личный кабинет'));
-    await settle();
+    await settle(20);
     expect(nav.goToMyLoanScreenWithReset).toHaveBeenCalledTimes(1);
   });
 });
@@ -411,7 +400,7 @@ describe('stepSubmit', () => {
     mockProbe.handle = { getData: () => ({}) };
     loaderHistory.length = 0;
     fireEvent.press(screen.getByText('Далее'));
-    await settle();
+    await settle(20);
     expect(bodies).toHaveLength(1);
     expect(loaderHistory).toEqual([]);
     await expect(probe().stepSubmit()).rejects.toBe(false);
@@ -435,7 +424,7 @@ describe('stepSubmit', () => {
       const outcome = probe()
         .stepSubmit({ x: 1 })
         .catch((reason: unknown) => ({ rejected: reason }));
-      await settle();
+      await settle(20);
       await expect(outcome).resolves.toEqual({ rejected: false });
       expect(nav.goToErrorAppLoadingScreen).toHaveBeenCalledTimes(1);
       expect(loaderHistory).toEqual([true, false]);
@@ -453,12 +442,12 @@ describe('stepSubmit', () => {
     const store = await open({ ok: step(2, 'step16') });
     script({ ok: step(8, 'stepDefault', { access_token: 'acc', refresh_token: 'ref' }) });
     await act(() => probe().stepSubmit({ check_code_value: '1234' }));
-    await settle();
+    await settle(20);
     expect(store.getState().user).toMatchObject({ accessToken: 'acc', refreshToken: 'ref' });
     expect(screen.getByTestId('StepAwait')).toBeTruthy();
     expect(authEvent).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('Перейти в личный кабинет'));
-    await settle();
+    await settle(20);
     expect(goToNext).toHaveBeenCalledTimes(1);
     expect(nav.goToMyLoanScreenWithReset).not.toHaveBeenCalled();
   });
@@ -492,7 +481,7 @@ describe('the insurance offers', () => {
     mockProbe.handle = { getData: () => ({ Summa: 5000 }) };
     script({ ok: step(32, 'step32') });
     fireEvent.press(screen.getByTestId('Insurance.accept'));
-    await settle();
+    await settle(20);
     expect(lastBody()).toMatchObject({ data: { action: 'update', acceptInsurance: true, Summa: 5000 } });
     expect(screen.queryByTestId('Insurance')).toBeNull();
     expect(screen.getByText('Получить деньги')).toBeTruthy();
@@ -507,7 +496,7 @@ describe('Back and cancel', () => {
     script({ fail: transport }, { ok: step(16, 'step116') });
     loaderHistory.length = 0;
     fireEvent.press(screen.getByText('Назад'));
-    await settle();
+    await settle(20);
     expect(bodies.slice(1)).toEqual([
       expect.objectContaining({ action: 'update', step: 17, data: { CONTACTS: [1] }, online_session: 's-1' }),
       expect.objectContaining({ action: 'return', step: 17, id: 51200, data: {}, online_session: 's-1' }),
@@ -523,7 +512,7 @@ describe('Back and cancel', () => {
     await open({ ok: step(17, 'step16') });
     script({ fail: failure });
     fireEvent.press(screen.getByText('Назад'));
-    await settle();
+    await settle(20);
     expect(getCurrentToast()?.text1).toBe(text);
     expect(probe().data.stepId).toBe(17);
     expect(nav.goToErrorAppLoadingScreen).not.toHaveBeenCalled();
@@ -533,7 +522,7 @@ describe('Back and cancel', () => {
     await open({ ok: step(17, 'step16') });
     script({ ok: step(17, 'step16', { stepdata: { REDIRECT_TO_HOME_SCREEN_MOBILE: 'Y' } }) });
     act(() => probe().loanCancel());
-    await settle();
+    await settle(20);
     expect(lastBody()).toMatchObject({ action: 'cancel', step: 17, id: 51200 });
     expect(eventSend).toHaveBeenCalledWith(MyTrackerEvents.clickLoanCancel);
     expect(nav.goToMyLoanScreenWithReset).toHaveBeenCalledTimes(1);
@@ -543,7 +532,7 @@ describe('Back and cancel', () => {
     await open({ ok: step(17, 'step16') });
     script({ fail: transport });
     act(() => probe().loanCancel());
-    await settle();
+    await settle(20);
     expect(mockLogError).toHaveBeenCalledWith('Произошла непредвиденная ошибкаNetwork Error', transport);
     expect(getCurrentToast()).toBeNull();
     expect(eventSend).not.toHaveBeenCalled();
@@ -558,7 +547,7 @@ describe('leaving', () => {
     act(() => jest.runOnlyPendingTimers());
     expect(within(screen.getByTestId('HeaderOnline.question.box')).getByText(LEAVE_QUESTION)).toBeTruthy();
     fireEvent.press(screen.getByTestId('HeaderOnline.yes'));
-    await settle();
+    await settle(20);
     expect(resetLocalOnline).toHaveBeenCalledTimes(1);
     expect(nav.goToMyLoanScreenWithReset).toHaveBeenCalledTimes(1);
   });
@@ -574,7 +563,7 @@ describe('leaving', () => {
     act(() => {
       consumed = onBack?.();
     });
-    await settle();
+    await settle(20);
     expect(consumed).toBe(true);
     expect(screen.queryByText(LEAVE_QUESTION)).toBeNull();
     expect(resetLocalOnline).toHaveBeenCalledTimes(1);
@@ -590,7 +579,7 @@ describe('what a step steers', () => {
     act(() => probe().setDisabledNext(true));
     mockProbe.handle = { getData: () => ({ A: 1 }) };
     fireEvent.press(screen.getByText('Далее'));
-    await settle();
+    await settle(20);
     expect(bodies).toHaveLength(1);
     act(() => probe().setShowInfo(false));
     expect(screen.getByTestId('HeaderOnline.first').props.children).toBe('Оформление заявки ');

@@ -1,14 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { stepData as documentKeys } from '@/features/loan-online/documents/__testUtils__/fixtures';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/services/navigation/types';
 import { resetScriptedApi, scriptedApi } from '@test/api';
-import { createStoreForTests } from '@/store';
 import { onlineStep, scriptOnline, settleOnline } from '../__testUtils__/scriptedOnline';
 import { LoanOnlineScreen } from '../LoanOnlineScreen';
+import { renderWithStore, settleTimers } from '@test/render';
 
 // The whole application flow through the host with the real steps; only the server is scripted.
 jest.mock('@/services/api');
@@ -42,22 +41,18 @@ const script = (...answers: unknown[]) => scriptOnline(api, bodies, ...answers);
 
 const settle = async () => {
   await settleOnline();
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
+  await settleTimers();
 };
 
 async function open() {
-  render(
-    <Provider store={createStoreForTests()}>
-      <SafeAreaProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="LoanOnlineScreen" component={LoanOnlineScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+  renderWithStore(
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="LoanOnlineScreen" component={LoanOnlineScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
   );
   await settle();
 }

@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { linkingFake } from '@test/fakes/linking';
-import { createStoreForTests, type RootState } from '@/store';
 import { LoadStatus } from '@/store/loadable';
 import type { AppSettings } from '@/store/app/types';
 import type { InsuranceInfo } from '../../protocol';
-import { Insurance, INSURANCE_RISKS, insurancePeriodText, KEEP_INSURANCE_QUESTION } from '..';
+import { Insurance, insurancePeriodText } from '..';
+import { buildStore, renderWithStore, runPendingTimers } from '@test/render';
+
+const KEEP_INSURANCE_QUESTION =
+  'Страховка позволяет покрыть все финансовые издержки в случае непредвиденных жизненных ситуаций! Хотите оставить страховку?';
 
 const OFFER: InsuranceInfo = {
   insGrpTariff: 3,
@@ -17,29 +19,21 @@ const OFFER: InsuranceInfo = {
 };
 
 function storeWith(settings: Partial<AppSettings> | undefined) {
-  const initial = createStoreForTests().getState();
-  if (!settings) return createStoreForTests();
-  return createStoreForTests({
-    app: { ...initial.app, settings: { data: settings as AppSettings, status: LoadStatus.GETTED } },
-  } as Partial<RootState>);
+  if (!settings) return buildStore();
+  return buildStore({ app: { settings: { data: settings, status: LoadStatus.GETTED } } });
 }
 
 function show({ settings, submit }: { settings?: Partial<AppSettings>; submit?: jest.Mock } = {}) {
   const onSubmit = submit ?? jest.fn(async () => true);
-  render(
-    <Provider store={storeWith(settings)}>
-      <Insurance info={OFFER} submit={onSubmit} />
-    </Provider>,
-  );
+  renderWithStore(<Insurance info={OFFER} submit={onSubmit} />, storeWith(settings));
   return onSubmit;
 }
 
 // The sheets take the app's single sheet slot and let it go after their closing animation.
-const settleSheets = () => act(() => jest.runOnlyPendingTimers());
 
 const openDetails = () => {
   fireEvent.press(screen.getByTestId('Insurance.tooltip'), { stopPropagation: () => undefined });
-  settleSheets();
+  runPendingTimers();
 };
 
 beforeEach(() => jest.useFakeTimers());
@@ -62,11 +56,11 @@ describe('Insurance', () => {
     (_, accept, answer) => {
       const submit = show();
       fireEvent.press(screen.getByText('Продолжить без страховки'));
-      settleSheets();
+      runPendingTimers();
       expect(submit).not.toHaveBeenCalled();
       expect(screen.getByText(KEEP_INSURANCE_QUESTION)).toBeTruthy();
       fireEvent.press(screen.getByTestId(answer));
-      settleSheets();
+      runPendingTimers();
       expect(submit.mock.calls).toEqual([[{ action: 'update', acceptInsurance: accept }]]);
       expect(screen.queryByText(KEEP_INSURANCE_QUESTION)).toBeNull();
     },
@@ -75,9 +69,9 @@ describe('Insurance', () => {
   test('closing the question by its backdrop sends nothing', () => {
     const submit = show();
     fireEvent.press(screen.getByText('Продолжить без страховки'));
-    settleSheets();
+    runPendingTimers();
     fireEvent.press(screen.getByTestId('InsuranceModalCancel.backdrop'));
-    settleSheets();
+    runPendingTimers();
     expect(screen.queryByText(KEEP_INSURANCE_QUESTION)).toBeNull();
     expect(submit).not.toHaveBeenCalled();
   });
@@ -98,7 +92,12 @@ describe('Insurance', () => {
     expect(screen.getByTestId('InsuranceModalInfo.period').props.children).toBe('30 дней');
     expect(screen.getByTestId('InsuranceModalInfo.coverage').props.children).toMatch(/^150\s000 ₽$/);
     expect(within(sheet).getByText('Страховые риски:')).toBeTruthy();
-    for (const risk of INSURANCE_RISKS) expect(within(sheet).getByText(risk)).toBeTruthy();
+    for (const risk of [
+      'Смерть в результате несчастного случая;',
+      'Инвалидность в результате несчастного случая;',
+      'Больничный в результате несчастного случая.',
+    ])
+      expect(within(sheet).getByText(risk)).toBeTruthy();
   });
 
   test.each([

@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 import { Text } from '@/ui/Text';
 import { toastShow } from '@/services/toast';
-import { createStoreForTests } from '@/store';
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
 import { LoadStatus } from '@/store/loadable';
 import { colorsTheme } from '@/ui/theme/colors';
-import { CANCEL_QUESTION_TEXT, LoanInfo, iconModes, type LoanInfoProps } from '../LoanInfo';
+import { LoanInfo, iconModes, type LoanInfoProps } from '../LoanInfo';
+import { buildStore, renderWithStore, settle } from '@test/render';
+
+const CANCEL_QUESTION_TEXT = 'Вы уверены, что хотите отменить заявку на займ?';
 
 jest.mock('@/services/api');
 jest.mock('@/services/toast', () => ({ ...jest.requireActual('@/services/toast'), toastShow: jest.fn() }));
@@ -16,22 +17,13 @@ const api = scriptedApi();
 const toast = jest.mocked(toastShow);
 
 function renderCard(props: LoanInfoProps = {}) {
-  const store = createStoreForTests();
-  const view = render(
-    <Provider store={store}>
-      <LoanInfo {...props} />
-    </Provider>,
-  );
+  const store = buildStore();
+  const view = renderWithStore(<LoanInfo {...props} />, store);
   return { ...view, store };
 }
 
 const flatStyle = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const pillColor = () => flatStyle('LoanInfo.pill')?.backgroundColor;
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i += 1) await Promise.resolve();
-  });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -116,7 +108,7 @@ describe('LoanInfo cancellation', () => {
 
   async function confirm() {
     fireEvent.press(screen.getByTestId('LoanInfo.close'));
-    await flush();
+    await settle(6);
     expect(screen.getByText(CANCEL_QUESTION_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByTestId('LoanInfo.cancelYes'));
   }
@@ -126,7 +118,7 @@ describe('LoanInfo cancellation', () => {
     renderCard({ canCancel: true, reloadInfo });
     for (const answer of ['LoanInfo.cancelNo', 'LoanInfo.cancelSheet.backdrop']) {
       fireEvent.press(screen.getByTestId('LoanInfo.close'));
-      await flush();
+      await settle(6);
       fireEvent.press(screen.getByTestId(answer));
       act(() => jest.advanceTimersByTime(400));
       expect(screen.queryByText(CANCEL_QUESTION_TEXT)).toBeNull();
@@ -144,7 +136,7 @@ describe('LoanInfo cancellation', () => {
 
     await confirm();
     expect(store.getState().app.loaderShow).toBe(true);
-    await flush();
+    await settle(6);
     expect(api.post).toHaveBeenCalledTimes(2);
     expect(api.post.mock.calls[1][1]).toMatchObject({ action: 'cancel' });
     expect(reloadInfo).toHaveBeenCalledTimes(1);
@@ -153,7 +145,7 @@ describe('LoanInfo cancellation', () => {
     expect(store.getState().app.loaderShow).toBe(true);
 
     finishReload();
-    await flush();
+    await settle(6);
     expect(api.get).toHaveBeenCalledWith('loan/HistoryLoans', { refresh: 'true' });
     expect(store.getState().app.loaderShow).toBe(false);
     expect(toast).not.toHaveBeenCalled();
@@ -167,7 +159,7 @@ describe('LoanInfo cancellation', () => {
     const reloadInfo = jest.fn().mockRejectedValue(new Error('reload failed'));
     const { store } = renderCard({ canCancel: true, reloadInfo });
     await confirm();
-    await flush();
+    await settle(6);
     expect(api.get).toHaveBeenCalledWith('loan/HistoryLoans', { refresh: 'true' });
     expect(store.getState().app.loaderShow).toBe(false);
   });
@@ -185,7 +177,7 @@ describe('LoanInfo cancellation', () => {
       inProcess: true,
     });
     await confirm();
-    await flush();
+    await settle(6);
     expect(toast.mock.calls).toEqual([[{ text }]]);
     expect(store.getState().app.loaderShow).toBe(false);
     expect(reloadInfo).not.toHaveBeenCalled();

@@ -1,17 +1,16 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Provider } from 'react-redux';
 import { imagePickerFake, SAMPLE_IMAGE } from '@test/fakes/imagePicker';
 import { config } from '@/config';
 import { apiClient } from '@/services/api';
 import type { PostOptions } from '@/services/api/types';
 import { getCurrentToast, toastHide } from '@/services/toast';
-import { createStoreForTests } from '@/store';
 import { ok, refusal } from '@test/api';
 import { getAppSettings } from '@/store/app/actions';
 import type { AppSettings } from '@/store/app/types';
 import { TypeUploadBlock, type UploadBlockInfo, type UploadedFile } from '../types';
 import { UploadBlock } from '../UploadBlock';
+import { buildStore, renderWithStore, settle } from '@test/render';
 
 jest.mock('@/services/api');
 
@@ -52,11 +51,6 @@ const selfie: UploadBlockInfo = {
   defaultImage: '/upload/samples/selfie.png',
 };
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-
 interface Watch {
   files: (UploadedFile | undefined)[];
   flags: boolean[];
@@ -88,13 +82,9 @@ function Step({ blocks, watch }: { blocks: UploadBlockInfo[]; watch: Watch }) {
 
 function renderStep(blocks: UploadBlockInfo[] = [passport], appSettings: AppSettings | null = settings) {
   const watch: Watch = { files: [], flags: [] };
-  const store = createStoreForTests();
+  const store = buildStore();
   if (appSettings) store.dispatch(getAppSettings.fulfilled(appSettings, 'request'));
-  const view = render(
-    <Provider store={store}>
-      <Step blocks={blocks} watch={watch} />
-    </Provider>,
-  );
+  const view = renderWithStore(<Step blocks={blocks} watch={watch} />, store);
   return { watch, view };
 }
 
@@ -103,7 +93,7 @@ const blockAt = (index: number) => screen.getAllByTestId('UploadBlock.root')[ind
 
 const pickIn = async (index = 0) => {
   fireEvent.press(within(blockAt(index)).getByTestId('UploadBlock.add'));
-  await settle();
+  await settle(20);
 };
 
 /** An upload that reports the given progress and then waits until the test answers it. */
@@ -120,11 +110,11 @@ function pendingUpload(...progress: { loaded: number; total?: number }[]) {
   return {
     answer: async (value: unknown) => {
       answer(value);
-      await settle();
+      await settle(20);
     },
     fail: async (reason: unknown) => {
       fail(reason);
-      await settle();
+      await settle(20);
     },
   };
 }

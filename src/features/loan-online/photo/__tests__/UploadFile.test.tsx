@@ -1,32 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { imagePickerFake, SAMPLE_IMAGE } from '@test/fakes/imagePicker';
 import { platformBranch } from '@test/platformStandIn';
 import { getCurrentToast, toastHide } from '@/services/toast';
-import { createStoreForTests } from '@/store';
 import { UploadFile } from '../UploadFile';
+import { renderWithStore, settle } from '@test/render';
 
 jest.mock('@/services/platform', () => require('@test/platformStandIn').platformStandIn());
 
 /** Lets the pickers' promises settle. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-
 function renderButton(props: { disabled?: boolean; label?: string } = {}) {
   const getUploadInfo = jest.fn();
-  render(
-    <Provider store={createStoreForTests()}>
-      <UploadFile getUploadInfo={getUploadInfo} {...props} />
-    </Provider>,
-  );
+  renderWithStore(<UploadFile getUploadInfo={getUploadInfo} {...props} />);
   return getUploadInfo;
 }
 
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await settle(10);
 };
 
 /** Lets the sheet slide in or out. */
@@ -85,9 +75,9 @@ describe('on Android', () => {
     const getUploadInfo = renderButton();
     fireEvent.press(screen.getByTestId('UploadFile'));
     fireEvent.press(screen.getByTestId('UploadFile'));
-    await settle();
+    await settle(10);
     finish?.();
-    await settle();
+    await settle(10);
     expect(getUploadInfo).toHaveBeenCalledTimes(1);
   });
 });

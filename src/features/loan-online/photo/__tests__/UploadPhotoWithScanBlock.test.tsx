@@ -1,15 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { imagePickerFake, SAMPLE_IMAGE } from '@test/fakes/imagePicker';
 import { apiClient } from '@/services/api';
 import { getCurrentToast, toastHide } from '@/services/toast';
-import { createStoreForTests } from '@/store';
 import { ok, refusal } from '@test/api';
 import { getAppSettings } from '@/store/app/actions';
 import type { AppSettings } from '@/store/app/types';
 import { TypeUploadBlock } from '../types';
 import { UploadPhotoWithScanBlock, type UploadPhotoWithScanBlockProps } from '../UploadPhotoWithScanBlock';
-import { settle } from '@test/render';
+import { buildStore, renderWithStore, settle } from '@test/render';
 
 jest.mock('@/services/api');
 
@@ -39,13 +37,9 @@ const recognised = {
 
 function renderBlock(props: UploadPhotoWithScanBlockProps = {}, appSettings: AppSettings | null = settings) {
   const callbacks = { setFileID: jest.fn(), setScanData: jest.fn(), setScanAttempts: jest.fn() };
-  const store = createStoreForTests();
+  const store = buildStore();
   if (appSettings) store.dispatch(getAppSettings.fulfilled(appSettings, 'request'));
-  render(
-    <Provider store={store}>
-      <UploadPhotoWithScanBlock {...callbacks} {...props} />
-    </Provider>,
-  );
+  renderWithStore(<UploadPhotoWithScanBlock {...callbacks} {...props} />, store);
   return callbacks;
 }
 

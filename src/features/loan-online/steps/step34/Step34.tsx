@@ -36,7 +36,6 @@ export const SBER_INFO_TEXT = 'Наличие продуктов в Сберба
 export const SUM_MIN = 1;
 export const SUM_MAX = 999999;
 export const SUM_ERROR = `Укажите сумму не менее ${divideValue(SUM_MIN)} и не более ${divideValue(SUM_MAX)} рублей`;
-export const AUTO_ASK_TEXT = 'Есть ли в вашей собственности автомобиль?';
 
 const SELECT_PLACEHOLDER = placeholderConfig.choice;
 
@@ -274,7 +273,9 @@ export function Step34({
           style={styles.field}
         />
       ) : null}
-      {!isAutoLoan && askAuto ? yesNo('Step34.auto', AUTO_ASK_TEXT, haveAuto, setHaveAuto, false) : null}
+      {!isAutoLoan && askAuto
+        ? yesNo('Step34.auto', labelsConfig.autoAsk, haveAuto, setHaveAuto, false)
+        : null}
       <SelectInput
         testID="Step34.sber"
         label={labelsConfig.productSber}

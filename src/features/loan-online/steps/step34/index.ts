@@ -1,5 +1,5 @@
 export * from './answers';
-export { Step34, PHOTO_TITLE, PHOTO_TEXT, SBER_INFO_TEXT, SUM_ERROR, AUTO_ASK_TEXT } from './Step34';
+export { Step34, PHOTO_TITLE, PHOTO_TEXT, SBER_INFO_TEXT, SUM_ERROR } from './Step34';
 export {
   Step34Controller,
   PHOTO_PASSPORT_STEP_ID,

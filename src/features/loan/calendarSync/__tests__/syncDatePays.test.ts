@@ -13,7 +13,7 @@ import {
   SYNC_REWRITE_INTERVAL,
   toggleSyncDatePays,
 } from '../syncDatePays';
-import { syncDateTexts } from '../texts';
+import { calendarTexts } from '../__testUtils__/texts';
 
 jest.mock('@/services/analytics', () => ({ eventSend: jest.fn() }));
 
@@ -92,7 +92,7 @@ describe('saveDateToCalendar', () => {
         startDate: '2027-01-12T03:00:00.000Z',
         endDate: '2027-01-12T03:00:00.000Z',
         allDay: true,
-        description: syncDateTexts.descEvent,
+        description: calendarTexts.descEvent,
       },
       expect.objectContaining({ startDate: '2027-02-11T03:00:00.000Z', endDate: '2027-02-11T03:00:00.000Z' }),
     ]);
@@ -113,7 +113,7 @@ describe('saveDateToCalendar', () => {
     await expect(saveDateToCalendar(dates)).resolves.toBe(false);
     await settle();
     expect(stored(FLAG)).toBe(0);
-    expect(toast()).toEqual({ type: TypeToast.error, text: syncDateTexts.errorEventSave });
+    expect(toast()).toEqual({ type: TypeToast.error, text: calendarTexts.errorEventSave });
     expect(calendarFake.argsOf('saveEvent')).toHaveLength(0);
   });
 
@@ -239,7 +239,7 @@ describe('toggleSyncDatePays', () => {
     await settle();
     expect(writtenStarts()).toEqual(['2027-01-12T03:00:00.000Z', '2027-02-11T03:00:00.000Z']);
     expect(stored(FLAG)).toBe(1);
-    expect(toast()).toEqual({ type: TypeToast.success, text: syncDateTexts.successEventSave });
+    expect(toast()).toEqual({ type: TypeToast.success, text: calendarTexts.successEventSave });
     expect(eventSend).toHaveBeenCalledTimes(1);
   });
 
@@ -248,7 +248,7 @@ describe('toggleSyncDatePays', () => {
     await settle();
     expect(calendarFake.events.size).toBe(0);
     expect(stored(FLAG)).toBe(1);
-    expect(toast()).toEqual({ type: TypeToast.success, text: syncDateTexts.successEventSave });
+    expect(toast()).toEqual({ type: TypeToast.success, text: calendarTexts.successEventSave });
   });
 
   test('turning on without a loan asks for the permission and stores the flag 1 only', async () => {
@@ -257,7 +257,7 @@ describe('toggleSyncDatePays', () => {
     expect(calendarFake.argsOf('requestPermission')).toHaveLength(1);
     expect(calendarFake.argsOf('saveEvent')).toHaveLength(0);
     expect(stored(FLAG)).toBe(1);
-    expect(toast()).toEqual({ type: TypeToast.success, text: syncDateTexts.settingsSyncDate });
+    expect(toast()).toEqual({ type: TypeToast.success, text: calendarTexts.settingsSyncDate });
     expect(eventSend).toHaveBeenCalledWith(MyTrackerEvents.syncCalendar);
   });
 
@@ -270,7 +270,7 @@ describe('toggleSyncDatePays', () => {
     await settle();
     expect(stored(FLAG)).toBe(0);
     expect(calendarFake.events.size).toBe(0);
-    expect(toast()).toEqual({ type: TypeToast.error, text: syncDateTexts.errorEventSave });
+    expect(toast()).toEqual({ type: TypeToast.error, text: calendarTexts.errorEventSave });
   });
 
   test('a revoked permission shows as off and turning on asks again', async () => {
@@ -286,6 +286,6 @@ describe('toggleSyncDatePays', () => {
   test('a failing store answers off with the error toast instead of failing', async () => {
     keyValueFake.failNext('setItem');
     await expect(toggleSyncDatePays(undefined)).resolves.toBe(false);
-    expect(toast()).toEqual({ type: TypeToast.error, text: syncDateTexts.errorEventSave });
+    expect(toast()).toEqual({ type: TypeToast.error, text: calendarTexts.errorEventSave });
   });
 });

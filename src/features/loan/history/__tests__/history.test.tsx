@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 import * as analytics from '@/services/analytics';
 import * as files from '@/services/files';
 import * as navigation from '@/services/navigation';
-import { createStoreForTests, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 import { ok, resetScriptedApi, scriptedApi } from '@test/api';
 import { LoadStatus } from '@/store/loadable';
 import type { ActiveLoanRecord, HistoryLoanRecord, HistoryLoans } from '@/store/loan/types';
@@ -13,6 +12,7 @@ import { colorsTheme } from '@/ui/theme/colors';
 import { ActiveLoanInfoScreen } from '../../ActiveLoanInfoScreen';
 import { CreditLimitScreen } from '../../CreditLimitScreen';
 import { HISTORY_LIST_DELAY_MS, HistoryLoansScreen } from '../../HistoryLoansScreen';
+import { buildStore, renderWithStore, settle } from '@test/render';
 
 jest.mock('@/services/navigation');
 jest.mock('@/services/analytics', () => ({
@@ -78,9 +78,8 @@ const activeLoan = (over: Partial<ActiveLoanRecord> = {}): ActiveLoanRecord =>
   }) as ActiveLoanRecord;
 
 function storeWith(history: HistoryLoans | null, loan: ActiveLoanRecord | null = null, status?: LoadStatus) {
-  return createStoreForTests({
+  return buildStore({
     loan: {
-      ...createStoreForTests().getState().loan,
       historyLoans: { data: history, status: status ?? (history ? LoadStatus.GETTED : LoadStatus.NOTLOADED) },
       loan: { data: loan, status: loan ? LoadStatus.GETTED : LoadStatus.NOTLOADED },
     },
@@ -88,15 +87,9 @@ function storeWith(history: HistoryLoans | null, loan: ActiveLoanRecord | null =
 }
 
 function show(element: ReactElement, store: AppStore) {
-  render(<Provider store={store}>{element}</Provider>);
+  renderWithStore(element, store);
   return store;
 }
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i += 1) await Promise.resolve();
-    jest.advanceTimersByTime(1000);
-  });
 
 const badgeOf = (card: ReturnType<typeof within>) => {
   const badge = card.getByTestId('HistoryLoanItemHeader.badge');
@@ -125,7 +118,7 @@ describe('HistoryLoansScreen', () => {
     show(<HistoryLoansScreen />, storeWith(null, activeLoan()));
     expect(api.get).toHaveBeenCalledWith('loan/HistoryLoans', { refresh: 'false' });
     expect(analytics.eventSend).toHaveBeenCalledWith('Посещение страницы Мои займы');
-    await settle();
+    await settle(6, 1000);
     expect(screen.getByText('ТМ-100245/3')).toBeOnTheScreen();
     expect(api.get).toHaveBeenCalledTimes(1);
   });
@@ -140,10 +133,9 @@ describe('HistoryLoansScreen', () => {
 
   test('leaving within the wait cancels it', () => {
     const clear = jest.spyOn(globalThis, 'clearTimeout');
-    const { unmount } = render(
-      <Provider store={storeWith({ historyLoanArray: [inForce], creditLimitArray: [] })}>
-        <HistoryLoansScreen />
-      </Provider>,
+    const { unmount } = renderWithStore(
+      <HistoryLoansScreen />,
+      storeWith({ historyLoanArray: [inForce], creditLimitArray: [] }),
     );
     unmount();
     expect(clear).toHaveBeenCalled();
@@ -161,7 +153,7 @@ describe('HistoryLoansScreen', () => {
     ['SOMETHING_NEW', 'На рассмотрении', colorsTheme.textGray],
   ])('status %s shows the badge "%s"', async (type, text, color) => {
     show(<HistoryLoansScreen />, storeWith({ historyLoanArray: [record({ type })], creditLimitArray: [] }));
-    await settle();
+    await settle(6, 1000);
     expect(badgeOf(cards()[0])).toEqual({ text, color });
   });
 
@@ -172,7 +164,7 @@ describe('HistoryLoansScreen', () => {
     ['OPEN', true],
   ])('a card with status %s offers "Скачать документы": %s', async (type, offered) => {
     show(<HistoryLoansScreen />, storeWith({ historyLoanArray: [record({ type })], creditLimitArray: [] }));
-    await settle();
+    await settle(6, 1000);
     expect(cards()[0].queryByText('Скачать документы') !== null).toBe(offered);
   });
 
@@ -182,7 +174,7 @@ describe('HistoryLoansScreen', () => {
       <HistoryLoansScreen />,
       storeWith({ historyLoanArray: [inForce, closed], creditLimitArray: [] }, activeLoan()),
     );
-    await settle();
+    await settle(6, 1000);
     const [first, second] = cards();
     fireEvent.press(first.getByTestId('HistoryLoanItem.card.header'));
     expect(first.getByText('16 890,50 ₽')).toBeOnTheScreen();
@@ -204,7 +196,7 @@ describe('HistoryLoansScreen', () => {
       <HistoryLoansScreen />,
       storeWith({ historyLoanArray: [server], creditLimitArray: [] }, activeLoan()),
     );
-    await settle();
+    await settle(6, 1000);
     const [card] = cards();
     fireEvent.press(card.getByTestId('HistoryLoanItem.card.header'));
     expect(card.queryByText('Для полного погашения') !== null).toBe(shown);
@@ -226,7 +218,7 @@ describe('HistoryLoansScreen', () => {
         activeLoan({ isHolidays: on as unknown as boolean }),
       ),
     );
-    await settle();
+    await settle(6, 1000);
     const [card] = cards();
     expect(badgeOf(card).text).toBe('Договор приостановлен');
     fireEvent.press(card.getByTestId('HistoryLoanItem.card.header'));
@@ -242,7 +234,7 @@ describe('HistoryLoansScreen', () => {
         activeLoan({ isHolidays: true }),
       ),
     );
-    await settle();
+    await settle(6, 1000);
     const [first, second] = cards();
     expect(badgeOf(first)).toEqual({ text: 'Договор приостановлен', color: colorsTheme.textGray });
     expect(first.getAllByText('-')).toHaveLength(2);
@@ -252,14 +244,14 @@ describe('HistoryLoansScreen', () => {
   test('a title link opens the credit limits', async () => {
     const tranche = record({ name: { text: 'Транш', link: 'credit-limit', textLink: 'Кредитный лимит' } });
     show(<HistoryLoansScreen />, storeWith({ historyLoanArray: [tranche], creditLimitArray: [] }));
-    await settle();
+    await settle(6, 1000);
     fireEvent.press(screen.getByText('Кредитный лимит'));
     expect(nav.goToCreditLimitScreen).toHaveBeenCalled();
   });
 
   test('an empty list shows the empty state whose button opens the home tab', async () => {
     show(<HistoryLoansScreen />, storeWith({ historyLoanArray: [], creditLimitArray: [] }));
-    await settle();
+    await settle(6, 1000);
     expect(screen.getByText('У вас пока нет займов')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Выбрать сумму '));
     expect(nav.goToMyLoanScreen).toHaveBeenCalled();
@@ -268,17 +260,17 @@ describe('HistoryLoansScreen', () => {
   test('a failed load shows the error panel whose retry asks again; pull-to-refresh asks with refresh', async () => {
     api.get.mockRejectedValueOnce({ message: 'Network Error', code: 'ERR_NETWORK' });
     show(<HistoryLoansScreen />, storeWith(null));
-    await settle();
+    await settle(6, 1000);
     expect(screen.getByText('Повторить попытку')).toBeOnTheScreen();
     api.get.mockResolvedValue(ok({ history: { historyLoanArray: [inForce], creditLimitArray: [] } }));
     fireEvent.press(screen.getByText('Повторить попытку'));
-    await settle();
+    await settle(6, 1000);
     expect(api.get).toHaveBeenLastCalledWith('loan/HistoryLoans', { refresh: 'false' });
     expect(screen.getAllByTestId('HistoryLoanItem')).toHaveLength(1);
     act(() => screen.getByTestId('HistoryLoansScreen.ScrollView').props.refreshControl.props.onRefresh());
     expect(api.get).toHaveBeenLastCalledWith('loan/HistoryLoans', { refresh: 'true' });
     expect(screen.queryByTestId('HistoryLoanItem')).toBeNull();
-    await settle();
+    await settle(6, 1000);
     expect(screen.getAllByTestId('HistoryLoanItem')).toHaveLength(1);
   });
 
@@ -292,7 +284,7 @@ describe('HistoryLoansScreen', () => {
       creditLimitArray: 'none',
     } as unknown as HistoryLoans;
     show(<HistoryLoansScreen />, storeWith(history));
-    await settle();
+    await settle(6, 1000);
     const [only] = cards();
     expect(cards()).toHaveLength(1);
     expect(badgeOf(only).text).toBe('На рассмотрении');
@@ -303,9 +295,9 @@ describe('HistoryLoansScreen', () => {
 describe('documents download', () => {
   const openSheet = async (store: AppStore) => {
     show(<HistoryLoansScreen />, store);
-    await settle();
+    await settle(6, 1000);
     fireEvent.press(screen.getByText('Скачать документы'));
-    await settle();
+    await settle(6, 1000);
     return within(screen.getByTestId('DownloadDocuments.box'));
   };
 
@@ -321,7 +313,7 @@ describe('documents download', () => {
     expect(sheet.getByText('Выберите из списка файл для загрузки')).toBeOnTheScreen();
     fireEvent.press(sheet.getByText('Договор займа'));
     expect(store.getState().app.loaderShow).toBe(true);
-    await settle();
+    await settle(6, 1000);
     expect(download).toHaveBeenCalledWith('c-3', 'contract', 'Договор займа');
     expect(openFile).toHaveBeenCalledWith('/d/Договор_займа_c-3.pdf', 'application/pdf');
     expect(store.getState().app.loaderShow).toBe(false);
@@ -333,7 +325,7 @@ describe('documents download', () => {
     const store = storeWith({ historyLoanArray: [inForce], creditLimitArray: [] });
     const sheet = await openSheet(store);
     fireEvent.press(sheet.getByText('График платежей'));
-    await settle();
+    await settle(6, 1000);
     expect(openFile).not.toHaveBeenCalled();
     expect(store.getState().app.loaderShow).toBe(false);
   });
@@ -361,7 +353,7 @@ describe('CreditLimitScreen', () => {
         creditLimitArray: [limit({ active: false }, 1), limit()],
       }),
     );
-    await settle();
+    await settle(6, 1000);
     expect(screen.getByText('В этом разделе вы можете просмотреть свой Кредитный лимит')).toBeOnTheScreen();
     expect(within(screen.getByTestId('CreditLimitScreen.chip')).getByText('30 000 ₽')).toBeOnTheScreen();
     expect(screen.getByText('5 000 ₽ от 14.04.2026')).toBeOnTheScreen();
@@ -374,21 +366,21 @@ describe('CreditLimitScreen', () => {
     ['no active limit', [tranche('OPEN')], [limit({ active: false })], false, false],
   ])('%s: no tranche card', async (_case, loans, limits, hasLimitCard, hasTranche) => {
     show(<CreditLimitScreen />, storeWith({ historyLoanArray: loans, creditLimitArray: limits }));
-    await settle();
+    await settle(6, 1000);
     expect(screen.queryByTestId('CreditLimitScreen.available') !== null).toBe(hasLimitCard);
     expect(screen.queryByTestId('CreditLimitScreen.tranche') !== null).toBe(hasTranche);
   });
 
   test('a limit of 0 shows "Доступно сейчас" without a sum chip', async () => {
     show(<CreditLimitScreen />, storeWith({ historyLoanArray: [], creditLimitArray: [limit({}, 0)] }));
-    await settle();
+    await settle(6, 1000);
     expect(screen.getByText('Доступно сейчас')).toBeOnTheScreen();
     expect(screen.queryByTestId('CreditLimitScreen.chip')).toBeNull();
   });
 
   test('an empty limits list shows the empty state under "История"', async () => {
     show(<CreditLimitScreen />, storeWith({ historyLoanArray: [], creditLimitArray: [] }));
-    await settle();
+    await settle(6, 1000);
     expect(screen.getByText('История')).toBeOnTheScreen();
     expect(screen.getByText('У вас пока нет займов')).toBeOnTheScreen();
   });
@@ -396,7 +388,7 @@ describe('CreditLimitScreen', () => {
   test('a failed load keeps the intro above the error panel', async () => {
     api.get.mockRejectedValue({ message: 'Network Error', code: 'ERR_NETWORK' });
     show(<CreditLimitScreen />, storeWith(null));
-    await settle();
+    await settle(6, 1000);
     expect(screen.getByText('В этом разделе вы можете просмотреть свой Кредитный лимит')).toBeOnTheScreen();
     expect(screen.getByText('Повторить попытку')).toBeOnTheScreen();
   });
@@ -411,7 +403,7 @@ describe('ActiveLoanInfoScreen', () => {
   test('outside holidays: product, sum, full repayment and next date; documents of the matched record', async () => {
     download.mockRejectedValue(undefined);
     show(<ActiveLoanInfoScreen />, storeWith(history, activeLoan()));
-    await settle();
+    await settle(6, 1000);
     const card = within(screen.getByTestId('ActiveLoanInfoScreen.card'));
     expect(card.getByText('Стандартный')).toBeOnTheScreen();
     expect(card.getByText('15 000 ₽')).toBeOnTheScreen();
@@ -419,17 +411,17 @@ describe('ActiveLoanInfoScreen', () => {
     expect(card.getByText('12.01.2027')).toBeOnTheScreen();
     expect(card.queryByText('Номер договора')).toBeNull();
     fireEvent.press(card.getByText('Скачать документы'));
-    await settle();
+    await settle(6, 1000);
     const sheet = within(screen.getByTestId('DownloadDocuments.box'));
     expect(sheet.getAllByTestId('DownloadDocuments.file')).toHaveLength(2);
     fireEvent.press(sheet.getByText('График платежей'));
-    await settle();
+    await settle(6, 1000);
     expect(download).toHaveBeenCalledWith('c-3', 'schedule', 'График платежей');
   });
 
   test('in holidays: the contract number and the sum only', async () => {
     show(<ActiveLoanInfoScreen />, storeWith(history, activeLoan({ isHolidays: true })));
-    await settle();
+    await settle(6, 1000);
     const card = within(screen.getByTestId('ActiveLoanInfoScreen.card'));
     expect(card.getByText('ТМ-100245/3')).toBeOnTheScreen();
     expect(card.queryByText('Для полного погашения')).toBeNull();
@@ -438,10 +430,10 @@ describe('ActiveLoanInfoScreen', () => {
 
   test('without an active loan: sums read "0,00 ₽" and the sheet lists no files', async () => {
     show(<ActiveLoanInfoScreen />, storeWith(history, null));
-    await settle();
+    await settle(6, 1000);
     expect(screen.getAllByText('0,00 ₽')).toHaveLength(2);
     fireEvent.press(screen.getByText('Скачать документы'));
-    await settle();
+    await settle(6, 1000);
     expect(
       within(screen.getByTestId('DownloadDocuments.box')).queryByTestId('DownloadDocuments.file'),
     ).toBeNull();

@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 import * as navigation from '@/services/navigation';
 import { getCurrentToast } from '@/services/toast';
 import { ok, refusal, resetScriptedApi, scriptedApi } from '@test/api';
-import { createStoreForTests, type AppStore, type RootState } from '@/store';
+import type { AppStore } from '@/store';
 import type { RateSliderItem } from '@/store/app/types';
 import { LoadStatus } from '@/store/loadable';
 import { HowGetLoanScreen } from '../../HowGetLoanScreen';
 import { TermsAndRatesScreen } from '../../TermsAndRatesScreen';
 import { AvailableSvg, EasyPaymentOnlineSvg, SimpleZeroSvg, TenSvg } from '../icons';
+import { buildStore, renderWithStore, type StoreOverrides } from '@test/render';
 
 jest.mock('@/services/navigation');
 jest.mock('@/services/api');
@@ -32,15 +32,11 @@ const tariff = (over: Partial<RateSliderItem> = {}): RateSliderItem => ({
   ...over,
 });
 
-const storeWithRates = (data: unknown, status: LoadStatus = LoadStatus.GETTED) => {
-  const base = createStoreForTests().getState();
-  return createStoreForTests({
-    app: { ...base.app, ratesForTermsAndRates: { data, status } },
-  } as Partial<RootState>);
-};
+const storeWithRates = (data: unknown, status: LoadStatus = LoadStatus.GETTED) =>
+  buildStore({ app: { ratesForTermsAndRates: { data, status } } } as StoreOverrides);
 
 function show(element: ReactElement, store: AppStore) {
-  render(<Provider store={store}>{element}</Provider>);
+  renderWithStore(element, store);
   return store;
 }
 
@@ -65,7 +61,7 @@ describe('TermsAndRatesScreen', () => {
         ],
       }),
     );
-    show(<TermsAndRatesScreen />, createStoreForTests());
+    show(<TermsAndRatesScreen />, buildStore());
     await act(async () => undefined);
 
     expect(api.get).toHaveBeenCalledTimes(1);
@@ -116,7 +112,7 @@ describe('TermsAndRatesScreen', () => {
 
   it('shows the static part and nothing under "Наши тарифы" when the request fails', async () => {
     api.get.mockRejectedValueOnce(refusal);
-    const store = show(<TermsAndRatesScreen />, createStoreForTests());
+    const store = show(<TermsAndRatesScreen />, buildStore());
     await act(async () => undefined);
     expect(store.getState().app.ratesForTermsAndRates).toEqual({ data: [], status: LoadStatus.GETTED });
     for (const text of STATIC_TEXTS) expect(screen.getByText(text)).toBeTruthy();
@@ -137,12 +133,8 @@ describe('TermsAndRatesScreen', () => {
 });
 
 describe('HowGetLoanScreen', () => {
-  const withPhone = (phone?: string) => {
-    const base = createStoreForTests().getState();
-    return createStoreForTests({
-      app: { ...base.app, settings: { data: phone ? { phone } : {}, status: LoadStatus.GETTED } },
-    } as Partial<RootState>);
-  };
+  const withPhone = (phone?: string) =>
+    buildStore({ app: { settings: { data: phone ? { phone } : {}, status: LoadStatus.GETTED } } });
 
   it('shows both accordions closed at first, each opening by itself', () => {
     show(<HowGetLoanScreen />, withPhone());

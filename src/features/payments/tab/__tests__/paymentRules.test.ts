@@ -1,16 +1,16 @@
 import { defaultInputDataSumInfo, type PaymentSums } from '@/forms/defaults';
 import {
   amountsProblem,
-  BONUS_ABOVE_AVAILABLE,
   changeBonus,
   changePayment,
   isPayableDebt,
-  PAYMENT_ABOVE_DEBT,
   presetPayment,
   sumChips,
   toPay,
   totalOf,
 } from '../paymentRules';
+
+const PAYMENT_ABOVE_DEBT = 'Сумма платежа больше суммы полного погашения';
 
 const sums = (extra: Partial<PaymentSums>): PaymentSums => ({ ...defaultInputDataSumInfo, ...extra });
 const debt = sums({
@@ -111,7 +111,7 @@ describe('amounts checked against the debt before sending', () => {
     ['all of it in bonuses', '400', '400', null],
     ['above the full repayment', '900.01', '0', PAYMENT_ABOVE_DEBT],
     ['no number', 'abc', '0', PAYMENT_ABOVE_DEBT],
-    ['more bonuses than available', '500', '401', BONUS_ABOVE_AVAILABLE],
+    ['more bonuses than available', '500', '401', 'Бонусов к списанию больше, чем доступно'],
     ['more bonuses than the payment: the server decides', '300', '350', null],
   ])('%s', (_case, sum, bonus, problem) => {
     expect(amountsProblem(sum, bonus, debt)).toBe(problem);

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { StorageKeys } from '@/services/storage';
 import { webViewDataFake } from '@test/fakes/webViewData';
 import { keyValueFake } from '@test/fakes/storage';
+import { settle } from '@test/render';
 
 type NativeWebViewData = typeof import('../index');
 
@@ -26,11 +27,6 @@ jest.mock('react-native-webview', () => {
 
 const service: NativeWebViewData = jest.requireActual('../index');
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-
 /** The shown page loads and its script reports back (or not, when `answers` is false). */
 async function pageLoads(answers = true) {
   const page = mockPages.at(-1)!;
@@ -40,7 +36,7 @@ async function pageLoads(answers = true) {
       (page.props.onMessage as (event: object) => void)({ nativeEvent: { data: 'site-data-cleared' } });
     }
   });
-  await flush();
+  await settle(10);
   return page;
 }
 
@@ -61,7 +57,7 @@ describe('the sites the web views opened', () => {
     ]) {
       service.webViewData.rememberPage(url);
     }
-    await flush();
+    await settle(10);
     expect(JSON.parse(keyValueFake.data.get(StorageKeys.WEB_VIEW_ORIGINS) ?? '[]')).toEqual([
       'https://lender.example',
       'https://pay.provider.example',
@@ -70,7 +66,7 @@ describe('the sites the web views opened', () => {
     // The list is read from the store when the clearing starts, as after a restart.
     render(<service.SiteDataHost />);
     const clearing = service.webViewData.clearAll();
-    await flush();
+    await settle(10);
     await pageLoads();
     await pageLoads();
     await pageLoads();
@@ -83,14 +79,14 @@ describe('clearing', () => {
   test('empties the views’ cache, then the storage of each site from inside a hidden page of it', async () => {
     service.webViewData.rememberPage('https://lender.example/chat');
     const host = render(<service.SiteDataHost />);
-    await flush();
+    await settle(10);
     expect(mockPages).toEqual([]);
 
     let cleared = false;
     const clearing = service.webViewData.clearAll().then(() => {
       cleared = true;
     });
-    await flush();
+    await settle(10);
     const first = await pageLoads();
     expect(first.clearCache).toHaveBeenCalledWith(true);
     const site = await pageLoads();
@@ -115,11 +111,11 @@ describe('clearing', () => {
       service.webViewData.rememberPage('https://slow.example/');
       render(<service.SiteDataHost />);
       const clearing = service.webViewData.clearAll();
-      await flush();
+      await settle(10);
       await pageLoads();
       await pageLoads(false);
       act(() => jest.advanceTimersByTime(service.PAGE_TIME_LIMIT_MS));
-      await flush();
+      await settle(10);
       await expect(clearing).resolves.toBeUndefined();
     } finally {
       jest.useRealTimers();

@@ -1,15 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 import { crashReportsFake } from '@test/fakes/crashReports';
 import { webViewFake } from '@test/fakes/webView';
 import { fromAnyPage } from '@/services/native/webView/origin';
 import { getCurrentToast, toastHide } from '@/services/toast';
-import { createStoreForTests, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 import type { StepHandle } from '../../../host/types';
 import { makeStepProps } from '../../stepPhone/__testUtils__/stepProps';
-import { AUTHORIZED_TITLE, FAILED_TITLE, Step2 } from '../Step2';
+import { Step2 } from '../Step2';
 import {
   BANK_PAGE_HEIGHT_SCRIPT,
   bankFormHtml,
@@ -18,6 +17,10 @@ import {
   PROVIDER_MESSAGES_SCRIPT,
   Step2Controller,
 } from '../Step2Controller';
+import { buildStore, renderWithStore } from '@test/render';
+
+const AUTHORIZED_TITLE = 'Карта была успешно авторизована!';
+const FAILED_TITLE = 'Ошибка при получении данных для авторизации карты';
 
 jest.mock('@/config', () => {
   const actual = jest.requireActual<typeof import('@/config')>('@/config');
@@ -139,7 +142,7 @@ test('the provider form passes on every message of its window, from its widget f
 describe('Step2', () => {
   let store: AppStore;
   beforeEach(() => {
-    store = createStoreForTests();
+    store = buildStore();
     toastHide();
   });
   const loader = () => store.getState().app.loaderShow;
@@ -147,11 +150,7 @@ describe('Step2', () => {
   function show(stepData: Record<string, unknown>) {
     const props = makeStepProps(stepData);
     const ref = createRef<StepHandle>();
-    const view = render(
-      <Provider store={store}>
-        <Step2 {...props} ref={ref} />
-      </Provider>,
-    );
+    const view = renderWithStore(<Step2 {...props} ref={ref} />, store);
     return { props, ref, view };
   }
   const frameHeight = () =>

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createRef, type ReactElement } from 'react';
-import { Provider } from 'react-redux';
-import { createStoreForTests } from '@/store';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { createRef } from 'react';
 import type { StepHandle } from '../../../host/types';
 import { cardStepProps, lastDisabledNext } from '../../step4/__testUtils__/stepProps';
 import { Step28 } from '../Step28';
+import { renderWithStore, runPendingTimers } from '@test/render';
 
 const CARDS = [
   { key_card: 'k1', num_card_full: '4276380012345678', date_card: '07 / 27' },
@@ -15,25 +14,21 @@ const CARDS = [
 function show(list: unknown = CARDS) {
   const props = cardStepProps({ CARDS_LIST: list }, 28);
   const ref = createRef<StepHandle>();
-  const store = createStoreForTests();
   // Sheets register themselves in the store.
-  const inStore = (step: ReactElement) => <Provider store={store}>{step}</Provider>;
-  const view = render(inStore(<Step28 {...props} ref={ref} />));
-  const rerender = (step: ReactElement) => view.rerender(inStore(step));
+  const { rerender } = renderWithStore(<Step28 {...props} ref={ref} />);
   return { props, ref, rerender };
 }
 
 const mainNumber = () => screen.queryByTestId('MainCard.number')?.props.children as string | undefined;
 
 // The sheets take the app's single sheet slot and let it go after their closing animation.
-const settleSheets = () => act(() => jest.runOnlyPendingTimers());
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const openSheet = (row: number) => {
   fireEvent.press(screen.getByTestId(`Step28.card.${row}.delete`));
-  settleSheets();
+  runPendingTimers();
 };
 
 /** Opens the removal sheet of a row and confirms it. */
@@ -45,7 +40,7 @@ async function remove(row: number) {
   await act(async () => {
     fireEvent.press(screen.getByTestId(`Step28.card.${row}.DeleteModal.yes`));
   });
-  settleSheets();
+  runPendingTimers();
 }
 
 describe('Step28', () => {
@@ -77,7 +72,7 @@ describe('Step28', () => {
     expect(sheet.getByText('Вы действительно хотите удалить карту')).toBeTruthy();
     expect(sheet.getByTestId('Step28.card.0.DeleteModal.card').props.children).toBe('VISA ●● 5678');
     fireEvent.press(sheet.getByTestId('Step28.card.0.DeleteModal.no'));
-    settleSheets();
+    runPendingTimers();
     expect(props.stepSubmit).not.toHaveBeenCalled();
     expect(screen.getByTestId('Step28.card.0')).toBeTruthy();
   });

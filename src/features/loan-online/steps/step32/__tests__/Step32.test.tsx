@@ -1,20 +1,11 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { periodic, standard, tariff, zeroFirst } from '@/features/calculator/__testUtils__/tariffs';
-import {
-  getCurrentRoute,
-  goToLoanOnlineScreen,
-  setTopLevelNavigator,
-  type TopLevelNavigator,
-} from '@/services/navigation';
-import type { RootStackParamList } from '@/services/navigation/types';
+import { getCurrentRoute, goToLoanOnlineScreen, setTopLevelNavigator } from '@/services/navigation';
 import { getCurrentToast, subscribeToast, toastHide } from '@/services/toast';
-import { createStoreForTests, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 import { selectAppLoader } from '@/store/app/selectors';
 import type { ProductLists, Tariff } from '@/store/products/types';
 import { divideValue } from '@/services/format';
@@ -24,6 +15,8 @@ import type { SortedInsuranceInfo, StepHandle, StepProps } from '../../../host/t
 import { turnOffAllControls, type InsuranceInfo } from '../../../protocol';
 import { Step32 } from '../Step32';
 import { CONTINUE_ONLY } from '../Step32Controller';
+import { buildStore, settleTimers } from '@test/render';
+import { renderRouteStack } from '../../../host/__testUtils__/routeStack';
 
 jest.mock('@/store/products/requests', () => ({
   getPublicProducts: jest.fn(),
@@ -36,8 +29,6 @@ jest.mock('../../../requests', () => ({
 
 const { getUserProducts } = jest.requireMock<{ getUserProducts: jest.Mock }>('@/store/products/requests');
 const { checkVoxImplant } = jest.requireMock<{ checkVoxImplant: jest.Mock }>('../../../requests');
-
-const Stack = createStackNavigator<RootStackParamList>();
 
 const lists = (productsDefault: Tariff[]): ProductLists => ({ productsDefault, productsAuto: [] });
 
@@ -68,41 +59,30 @@ function Application() {
 
 const Stub = () => <Text>stub</Text>;
 
-async function settle() {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
-}
-
 async function open(
   data: Record<string, unknown> = {},
   products: Tariff[] = [zeroFirst, standard, periodic],
 ) {
   stepData = { KEYPART: 'KP-7', FIO: 'Иванова Анна', ...data };
   getUserProducts.mockResolvedValue(lists(products));
-  store = createStoreForTests();
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={(ref) => setTopLevelNavigator(ref as TopLevelNavigator | null)}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="LoanOnlineScreen" component={Application} />
-            <Stack.Screen name="VoxImplantScreen" component={Stub} />
-            <Stack.Screen name="ChatScreen" component={Stub} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+  store = buildStore();
+  renderRouteStack(
+    [
+      ['LoanOnlineScreen', Application],
+      ['VoxImplantScreen', Stub],
+      ['ChatScreen', Stub],
+    ],
+    store,
   );
-  await settle();
-  await settle();
+  await settleTimers();
+  await settleTimers();
 }
 
 async function press(testIdOrText: string, byText = true) {
   await act(async () => {
     fireEvent.press(byText ? screen.getByText(testIdOrText) : screen.getByTestId(testIdOrText));
   });
-  await settle();
+  await settleTimers();
 }
 
 const fieldText = (id: string) => screen.getByTestId(`TariffCalculator.${id}.value`).props.children;
@@ -174,7 +154,7 @@ describe('the calculator over the client products', () => {
     await open();
     expect(screen.queryByTestId('TariffCalculator')).toBeNull();
     await press('Повторить попытку');
-    await settle();
+    await settleTimers();
     expect(getUserProducts).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('TariffCalculator')).toBeTruthy();
   });
@@ -186,13 +166,13 @@ describe('the calculator over the client products', () => {
     await act(async () => {
       fireEvent.press(box);
     });
-    await settle();
+    await settleTimers();
     expect(handle.current?.getData()).toEqual({ Summa: 30000, Srok: 7, keyQXT: zeroFirst.keyQxt });
     expect(screen.getByTestId('TariffCalculator.term.field').props.accessibilityState.disabled).toBe(true);
     await act(async () => {
       fireEvent.press(screen.getByTestId('TariffCalculator.zero.Content'));
     });
-    await settle();
+    await settleTimers();
     expect(handle.current?.getData()).toEqual({ Summa: 100000, Srok: 84, keyQXT: periodic.keyQxt });
     expect(screen.getByTestId('TariffCalculator.term.field').props.accessibilityState.disabled).toBe(false);
   });
@@ -302,7 +282,7 @@ describe('the offer of a larger sum for a video call', () => {
     expect(screen.queryByTestId('Step32.offer')).toBeNull();
     expect(screen.queryByText('Новое предложение!')).toBeNull();
     await act(async () => goToLoanOnlineScreen({ cancelCallVoxImplant: true }));
-    await settle();
+    await settleTimers();
     expect(screen.queryByText('Вы отменили звонок оператору')).toBeNull();
   });
 
@@ -388,12 +368,12 @@ describe('the offer of a larger sum for a video call', () => {
   test('a cancelled call opens its sheet once; "Позвонить" calls at once even with video calls off', async () => {
     await open({ IS_VIDEOVERIFY: 'Y' });
     await act(async () => goToLoanOnlineScreen({ cancelCallVoxImplant: true }));
-    await settle();
+    await settleTimers();
     expect(screen.getByText('Вы отменили звонок оператору')).toBeTruthy();
     expect(routeParams()).toEqual({ cancelCallVoxImplant: false });
     // The later disconnection returns without params and leaves the sheet open.
     await act(async () => goToLoanOnlineScreen({}));
-    await settle();
+    await settleTimers();
     expect(screen.getByText('Вы отменили звонок оператору')).toBeTruthy();
     await press('Позвонить');
     expect(checkVoxImplant).not.toHaveBeenCalled();
@@ -403,7 +383,7 @@ describe('the offer of a larger sum for a video call', () => {
   test('no free operator on the call: the no-operator sheet', async () => {
     await open({ IS_VIDEOVERIFY: 'Y' });
     await act(async () => goToLoanOnlineScreen({ emptyOperatorVoxImplant: true }));
-    await settle();
+    await settleTimers();
     expect(screen.getByText('На линии нет свободного оператора')).toBeTruthy();
     expect(screen.getByText('Для увеличения суммы обратитесь в чат с оператором.')).toBeTruthy();
     expect(routeParams()).toEqual({ emptyOperatorVoxImplant: false });

@@ -1,9 +1,7 @@
-import { fireEvent, render as renderPlain, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
-import { createStoreForTests } from '@/store';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { SelectModalInput } from '../SelectModalInput';
 import { Step32Controller } from '../Step32Controller';
+import { renderWithStore } from '@test/render';
 
 describe('the step data', () => {
   test.each([
@@ -55,21 +53,13 @@ describe('the step data', () => {
   });
 });
 
-// The picker is a sheet, and sheets keep their one-at-a-time turn in the store.
-const render = (element: ReactElement) => {
-  const store = createStoreForTests();
-  const utils = renderPlain(<Provider store={store}>{element}</Provider>);
-  return {
-    ...utils,
-    rerender: (next: ReactElement) => utils.rerender(<Provider store={store}>{next}</Provider>),
-  };
-};
+// The picker is a sheet, and sheets keep their one-at-a-time turn in the store: its renders go through the store kit.
 
 describe('the read-only select field', () => {
   const rows = ['7 дней', '14 дней'];
 
   test('shows the placeholder for no choice and the row otherwise', () => {
-    const { rerender } = render(
+    const { rerender } = renderWithStore(
       <SelectModalInput
         testID="F"
         array={rows}
@@ -96,7 +86,7 @@ describe('the read-only select field', () => {
   });
 
   test('a disabled field does not open its picker', () => {
-    render(<SelectModalInput testID="F" array={rows} value={0} setValue={jest.fn()} disabled />);
+    renderWithStore(<SelectModalInput testID="F" array={rows} value={0} setValue={jest.fn()} disabled />);
     fireEvent.press(screen.getByTestId('F.field'));
     expect(screen.queryByTestId('SelectModal.wheel')).toBeNull();
   });
@@ -108,7 +98,7 @@ describe('the read-only select field', () => {
     [{ error: true, errorText: 'Выберите срок', disabled: true }, false],
     [{ error: false, errorText: 'Выберите срок' }, false],
   ])('the error text with %p shown: %p', (props, shown) => {
-    render(<SelectModalInput array={rows} value={0} setValue={jest.fn()} {...props} />);
+    renderWithStore(<SelectModalInput array={rows} value={0} setValue={jest.fn()} {...props} />);
     expect(screen.queryByText('Выберите срок') !== null).toBe(shown);
   });
 });

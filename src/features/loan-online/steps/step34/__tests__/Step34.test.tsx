@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Provider } from 'react-redux';
 import { codeCellTestID } from '@/forms/code/CustomCodeField';
 import { eventSend, MyTrackerEvents } from '@/services/analytics';
-import { createStoreForTests } from '@/store';
 import type { StepHandle, StepProps } from '../../../host/types';
 import { LoanTypes } from '../../../protocol';
-import { CAR_MILEAGE_ERROR, Step34, Step34Controller, SUM_ERROR } from '..';
+import { Step34, Step34Controller } from '..';
 import { makeStepProps } from '../../__testUtils__/stepProps';
+import { buildStore, renderWithStore } from '@test/render';
+
+const SUM_ERROR = 'Укажите сумму не менее 1 и не более 999\u00A0999 рублей';
 
 jest.mock('@/services/analytics', () => ({
   ...jest.requireActual('@/services/analytics'),
@@ -67,19 +68,11 @@ function propsFor(stepData: Record<string, unknown>, facts: Partial<StepProps['d
 function show(stepData: Record<string, unknown>, facts: Partial<StepProps['data']> = {}) {
   const props = propsFor(stepData, facts);
   const ref = createRef<StepHandle>();
-  const store = createStoreForTests();
-  const view = render(
-    <Provider store={store}>
-      <Step34 {...props} ref={ref} />
-    </Provider>,
-  );
+  const store = buildStore();
+  const view = renderWithStore(<Step34 {...props} ref={ref} />, store);
   const nextDisabled = () => (props.setDisabledNext as jest.Mock).mock.lastCall?.[0] as boolean;
   const rerender = (next: Record<string, unknown>) =>
-    view.rerender(
-      <Provider store={store}>
-        <Step34 {...props} data={{ ...props.data, ...next }} ref={ref} />
-      </Provider>,
-    );
+    view.rerender(<Step34 {...props} data={{ ...props.data, ...next }} ref={ref} />);
   return { props, ref, nextDisabled, rerender, getData: () => ref.current!.getData() };
 }
 
@@ -283,7 +276,7 @@ describe('car loan', () => {
     expect(screen.getByTestId('Step34.carVIN').props.value).toBe('12AB');
     fireEvent.changeText(screen.getByTestId('Step34.carMileage.Input'), '5 км');
     fireEvent.changeText(screen.getByTestId('Step34.carMileage.Input'), '');
-    expect(screen.getByText(CAR_MILEAGE_ERROR)).toBeOnTheScreen();
+    expect(screen.getByText('Укажите корректный пробег')).toBeOnTheScreen();
   });
 });
 

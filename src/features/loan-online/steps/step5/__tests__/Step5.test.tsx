@@ -1,17 +1,16 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Provider } from 'react-redux';
 import { deferred, type Deferred } from '@/forms/suggest/__testUtils__/deferred';
 import { apiClient } from '@/services/api';
 import type { ResponseEnvelope } from '@/services/api/types';
 import { toastHide } from '@/services/toast';
-import { createStoreForTests } from '@/store';
 import { ok } from '@test/api';
 import { getAppSettings } from '@/store/app/actions';
 import type { StepHandle, StepProps } from '../../../host/types';
 import { LoanTypes } from '../../../protocol';
 import { Step5 } from '../Step5';
 import { Step5Controller } from '../Step5Controller';
+import { buildStore, renderWithStore, settle } from '@test/render';
 
 jest.mock('@/services/api');
 
@@ -88,17 +87,12 @@ const settings = {
   },
 };
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-
 let uploads: Deferred<ResponseEnvelope<unknown>>[] = [];
 
 function renderStep(files: unknown) {
   const setDisabledNext = jest.fn();
   const ref = createRef<StepHandle>();
-  const store = createStoreForTests();
+  const store = buildStore();
   store.dispatch(getAppSettings.fulfilled(settings, 'request'));
   const props = {
     data: { FORM: { FILES: files }, loanId: 5, stepId: 5, loanType: LoanTypes.DEFAULT_LOAN },
@@ -106,11 +100,7 @@ function renderStep(files: unknown) {
     setDisabledNext,
     refScrollView: { current: null },
   } as unknown as StepProps;
-  const view = render(
-    <Provider store={store}>
-      <Step5 {...props} ref={ref} />
-    </Provider>,
-  );
+  const view = renderWithStore(<Step5 {...props} ref={ref} />, store);
   return {
     view,
     props,
@@ -123,12 +113,12 @@ function renderStep(files: unknown) {
 const blockAt = (index: number) => screen.getAllByTestId('UploadBlock.root')[index];
 const pickIn = async (index: number) => {
   fireEvent.press(within(blockAt(index)).getByTestId('UploadBlock.add'));
-  await settle();
+  await settle(10);
 };
 const uploadIn = async (index: number, id: number) => {
   await pickIn(index);
   uploads.at(-1)?.resolve(ok({ id }));
-  await settle();
+  await settle(10);
 };
 
 beforeEach(() => {
@@ -173,10 +163,10 @@ describe('Step5', () => {
     const secondAdd = within(blockAt(1)).getByTestId('UploadBlock.add');
     expect(secondAdd).toBeDisabled();
     fireEvent.press(secondAdd);
-    await settle();
+    await settle(10);
     expect(api.post).toHaveBeenCalledTimes(1);
     uploads[0].resolve(ok({ id: 9001 }));
-    await settle();
+    await settle(10);
     expect(within(blockAt(1)).getByTestId('UploadBlock.add')).toBeEnabled();
   });
 
@@ -198,11 +188,7 @@ describe('Step5', () => {
   test('the same step shown again keeps its blocks and uploads', async () => {
     const step = renderStep([file(701, 'document', 'Паспорт')]);
     await uploadIn(0, 9001);
-    step.view.rerender(
-      <Provider store={step.store}>
-        <Step5 {...step.props} data={{ ...step.props.data, FORM: { FILES: [] } }} />
-      </Provider>,
-    );
+    step.view.rerender(<Step5 {...step.props} data={{ ...step.props.data, FORM: { FILES: [] } }} />);
     expect(screen.getAllByTestId('UploadBlock.root')).toHaveLength(1);
     expect(within(blockAt(0)).getByTestId('UploadBlock.row')).toBeOnTheScreen();
     expect(step.nextEnabled()).toBe(true);

@@ -1,18 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { stepData as documentKeys } from '@/features/loan-online/documents/__testUtils__/fixtures';
 import { createRef } from 'react';
-import { Provider } from 'react-redux';
 import { pdfFake } from '@test/fakes/pdf';
 import { webViewFake } from '@test/fakes/webView';
 import { config } from '@/config';
 import { documentPageHtml } from '@/features/loan-online/aspCode';
-import { stepData as documentKeys } from '@/features/loan-online/documents/__testUtils__/fixtures';
 import { codeCellTestID } from '@/forms/code/CustomCodeField';
 import * as navigation from '@/services/navigation';
 import { getFromStorage, setToStorage, StorageKeys } from '@/services/storage';
-import { createStoreForTests } from '@/store';
 import type { StepHandle } from '../../../host/types';
-import { CHANGE_SUM_TEXT, kidPageAddress, Step7, Step7Controller, VariablesCheckbox } from '..';
+import { kidPageAddress, Step7, Step7Controller, VariablesCheckbox } from '..';
 import { makeStepProps } from '../../__testUtils__/stepProps';
+import { buildStore, renderWithStore, runPendingTimers, settle } from '@test/render';
+
+const CHANGE_SUM_TEXT = 'Изменить сумму или срок';
 
 jest.mock('@/services/navigation', () => ({
   ...jest.requireActual('@/services/navigation'),
@@ -54,18 +55,10 @@ function show(stepData: Record<string, unknown>) {
     { loanId: 77, stepId: 7 },
   );
   const ref = createRef<StepHandle>();
-  const store = createStoreForTests();
-  const view = render(
-    <Provider store={store}>
-      <Step7 {...props} ref={ref} />
-    </Provider>,
-  );
+  const store = buildStore();
+  const view = renderWithStore(<Step7 {...props} ref={ref} />, store);
   const rerender = (next: Record<string, unknown>) =>
-    view.rerender(
-      <Provider store={store}>
-        <Step7 {...props} data={{ ...props.data, ...next }} ref={ref} />
-      </Provider>,
-    );
+    view.rerender(<Step7 {...props} data={{ ...props.data, ...next }} ref={ref} />);
   // getData() may change the step's state (the error marks), as it does when the host calls it.
   const getData = (): Record<string, unknown> => {
     let answer: Record<string, unknown> = {};
@@ -80,12 +73,6 @@ function show(stepData: Record<string, unknown>) {
 const consent = (type: VariablesCheckbox) => screen.queryByTestId(`Step7.consent.${type}`);
 const press = (type: VariablesCheckbox) => fireEvent.press(screen.getByTestId(`Step7.consent.${type}`));
 const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
-const settle = () => act(() => jest.runOnlyPendingTimers());
-const flush = () =>
-  act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -160,9 +147,9 @@ describe('review stage', () => {
     fireEvent.press(screen.getByTestId('Step7.acceptAll'));
     press(VariablesCheckbox.INSURANCE_MEMO_AGREEMENT);
     expect(getData()).toEqual({});
-    settle();
+    runPendingTimers();
     fireEvent.press(screen.getByTestId(answer));
-    settle();
+    runPendingTimers();
     expect((props.stepSubmit as jest.Mock).mock.calls).toEqual(calls);
     if (answer.endsWith('yes')) {
       expect(checked(`Step7.consent.${VariablesCheckbox.INSURANCE_COLLECTIVE_AGREEMENT}`)).toBe(false);
@@ -172,37 +159,37 @@ describe('review stage', () => {
   test('a required consent missing wins over the insurance question', () => {
     const { getData } = show(INSURED);
     expect(getData()).toEqual({});
-    settle();
+    runPendingTimers();
     expect(screen.queryByTestId('InsuranceModalCancel.no')).toBeNull();
   });
 
   test('documents open from the site only: fragments, fallbacks, the KID page and PDFs', async () => {
     show(INSURED);
     fireEvent.press(screen.getByTestId(`Step7.link.${VariablesCheckbox.ASP_AGREEMENT}`));
-    settle();
-    await flush();
+    runPendingTimers();
+    await settle();
     expect(webViewFake.props('ModalWithHTML.page').source).toMatchObject({
       html: documentPageHtml('<p>Условия АСП</p>'),
     });
     fireEvent.press(screen.getByTestId('ModalWithHTML.back'));
-    settle();
+    runPendingTimers();
     fireEvent.press(screen.getByTestId(`Step7.link.${VariablesCheckbox.RISK_NOTIFICATION}`));
-    settle();
+    runPendingTimers();
     expect(webViewFake.props('ModalWithHTML.page').source).toMatchObject({
       html: documentPageHtml('Ссылка не получена'),
     });
     fireEvent.press(screen.getByTestId('ModalWithHTML.back'));
-    settle();
+    runPendingTimers();
     fireEvent.press(screen.getByTestId(`Step7.link.${VariablesCheckbox.INSURANCE_INFORMATION_AGREEMENT}`));
-    settle();
-    await flush();
+    runPendingTimers();
+    await settle();
     expect(webViewFake.props('ModalWithHTML.page').source).toMatchObject({
       uri: kidPageAddress(1500, 300),
     });
     fireEvent.press(screen.getByTestId('ModalWithHTML.back'));
-    settle();
+    runPendingTimers();
     fireEvent.press(screen.getByTestId(`Step7.link.${VariablesCheckbox.GENERAL_TERMS}`));
-    settle();
+    runPendingTimers();
     expect(pdfFake.props('PdfModal.pdf').uri).toBe(`${config.siteUrl}/docs/general.pdf`);
   });
 
@@ -215,18 +202,18 @@ describe('review stage', () => {
 describe('gift and payment dates', () => {
   test('the gift opens once per shown step, with the first sum, and not in the code stage', () => {
     const { rerender } = show({ ...REVIEW, GIFT: 15000 });
-    settle();
+    runPendingTimers();
     expect(screen.getByTestId('GiftModal.text')).toHaveTextContent(/Мы увеличили вашу сумму до 15000 ₽\./);
     fireEvent.press(screen.getByTestId('GiftModal.backdrop'));
-    settle();
+    runPendingTimers();
     rerender({ GIFT: 20000, RISK_NOTIFICATION: 'x' });
-    settle();
+    runPendingTimers();
     expect(screen.queryByText(/20000/)).toBeNull();
   });
 
   test('no gift in the code stage', () => {
     show({ ...REVIEW, ...CODE, GIFT: 15000 });
-    settle();
+    runPendingTimers();
     expect(screen.queryByTestId('GiftModal.text')).toBeNull();
   });
 
@@ -237,16 +224,16 @@ describe('gift and payment dates', () => {
       CAN_SET_DATE_PAYS: true,
       VARIABLES_DATE_PAYS: [{ firstDate: '5', secondDate: '20', dateForBack: '5-20' }],
     });
-    await flush();
-    settle();
+    await settle();
+    runPendingTimers();
     expect(screen.queryByTestId('ChangeDateInfoModal.ok')).toBeNull();
     expect(screen.getByText('Выбрать даты платежей')).toBeOnTheScreen();
   });
 
   test('the first time, the notice opens and the key is stored', async () => {
     show({ ...REVIEW, CAN_SET_DATE_PAYS: true });
-    await flush();
-    settle();
+    await settle();
+    runPendingTimers();
     expect(screen.getByTestId('ChangeDateInfoModal.ok')).toBeOnTheScreen();
     expect(await getFromStorage(StorageKeys.VIEWED_CHANGE_DATE_MODAL)).toBe('true');
   });
@@ -279,7 +266,7 @@ describe('code stage', () => {
     const { props } = show({ ...REVIEW, ...CODE, AGREE_13_ID: agreed, ASP_BUTTON_TIME: 1 });
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByText('Запросить СМС-код'));
-    await flush();
+    await settle();
     expect(props.stepSubmit).toHaveBeenLastCalledWith(
       { action: 'getASP', CheckASP: 3, conditionRefusing: sent, code: '' },
       false,

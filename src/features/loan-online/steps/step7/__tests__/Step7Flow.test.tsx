@@ -1,12 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { stepData as documentKeys } from '@/features/loan-online/documents/__testUtils__/fixtures';
 import { codeCellTestID } from '@/forms/code/CustomCodeField';
 import * as navigation from '@/services/navigation';
 import { resetScriptedApi, scriptedApi } from '@test/api';
-import { createStoreForTests } from '@/store';
 import { onlineStep, scriptOnline, settleOnline } from '../../../host/__testUtils__/scriptedOnline';
 import { LoanOnlineScreen } from '../../../host/LoanOnlineScreen';
+import { renderWithStore } from '@test/render';
 
 jest.mock('@/services/api');
 jest.mock('@/app/lifecycle', () => ({ authEvent: jest.fn(), createdNewLoanEvent: jest.fn() }));
@@ -55,11 +54,7 @@ afterEach(() => jest.useRealTimers());
 
 test('review, code by call, a wrong code, then the right one: the signing flow through the host', async () => {
   script(onlineStep(7, 'step7', REVIEW));
-  render(
-    <Provider store={createStoreForTests()}>
-      <LoanOnlineScreen />
-    </Provider>,
-  );
+  renderWithStore(<LoanOnlineScreen />);
   await settle();
   expect(screen.getByText('Подписание договора')).toBeOnTheScreen();
 

@@ -6,6 +6,7 @@ import { resetLocalOnline } from '../../../operations';
 import { makeStepProps, withStepData } from '../__testUtils__/stepProps';
 import { StepPhone } from '../StepPhone';
 import { splitTimeBlockMessage, StepPhoneController } from '../StepPhoneController';
+import { settle } from '@test/render';
 
 jest.mock('@/services/navigation');
 jest.mock('../../../operations', () => ({ resetLocalOnline: jest.fn() }));
@@ -99,11 +100,6 @@ describe('StepPhone', () => {
     jest.useRealTimers();
   });
 
-  const settle = () =>
-    act(async () => {
-      await Promise.resolve();
-    });
-
   it('takes a valid number only and sends its 10 digits; the number stays through an answer', () => {
     const props = makeStepProps({ MESSAGES: [], ERRORS: [] });
     const view = render(<StepPhone {...props} />);
@@ -129,7 +125,7 @@ describe('StepPhone', () => {
 
     fireEvent.press(screen.getByTestId('Verification.ConsentBox'));
     fireEvent.changeText(screen.getByTestId(codeCellTestID(0)), '1234');
-    await settle();
+    await settle(1);
     expect(props.stepSubmit).toHaveBeenCalledWith({ check_code_value: '1234' });
 
     view.rerender(<StepPhone {...withStepData(props, stepData(smsFields({ ATTEMPTS: 2 })))} />);
@@ -144,7 +140,7 @@ describe('StepPhone', () => {
     act(() => jest.advanceTimersByTime(1000));
 
     fireEvent.press(screen.getByTestId('Verification.Resend'));
-    await settle();
+    await settle(1);
     expect(props.stepSubmit).toHaveBeenCalledWith({
       replay_request_mp: 1,
       requested_command: 'request_sms_code',
@@ -185,7 +181,7 @@ describe('StepPhone', () => {
     render(<StepPhone {...props} />);
     expect(screen.queryByTestId('ErrorLimit.text')).toBeNull();
     act(() => jest.advanceTimersByTime(60000));
-    await settle();
+    await settle(1);
 
     fireEvent.press(screen.getByTestId('ErrorLimit.close'));
     expect(resetLocalOnline).toHaveBeenCalledTimes(1);

@@ -1,9 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { resetScriptedApi, scriptedApi } from '@test/api';
-import { createStoreForTests, type RootState } from '@/store';
 import { onlineStep, scriptOnline, settleOnline } from '../../../host/__testUtils__/scriptedOnline';
 import { LoanOnlineScreen } from '../../../host/LoanOnlineScreen';
+import { buildStore, renderWithStore } from '@test/render';
 
 jest.mock('@/services/api');
 jest.mock('@/services/navigation');
@@ -26,15 +25,7 @@ const script = (...answers: unknown[]) => scriptOnline(api, bodies, ...answers);
 const settle = settleOnline;
 
 async function open() {
-  const base = createStoreForTests().getState();
-  const store = createStoreForTests({
-    loan: { ...base.loan, loanOnlineSession: SESSION },
-  } as Partial<RootState>);
-  render(
-    <Provider store={store}>
-      <LoanOnlineScreen />
-    </Provider>,
-  );
+  renderWithStore(<LoanOnlineScreen />, buildStore({ loan: { loanOnlineSession: SESSION } }));
   await settle();
 }
 

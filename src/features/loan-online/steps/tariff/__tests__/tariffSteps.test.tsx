@@ -1,26 +1,20 @@
 import { linkingFake } from '@test/fakes/linking';
 import { webViewFake } from '@test/fakes/webView';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Provider } from 'react-redux';
 import { config } from '@/config';
-import { createStoreForTests, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 import { colorsTheme } from '@/ui/theme/colors';
 import type { StepProps } from '../../../host/types';
 import { makeStepProps, withStepData } from '../../stepPhone/__testUtils__/stepProps';
 import { mapInitScript, readMapPosition, scriptLiteral } from '../mapPage';
 import { Step100 } from '../Step100';
 import { Step101 } from '../Step101';
+import { buildStore, renderWithStore, settle } from '@test/render';
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i += 1) await Promise.resolve();
-    jest.advanceTimersByTime(1000);
-  });
-
-function show(element: React.ReactElement, store: AppStore = createStoreForTests()) {
-  const utils = render(<Provider store={store}>{element}</Provider>);
+function show(element: React.ReactElement, store: AppStore = buildStore()) {
+  const utils = renderWithStore(element, store);
   return { ...utils, store };
 }
 
@@ -116,18 +110,14 @@ describe('Step100: tariff choice', () => {
     props.stepSubmit.mockRejectedValueOnce(false);
     show(<Step100 {...props} />);
     fireEvent.press(within(screen.getAllByTestId('TariffItem')[1]).getByText('Выбрать'));
-    await settle();
+    await settle(6, 1000);
     expect(props.stepSubmit).toHaveBeenCalledWith({ tariff: 8 }, true, true);
   });
 
   test('a later answer for the same step does not change the cards', () => {
     const props = makeStepProps({ ITEMS: items });
-    const { rerender, store } = show(<Step100 {...props} />);
-    rerender(
-      <Provider store={store}>
-        <Step100 {...withStepData(props, { ITEMS: [items[1]] })} />
-      </Provider>,
-    );
+    const { rerender } = show(<Step100 {...props} />);
+    rerender(<Step100 {...withStepData(props, { ITEMS: [items[1]] })} />);
     expect(screen.getAllByTestId('TariffItem')).toHaveLength(2);
   });
 });
@@ -145,7 +135,7 @@ describe('Step101: office tariff', () => {
   const openOffices = async (offices: unknown, props: StepProps = makeStepProps({ OFFICES: offices })) => {
     const utils = show(<Step101 {...props} />);
     fireEvent.press(screen.getByText('Посмотреть адреса'));
-    await settle();
+    await settle(6, 1000);
     return utils;
   };
 
@@ -168,7 +158,7 @@ describe('Step101: office tariff', () => {
     expect(screen.getByText(/^Пн-Пт 9:00-18:00/)).toBeOnTheScreen();
     expect(screen.queryByText('Списком')).toBeNull();
     act(() => webViewFake.postMessage('0'));
-    await settle();
+    await settle(6, 1000);
     expect(screen.queryByTestId('CheckLengthOffices.sheet.box')).toBeNull();
   });
 
@@ -178,7 +168,7 @@ describe('Step101: office tariff', () => {
     expect(screen.getByText('На карте')).toBeOnTheScreen();
     expect(screen.queryByTestId('MapOffices')).toBeNull();
     fireEvent.press(screen.getByText('Север'));
-    await settle();
+    await settle(6, 1000);
     const sheet = within(screen.getByTestId('CheckLengthOffices.sheet.box'));
     expect(sheet.getByText('ул. Север, 1')).toBeOnTheScreen();
   });
@@ -193,14 +183,14 @@ describe('Step101: office tariff', () => {
     await openOffices([office('Арбат')]);
     linkingFake.canOpen = () => true;
     fireEvent.press(screen.getByText('+7 (900) 111-22-33'));
-    await settle();
+    await settle(6, 1000);
     expect(linkingFake.opened()).toEqual(['tel:79001112233']);
   });
 
   test('the map loads the site page with the fixed headers under the loader and hands the page the offices', async () => {
     const { store } = await openOffices(three);
     fireEvent.press(screen.getByText('На карте'));
-    await settle();
+    await settle(6, 1000);
     const props = webViewFake.props('MapOffices.web');
     expect(props.source).toMatchObject({ uri: `${config.siteUrl}/webviews/map` });
     expect(Object.keys((props.source as { headers: Record<string, string> }).headers)).toContain(
@@ -219,9 +209,9 @@ describe('Step101: office tariff', () => {
   ])('a map message "%s" opens the sheet with %s', async (message, address) => {
     await openOffices(three);
     fireEvent.press(screen.getByText('На карте'));
-    await settle();
+    await settle(6, 1000);
     act(() => webViewFake.postMessage(message, { testID: 'MapOffices.web' }));
-    await settle();
+    await settle(6, 1000);
     const sheet = within(screen.getByTestId('CheckLengthOffices.sheet.box'));
     if (address) expect(sheet.getByText(address)).toBeOnTheScreen();
     else expect(sheet.queryByTestId('OfficeInfo')).toBeNull();
@@ -230,20 +220,20 @@ describe('Step101: office tariff', () => {
   test.each(['', '  ', 'abc', '{"x":1}', 'null'])('a map message %p is ignored', async (message) => {
     await openOffices(three);
     fireEvent.press(screen.getByText('На карте'));
-    await settle();
+    await settle(6, 1000);
     act(() => webViewFake.postMessage(message, { testID: 'MapOffices.web' }));
-    await settle();
+    await settle(6, 1000);
     expect(screen.queryByTestId('CheckLengthOffices.sheet.box')).toBeNull();
   });
 
   test('a message from another origin does not reach the map', async () => {
     await openOffices(three);
     fireEvent.press(screen.getByText('На карте'));
-    await settle();
+    await settle(6, 1000);
     act(() =>
       webViewFake.postMessage('1', { testID: 'MapOffices.web', url: 'https://elsewhere.example/map' }),
     );
-    await settle();
+    await settle(6, 1000);
     expect(screen.queryByTestId('CheckLengthOffices.sheet.box')).toBeNull();
   });
 });
