@@ -1,25 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { linkingFake } from '@test/fakes/linking';
 import { ErrorPassportScreen } from '@/features/auth/ErrorPassportScreen';
 import * as navigation from '@/services/navigation';
-import { createStoreForTests } from '@/store';
-import { LoadStatus } from '@/store/loadable';
+import { buildStore, loaded, renderWithStore } from '@test/render';
 
 jest.mock('@/services/navigation');
 
 const nav = navigation as jest.Mocked<typeof navigation>;
 
 function show() {
-  const initial = createStoreForTests().getState();
-  const store = createStoreForTests({
-    app: { ...initial.app, settings: { data: { phone: '88001234567' }, status: LoadStatus.GETTED } },
-  });
-  render(
-    <Provider store={store}>
-      <ErrorPassportScreen />
-    </Provider>,
-  );
+  const store = buildStore({ app: { settings: loaded({ phone: '88001234567' }) } });
+  renderWithStore(<ErrorPassportScreen />, store);
 }
 
 beforeEach(() => jest.clearAllMocks());

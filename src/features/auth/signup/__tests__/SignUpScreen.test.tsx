@@ -14,10 +14,20 @@ import { getCurrentToast, toastHide, toastShow } from '@/services/toast';
 import type { AppStore } from '@/store';
 import { ok, resetScriptedApi } from '@test/api';
 import type { AppSettings } from '@/store/app/types';
-import { PASSWORDS_DIFFER_TEXT, WEAK_PASSWORD_TEXT } from '../DoublePassword';
-import { SignUpErrors } from '../SignUpForm';
-import { CODE_FALSE_TEXT, PASSPORT_AGE_TEXT } from '../useSignUp';
 import { buildStore, loaded, nextTask, recordLoader, renderWithStore } from '@test/render';
+
+/** The error text under each checked field of the form. */
+const FIELD_ERRORS = {
+  birthDate: 'Дата рождения указана неверно. Ваш возвраст должен быть не менее 19 лет и не более 90 лет',
+  seriesNumber: 'Серия и номер паспорта указана неверно. Проверьте введённые данные',
+  issueDate: 'Дата выдачи паспорта указана неверно. Проверьте введённые данные',
+  unitCode: 'Код подразделения указан неверно. Проверьте введённые данные',
+  phone: 'Номер телефона указан неверно. Проверьте введённые данные',
+  email: 'E-mail указан неверно. Проверьте введённые данные',
+};
+const PASSWORDS_DIFFER_TEXT = 'Пароли не совпадают.';
+const WEAK_PASSWORD_TEXT =
+  'Пароль должен содержать не менее восьми знаков, включая латинские буквы, цифры и специальные символы.';
 
 jest.mock('@/services/api');
 jest.mock('@/services/navigation');
@@ -201,15 +211,15 @@ describe('the form and its button', () => {
     case                               | id                           | text              | error
     ${'an empty last name'}            | ${'FioForm.lastName'}        | ${' '}            | ${'Поле обязательно для заполнения'}
     ${'an empty first name'}           | ${'FioForm.firstName'}       | ${''}             | ${null}
-    ${'a birth date of 18 years'}      | ${'SignUpForm.birthDate'}    | ${'youngest-1'}   | ${SignUpErrors.birthDate}
-    ${'a birth date of 91 years'}      | ${'SignUpForm.birthDate'}    | ${'oldest+1'}     | ${SignUpErrors.birthDate}
-    ${'a short series and number'}     | ${'SignUpForm.seriesNumber'} | ${'123456789'}    | ${SignUpErrors.seriesNumber}
-    ${'an issue date in the future'}   | ${'SignUpForm.issueDate'}    | ${'future'}       | ${SignUpErrors.issueDate}
-    ${'a short department code'}       | ${'SignUpForm.unitCode'}     | ${'77000'}        | ${SignUpErrors.unitCode}
+    ${'a birth date of 18 years'}      | ${'SignUpForm.birthDate'}    | ${'youngest-1'}   | ${FIELD_ERRORS.birthDate}
+    ${'a birth date of 91 years'}      | ${'SignUpForm.birthDate'}    | ${'oldest+1'}     | ${FIELD_ERRORS.birthDate}
+    ${'a short series and number'}     | ${'SignUpForm.seriesNumber'} | ${'123456789'}    | ${FIELD_ERRORS.seriesNumber}
+    ${'an issue date in the future'}   | ${'SignUpForm.issueDate'}    | ${'future'}       | ${FIELD_ERRORS.issueDate}
+    ${'a short department code'}       | ${'SignUpForm.unitCode'}     | ${'77000'}        | ${FIELD_ERRORS.unitCode}
     ${'an empty issuing organisation'} | ${'SignUpForm.organisation'} | ${''}             | ${null}
     ${'an empty birth place'}          | ${'SignUpForm.birthPlace'}   | ${''}             | ${null}
-    ${'a phone outside the 79 range'}  | ${'SignUpForm.phone'}        | ${'0001112233'}   | ${SignUpErrors.phone}
-    ${'a wrong e-mail'}                | ${'SignUpForm.email'}        | ${'ivan@example'} | ${SignUpErrors.email}
+    ${'a phone outside the 79 range'}  | ${'SignUpForm.phone'}        | ${'0001112233'}   | ${FIELD_ERRORS.phone}
+    ${'a wrong e-mail'}                | ${'SignUpForm.email'}        | ${'ivan@example'} | ${FIELD_ERRORS.email}
   `('$case keeps the button disabled', async ({ id, text, error }) => {
     const today = new Date();
     const ddmmyyyy = (years: number, days = 0) => {
@@ -289,7 +299,7 @@ describe('the passport check', () => {
     expect(spinnerShown()).toBe(false);
     // Red, without an error text, the number kept, and the button off.
     expect(valueOf('SignUpForm.seriesNumber')).toBe('1234 567890');
-    expect(screen.queryByText(SignUpErrors.seriesNumber)).toBeNull();
+    expect(screen.queryByText(FIELD_ERRORS.seriesNumber)).toBeNull();
     expect(isEnabled()).toBe(false);
 
     // A changed number reported free brings the button back.
@@ -412,7 +422,7 @@ describe('step 1: submission', () => {
       await pressRegister();
 
       if (refused) {
-        expect(toastText()).toBe(PASSPORT_AGE_TEXT);
+        expect(toastText()).toBe('Возраст получения паспорта не может быть ранее 14-и лет.');
         expect(calls('registration/VerificationSignUp')).toHaveLength(0);
         // The field turns red but keeps its success, so the button stays enabled.
         expect(isEnabled()).toBe(true);
@@ -564,7 +574,7 @@ describe('step 2: the code', () => {
     answer('registration/CheckCode', okWith(false));
     const store = await toCodeStep();
     await enterCode();
-    expect(toastText()).toBe(CODE_FALSE_TEXT);
+    expect(toastText()).toBe('Произошла ошибка. Попробуйте начать с начала.');
     expectFormKept();
     expect(calls('registration/SignUp')).toHaveLength(0);
     expectLoaderCycled(store, 2);

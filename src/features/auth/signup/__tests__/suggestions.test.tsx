@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SignUpScreen } from '@/features/auth/SignUpScreen';
 import { routeTextInputFocus } from '@/forms/suggest/__testUtils__/textInputFocus';
 import { apiClient } from '@/services/api';
-import { createStoreForTests } from '@/store';
 import { ok, resetScriptedApi } from '@test/api';
-import { settle } from '@test/render';
+import { renderWithStore, settle } from '@test/render';
 
 jest.mock('@/services/api');
 jest.mock('@/services/navigation');
@@ -32,11 +30,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetScriptedApi(api);
   focusSpy = routeTextInputFocus().focus;
-  render(
-    <Provider store={createStoreForTests()}>
-      <SignUpScreen />
-    </Provider>,
-  );
+  renderWithStore(<SignUpScreen />);
 });
 
 afterEach(() => {

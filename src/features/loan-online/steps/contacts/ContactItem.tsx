@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { changeFocusInputToNext, defaultInputData } from '@/forms/defaults';
 import { FieldInput } from '@/forms/FieldInput';
-import { fieldErrorTexts, labelsConfig, placeholderConfig } from '@/forms/fieldTables';
+import { labelsConfig, placeholderConfig } from '@/forms/fieldTables';
 import { changeOf, needOf, type FieldRow } from '@/forms/formTable';
 import { SelectInput } from '@/forms/select';
 import { DropDownArrow } from '@/forms/select/SelectInput';
@@ -24,7 +24,6 @@ import { ContactOwnerType, ownerTypeAt, StateItemContactsNew, type DataContact }
 
 export const CONTACT_TITLE = 'Контакт';
 export const EXTRA_PHONE_TITLE = 'Доп. сотовый';
-export const PHONE_ERROR_TEXT = fieldErrorTexts.phone;
 export { BIRTH_DATE_ERROR_TEXT } from './contactFields';
 export const DELETE_TITLE = 'Удаление контакта';
 export const DELETE_QUESTION = 'Вы действительно хотите удалить контакт';

@@ -1,12 +1,9 @@
-import { fieldErrorTexts } from '@/forms/fieldTables';
 import { addressText, type AddressValue } from '@/forms/suggest';
 import type { InputData, ValidationResult } from '@/forms/types';
 import { phoneValidation } from '@/forms/rules';
 import { divideValue } from '@/services/format/money';
 import { recordOf } from '@/services/api/answers';
 import { textOf } from '@/services/format';
-
-export const PHONE_ERROR_TEXT = fieldErrorTexts.phone;
 
 /** The step data's FORM record, or an empty one. */
 export const formOf = (stepData: Record<string, unknown>): Record<string, unknown> => recordOf(stepData.FORM);

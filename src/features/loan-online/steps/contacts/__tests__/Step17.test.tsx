@@ -1,16 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Provider } from 'react-redux';
 import { routeTextInputFocus } from '@/forms/suggest/__testUtils__/textInputFocus';
 import { eventSend, MyTrackerEvents } from '@/services/analytics';
-import { createStoreForTests } from '@/store';
 import { colorsTheme } from '@/ui/theme/colors';
 import type { StepHandle, StepProps } from '../../../host/types';
 import { LoanTypes } from '../../../protocol';
-import { ADD_CONTACT_TEXT } from '../ButtonAdd';
-import { PHONE_ERROR_TEXT } from '../ContactItem';
-import { CONTACTS_HINT } from '../StepContactsComponent';
 import { Step17 } from '../Step17';
+import { renderWithStore, runPendingTimers } from '@test/render';
 
 jest.mock('@/forms/suggest/getDadata', () => ({
   DADATA_PATH: 'proxydadata/Dadata',
@@ -44,19 +40,14 @@ function show(form: Record<string, unknown> = {}, stepSubmit = jest.fn(async () 
     stepSubmit,
     ref: handle,
   } as unknown as StepProps;
-  render(
-    <Provider store={createStoreForTests()}>
-      <Step17 {...props} />
-    </Provider>,
-  );
+  renderWithStore(<Step17 {...props} />);
   return { handle, setDisabledNext, stepSubmit };
 }
 
 const lastDisabled = (shown: Shown) => shown.setDisabledNext.mock.calls.at(-1)?.[0];
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-// The sheets take the app's single sheet slot and let it go after their closing animation.
-const settleSheets = () => act(() => jest.runOnlyPendingTimers());
+// The sheets take the app's single sheet slot and let it go after their closing animation: runPendingTimers.
 
 /** Adds a contact of the type at `position` and fills it with `fields`. */
 function addContact(position: number, fields: Record<string, string>) {
@@ -74,8 +65,8 @@ describe('Step17', () => {
   it('starts with Next disabled and the add button when no contact exists', () => {
     const shown = show();
     expect(eventSend).toHaveBeenCalledWith(MyTrackerEvents.goToStep17);
-    expect(screen.getByText(CONTACTS_HINT)).toBeTruthy();
-    expect(screen.getByText(`+  ${ADD_CONTACT_TEXT}`)).toBeTruthy();
+    expect(screen.getByText('Укажите любой контакт старше 18 лет, желательно родственника')).toBeTruthy();
+    expect(screen.getByText('+  Добавить контакт')).toBeTruthy();
     expect(lastDisabled(shown)).toBe(true);
   });
 
@@ -114,7 +105,7 @@ describe('Step17', () => {
     expect(screen.getByTestId(`${item}.phone`).props.value).toBe(masked);
     if (disabled) {
       expect(screen.getByTestId(`${item}.Save`)).toBeDisabled();
-      expect(screen.getByText(PHONE_ERROR_TEXT)).toBeTruthy();
+      expect(screen.getByText('Номер телефона указан неверно. Проверьте введённые данные')).toBeTruthy();
     } else {
       expect(screen.getByTestId(`${item}.Save`)).toBeEnabled();
     }
@@ -200,7 +191,7 @@ describe('Step17', () => {
     press('Contacts.back.0.Header');
     expect(screen.getByTestId('Contacts.back.0.name').props.editable).toBe(false);
     press('Contacts.back.0.Delete');
-    settleSheets();
+    runPendingTimers();
     expect(screen.getByText('«Олег» ?')).toBeTruthy();
     press('Contacts.back.0.Dialog.Yes');
     await act(async () => undefined);
@@ -218,16 +209,16 @@ describe('Step17', () => {
     show({ ADDITIONAL_PHONES: [...STORED, { type: 4, number: '+7(902)000-00-02' }] }, failing);
     press('Contacts.back.0.Header');
     press('Contacts.back.0.Delete');
-    settleSheets();
+    runPendingTimers();
     press('Contacts.back.0.Dialog.Yes');
     await act(async () => undefined);
     expect(failing).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('Contacts.back.0')).toBeTruthy();
 
-    settleSheets();
+    runPendingTimers();
     press('Contacts.back.1.Header');
     press('Contacts.back.1.Delete');
-    settleSheets();
+    runPendingTimers();
     expect(screen.getByText('+7 (902) 000-00-02 ?')).toBeTruthy();
     press('Contacts.back.1.Dialog.Yes');
     await act(async () => undefined);
@@ -239,7 +230,7 @@ describe('Step17', () => {
     const shown = show();
     press('Contacts.Add');
     press('Contacts.new.0.Bin');
-    settleSheets();
+    runPendingTimers();
     expect(screen.getByText('Вы действительно хотите удалить контакт ?')).toBeTruthy();
     press('Contacts.new.0.Dialog.Yes');
     expect(screen.queryByTestId('Contacts.new.0')).toBeNull();

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Provider } from 'react-redux';
 import { SuccessSvg } from '@/forms/inputs/icons';
 import { deferred } from '@/forms/suggest/__testUtils__/deferred';
 import { apiClient } from '@/services/api';
 import type { ResponseEnvelope } from '@/services/api/types';
 import { getCurrentToast, toastHide } from '@/services/toast';
-import { createStoreForTests } from '@/store';
 import { ok, refusal, resetScriptedApi } from '@test/api';
 import { getAppSettings } from '@/store/app/actions';
 import type { StepHandle, StepProps } from '../../../host/types';
@@ -14,6 +12,7 @@ import { LoanTypes } from '../../../protocol';
 import { Step31 } from '../Step31';
 import { dateFromToday } from '../__testUtils__/dates';
 import { makeStepProps } from '../../__testUtils__/stepProps';
+import { buildStore, renderWithStore, settle as settleRounds } from '@test/render';
 
 jest.mock('@/services/api');
 
@@ -30,10 +29,7 @@ const sent = (path: string) =>
     .filter(([called]) => called === path)
     .map(([, body]) => body as Record<string, unknown>);
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
+const settle = () => settleRounds(10);
 const wait = async (ms: number) => {
   act(() => jest.advanceTimersByTime(ms));
   await settle();
@@ -87,7 +83,7 @@ function renderStep(form: Record<string, unknown>, loanType: LoanTypes = LoanTyp
   const setDisabledNext = jest.fn();
   const scrollTo = jest.fn();
   const ref = createRef<StepHandle>();
-  const store = createStoreForTests();
+  const store = buildStore();
   store.dispatch(getAppSettings.fulfilled(settings, 'request'));
   const props = makeStepProps(
     { FORM: form, TYPE_HOUSING_LIST: housingList },
@@ -99,11 +95,7 @@ function renderStep(form: Record<string, unknown>, loanType: LoanTypes = LoanTyp
       layoutScreenStep: { x: 0, y: 0, width: 0, height: 0 },
     },
   );
-  render(
-    <Provider store={store}>
-      <Step31 {...props} ref={ref} />
-    </Provider>,
-  );
+  renderWithStore(<Step31 {...props} ref={ref} />, store);
   return {
     scrollTo,
     nextEnabled: () => setDisabledNext.mock.calls.at(-1)?.[0] === false,

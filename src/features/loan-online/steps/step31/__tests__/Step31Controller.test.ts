@@ -16,6 +16,10 @@ import { isConsentGiven, Step31Controller, type Step31Values } from '../Step31Co
 import { noValues } from '../__testUtils__/values';
 import { dateFromToday } from '../__testUtils__/dates';
 
+/** The birth date error of a scanned car-loan passport, the age word declined. */
+const CAR_LOAN_SCANNED_AGE_TEXT =
+  'Дата рождения указана неверно. Ваш возраст должен быть не менее 21 года и не более 70 лет';
+
 describe('Step31Controller.inputData', () => {
   test('reads the form the server holds', () => {
     const start = Step31Controller.inputData({
@@ -221,9 +225,7 @@ describe('field rules', () => {
     expect(birthDateErrorTyped(AUTO_LOAN_AGE_RANGE)).toBe(
       'Дата рождения указана неверно. Ваш возраст должен быть не менее 21 лет и не более 70 лет',
     );
-    expect(birthDateErrorScanned(AUTO_LOAN_AGE_RANGE)).toBe(
-      'Дата рождения указана неверно. Ваш возраст должен быть не менее 21 года и не более 70 лет',
-    );
+    expect(birthDateErrorScanned(AUTO_LOAN_AGE_RANGE)).toBe(CAR_LOAN_SCANNED_AGE_TEXT);
     expect(birthDateErrorScanned(DEFAULT_AGE_RANGE)).toBe(
       'Дата рождения указана неверно. Ваш возраст должен быть не менее 19 лет и не более 90 лет',
     );
@@ -290,7 +292,7 @@ describe('fieldsFromScan', () => {
       error: true,
       errorText: 'Серия и номер паспорта указана неверно. Проверьте введённые данные',
     });
-    expect(fields.birthDate.errorText).toBe(birthDateErrorScanned(AUTO_LOAN_AGE_RANGE));
+    expect(fields.birthDate.errorText).toBe(CAR_LOAN_SCANNED_AGE_TEXT);
     expect(fields.nameIssued.errorText).toBe('Неверный формат поля "Кем выдан"');
     expect(fields.gender.value).toBe('F');
   });

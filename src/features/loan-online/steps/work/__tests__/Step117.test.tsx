@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Provider } from 'react-redux';
 import { SuccessSvg } from '@/forms/inputs/icons';
 import { eventSend, MyTrackerEvents } from '@/services/analytics';
-import { createStoreForTests } from '@/store';
 import type { StepHandle, StepProps } from '../../../host/types';
 import { LoanTypes } from '../../../protocol';
 import { Step117Controller } from '../Step117Controller';
-import { Step117, WORK_TITLE } from '../Step117';
-import { PHONE_ERROR_TEXT } from '../workData';
+import { Step117 } from '../Step117';
+import { renderWithStore, runPendingTimers } from '@test/render';
+
+const WORK_TITLE = 'Место работы';
 
 jest.mock('@/forms/suggest/getDadata', () => ({
   DADATA_PATH: 'proxydadata/Dadata',
@@ -33,11 +33,7 @@ function show(form: Record<string, unknown> = {}, stepSubmit = jest.fn(async () 
   const handle = createRef<StepHandle>();
   const setDisabledNext = jest.fn();
   const props = { data: stepData(form), setDisabledNext, stepSubmit, ref: handle } as unknown as StepProps;
-  render(
-    <Provider store={createStoreForTests()}>
-      <Step117 {...props} />
-    </Provider>,
-  );
+  renderWithStore(<Step117 {...props} />);
   return { handle, stepSubmit, nextDisabled: () => setDisabledNext.mock.calls.at(-1)?.[0] };
 }
 
@@ -69,7 +65,7 @@ describe('Step117', () => {
     type('Step117.Company', 'ООО Ромашка');
     expect(shown.nextDisabled()).toBe(false);
     type('Step117.WorkPhone', '9123');
-    expect(screen.getByText(PHONE_ERROR_TEXT)).toBeTruthy();
+    expect(screen.getByText('Номер телефона указан неверно. Проверьте введённые данные')).toBeTruthy();
     expect(shown.nextDisabled()).toBe(true);
     type('Step117.WorkPhone', '');
     expect(shown.nextDisabled()).toBe(false);
@@ -132,7 +128,7 @@ describe('Step117', () => {
     const shown = show({ ADDITIONAL_CONTACTS: STORED });
     press('Contacts.back.0.Header');
     press('Contacts.back.0.Delete');
-    act(() => jest.runOnlyPendingTimers());
+    runPendingTimers();
     expect(screen.getByText('«Мария» ?')).toBeTruthy();
     press('Contacts.back.0.Dialog.Yes');
     await act(async () => undefined);

@@ -1,17 +1,18 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Provider } from 'react-redux';
 import { SuccessSvg } from '@/forms/inputs/icons';
-import { NOTHING_FOUND_TEXT } from '@/forms/select';
 import { getDadata } from '@/forms/suggest/getDadata';
 import { eventSend, MyTrackerEvents } from '@/services/analytics';
-import { createStoreForTests } from '@/store';
 import type { StepHandle, StepProps } from '../../../host/types';
 import { LoanTypes } from '../../../protocol';
-import { INCOME_HINT, incomeField } from '../Step16';
+import { incomeField } from '../Step16';
 import { Step16Controller } from '../Step16Controller';
 import { Step16 } from '../Step16';
-import { INCOME_ERROR_TEXT, PHONE_ERROR_TEXT } from '../workData';
+import { renderWithStore } from '@test/render';
+
+// The bounds are grouped by a no-break space.
+const INCOME_ERROR_TEXT = 'Укажите сумму не менее 1\u00a0000 и не более 500\u00a0000 рублей';
+const PHONE_ERROR_TEXT = 'Номер телефона указан неверно. Проверьте введённые данные';
 
 jest.mock('@/forms/suggest/getDadata', () => ({
   DADATA_PATH: 'proxydadata/Dadata',
@@ -41,11 +42,7 @@ function show(form: Record<string, unknown> = {}, stepId = 16) {
   const handle = createRef<StepHandle>();
   const setDisabledNext = jest.fn();
   const props = { data: stepData(form, stepId), setDisabledNext, ref: handle } as unknown as StepProps;
-  render(
-    <Provider store={createStoreForTests()}>
-      <Step16 {...props} />
-    </Provider>,
-  );
+  renderWithStore(<Step16 {...props} />);
   return { handle, nextDisabled: () => setDisabledNext.mock.calls.at(-1)?.[0] };
 }
 
@@ -120,7 +117,9 @@ describe('incomeField', () => {
   });
 
   it('names the bounds grouped', () => {
-    expect(INCOME_ERROR_TEXT).toMatch(/^Укажите сумму не менее 1\s000 и не более 500\s000 рублей$/);
+    expect(incomeField('999').errorText).toMatch(
+      /^Укажите сумму не менее 1\s000 и не более 500\s000 рублей$/,
+    );
   });
 });
 
@@ -136,7 +135,11 @@ describe('Step16', () => {
   it('shows the income field and its panel from the start in step 116, Next still disabled', () => {
     const shown = show({}, 116);
     expect(screen.getByTestId('Step16.Income.Input')).toBeTruthy();
-    expect(screen.getByText(INCOME_HINT)).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Среднемесячный доход, включая доход от сдачи имущества в аренду и другие виды доходов',
+      ),
+    ).toBeTruthy();
     expect(shown.nextDisabled()).toBe(true);
   });
 
@@ -144,13 +147,9 @@ describe('Step16', () => {
     const handle = createRef<StepHandle>();
     const setDisabledNext = jest.fn();
     const data = { ...stepData(), INCOME_SOURCE_PO: [] };
-    render(
-      <Provider store={createStoreForTests()}>
-        <Step16 {...({ data, setDisabledNext, ref: handle } as unknown as StepProps)} />
-      </Provider>,
-    );
+    renderWithStore(<Step16 {...({ data, setDisabledNext, ref: handle } as unknown as StepProps)} />);
     press('Step16.Source');
-    expect(screen.getByText(NOTHING_FOUND_TEXT)).toBeTruthy();
+    expect(screen.getByText('Ничего не найдено!')).toBeTruthy();
     expect(setDisabledNext).toHaveBeenLastCalledWith(true);
   });
 
