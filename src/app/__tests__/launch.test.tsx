@@ -1,3 +1,4 @@
+import MockAdapter from 'axios-mock-adapter';
 import {
   resetLaunchForTests,
   startLaunchRequests,
@@ -28,13 +29,16 @@ beforeEach(() => {
   mock.onGet(url('products/getPublicProducts')).reply(200, ok(PRODUCTS));
 });
 
-/** The launch, the store and the client of a run of their own, without a PIN stored. */
+/**
+ * The launch, the store and the client of a run of their own, without a PIN stored; the client's
+ * transport scripted by a mock of its own.
+ */
 function freshLaunch() {
   let fresh:
     | {
         launch: typeof import('@/app/launch');
         store: typeof import('@/store').store;
-        harness: typeof import('@/services/api/__testUtils__/harness');
+        http: typeof import('@/services/api/client').http;
         launchDeviceId: () => string;
       }
     | undefined;
@@ -42,18 +46,18 @@ function freshLaunch() {
     fresh = {
       launch: require('@/app/launch'),
       store: require('@/store').store,
-      harness: require('@/services/api/__testUtils__/harness'),
+      http: require('@/services/api/client').http,
       launchDeviceId: require('@/services/device/ids').launchDeviceId,
     };
   });
   const modules = fresh!;
-  const { mock: freshMock, ok: okOf } = modules.harness;
-  freshMock.onGet(url('utils/settings')).reply(200, okOf({ settings: { phone: '9991234567' } }));
-  freshMock.onGet(url('utils/workingTime')).reply(200, okOf({ result: { technicalWorks: false } }));
-  freshMock.onGet(url('products/getPublicProducts')).reply(200, okOf(PRODUCTS));
+  const freshMock = new MockAdapter(modules.http, { onNoMatch: 'throwException' });
+  freshMock.onGet(url('utils/settings')).reply(200, ok({ settings: { phone: '9991234567' } }));
+  freshMock.onGet(url('utils/workingTime')).reply(200, ok({ result: { technicalWorks: false } }));
+  freshMock.onGet(url('products/getPublicProducts')).reply(200, ok(PRODUCTS));
   const freshCalls = () =>
-    freshMock.history.get.map((config) => ({ url: config.url, headers: modules.harness.headersOf(config) }));
-  return { ...modules, calls: freshCalls };
+    freshMock.history.get.map((config) => ({ url: config.url, headers: headersOf(config) }));
+  return { ...modules, mock: freshMock, calls: freshCalls };
 }
 
 const calls = () => mock.history.get.map((config) => ({ url: config.url, headers: headersOf(config) }));
@@ -85,7 +89,7 @@ describe('the launch requests', () => {
     const fresh = freshLaunch();
     const dispatched = jest.spyOn(fresh.store, 'dispatch');
     fresh.launch.sendLaunchRequests();
-    await fresh.harness.flush();
+    await flush();
     const sent = fresh.calls();
     expect(sent.map((call) => call.url)).toEqual([
       url('utils/settings'),
@@ -96,7 +100,7 @@ describe('the launch requests', () => {
     expect(dispatched).not.toHaveBeenCalled();
 
     fresh.launch.startLaunchRequests();
-    await fresh.harness.flush();
+    await flush();
     // Nothing is asked twice: the store takes the answers of the requests already sent.
     expect(fresh.calls()).toHaveLength(3);
     const state = fresh.store.getState();
@@ -111,15 +115,15 @@ describe('the launch requests', () => {
   test("a guest's public products request that is still out keeps the card on its spinner; refused, its error panel", async () => {
     const fresh = freshLaunch();
     let answer: (reply: [number]) => void = () => undefined;
-    fresh.harness.mock
+    fresh.mock
       .onGet(url('products/getPublicProducts'))
       .reply(() => new Promise<[number]>((resolve) => (answer = resolve)));
     fresh.launch.startLaunchRequests();
-    await fresh.harness.flush();
+    await flush();
     expect(fresh.store.getState().products.publicProducts.status).toBe(LoadStatus.PROSESSING);
 
     answer([500]);
-    await fresh.harness.flush();
+    await flush();
     expect(fresh.store.getState().products.publicProducts.status).toBe(LoadStatus.FAIL);
     expect(fresh.calls().filter((call) => call.url === url('products/getPublicProducts'))).toHaveLength(1);
   });

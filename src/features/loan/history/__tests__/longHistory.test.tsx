@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createStoreForTests } from '@/store';
-import { LoadStatus } from '@/store/loadable';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { HistoryLoanRecord } from '@/store/loan/types';
 import { LIST_WINDOW } from '@/ui/ScreenList';
+import { buildStore, loaded, renderWithStore } from '@test/render';
 import { HISTORY_LIST_DELAY_MS, HistoryLoansScreen } from '../../HistoryLoansScreen';
 import { DownloadDocumentsModal } from '../DownloadDocumentsModal';
 
@@ -28,19 +26,10 @@ const record = (index: number): HistoryLoanRecord => ({
 });
 
 function showHistory(length: number) {
-  const store = createStoreForTests({
-    loan: {
-      ...createStoreForTests().getState().loan,
-      historyLoans: {
-        data: { historyLoanArray: Array.from({ length }, (_, index) => record(index)), creditLimitArray: [] },
-        status: LoadStatus.GETTED,
-      },
-    },
-  });
-  render(
-    <Provider store={store}>
-      <HistoryLoansScreen />
-    </Provider>,
+  const historyLoanArray = Array.from({ length }, (_, index) => record(index));
+  renderWithStore(
+    <HistoryLoansScreen />,
+    buildStore({ loan: { historyLoans: loaded({ historyLoanArray, creditLimitArray: [] }) } }),
   );
   act(() => jest.advanceTimersByTime(HISTORY_LIST_DELAY_MS));
 }
