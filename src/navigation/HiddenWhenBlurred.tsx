@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { isBrowser } from '@/services/platform';
-import { useScreenFocused } from './useScreenFocused';
+import { useScreenFocused } from '@/ui/useScreenFocused';
 
 /**
  * What keeps a part of the screen from a screen reader and from the keyboard. In the browser the

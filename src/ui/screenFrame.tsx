@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import {
   RefreshControl,
   StatusBar,
@@ -12,6 +11,7 @@ import { ScrollContext, StatusBarColorContext } from '@/app/contexts';
 import { isAndroid } from '@/services/platform';
 import { colorsTheme } from '@/ui/theme/colors';
 import { scrollViewConfig } from '@/ui/theme/layout';
+import { useScreenFocused } from '@/ui/useScreenFocused';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -66,7 +66,7 @@ export function useScreenFrame({
     toTop.current();
     setScrolled(false);
   }, [setScrolled]);
-  const focused = useScreenFocus(onFocus);
+  const focused = useScreenFocused(onFocus);
 
   useEffect(() => {
     setScrolled(false);
@@ -114,40 +114,6 @@ export function useScreenFrame({
   };
 
   return { scrollProps };
-}
-
-/**
- * Whether the screen holding this frame has focus; `onFocus` runs each time it gains it. Outside a
- * navigator (a full page drawn in place of it) the frame counts as focused.
- */
-function useScreenFocus(onFocus: () => void): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  const onFocusRef = useRef(onFocus);
-  useEffect(() => {
-    onFocusRef.current = onFocus;
-  });
-
-  useEffect(() => {
-    if (!navigation) {
-      return undefined;
-    }
-    const gainFocus = () => {
-      setFocused(true);
-      onFocusRef.current();
-    };
-    if (navigation.isFocused()) {
-      gainFocus();
-    }
-    const offFocus = navigation.addListener('focus', gainFocus);
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-
-  return focused;
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import { selectIsAutoLoanEnabled } from '@/store/app/selectors';
 import { selectIsHaveToken } from '@/store/user/selectors';
 import { LoanTabView, type LoanTabRoute } from '@/ui/widgets/LoanTabView';
 import { CalculatorWrapper, type CalculatorHandle } from './CalculatorWrapper';
-import { useScreenFocused } from '@/navigation/useScreenFocused';
+import { useScreenFocused } from '@/ui/useScreenFocused';
 
 export interface CalculatorTabsProps {
   index: number;

@@ -10,7 +10,7 @@ import { colorsTheme } from '@/ui/theme/colors';
 import { EmptyNotice } from './EmptyNotice';
 import { NoticeCategories } from './NoticeCategories';
 import { NoticeList } from './NoticeList';
-import { useScreenFocused } from '@/navigation/useScreenFocused';
+import { useScreenFocused } from '@/ui/useScreenFocused';
 
 /** The pull-to-refresh flag falls back this soon; the list reloads on that fall. */
 const REFRESH_RESET_MS = 1;

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { CalculatorWrapper } from '@/features/calculator/CalculatorWrapper';
 import { LoanTypes } from '@/features/loan-online/protocol';
-import { useScreenFocused } from '@/navigation/useScreenFocused';
+import { useScreenFocused } from '@/ui/useScreenFocused';
 import { goToLoanOnlineScreen } from '@/services/navigation';
 import { useAppSelector } from '@/store';
 import { selectIsAutoLoanEnabled } from '@/store/app/selectors';

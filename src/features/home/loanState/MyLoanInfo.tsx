@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { serverErrorMessage } from '@/services/api/answers';
 import { LoanTypes } from '@/features/loan-online/protocol';
-import { useScreenFocused } from '@/navigation/useScreenFocused';
+import { useScreenFocused } from '@/ui/useScreenFocused';
 import { toastShow } from '@/services/toast';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setGrayHeader } from '@/store/app/actions';

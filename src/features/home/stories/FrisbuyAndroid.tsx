@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { config } from '@/config';
-import { useScreenFocused } from '@/navigation/useScreenFocused';
+import { useScreenFocused } from '@/ui/useScreenFocused';
 import { isRecord } from '@/services/api/answers';
 import { emitEvent, subscribeEvent } from '@/services/events';
 import { createLogger } from '@/services/logger';

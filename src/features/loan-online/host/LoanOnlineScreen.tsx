@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { BackHandler, type LayoutRectangle, type ScrollView } from 'react-native';
 import { authEvent } from '@/app/lifecycle';
 import { goToNext } from '@/features/auth/goToNext';
-import { useScreenFocused } from '@/navigation/useScreenFocused';
+import { useScreenFocused } from '@/ui/useScreenFocused';
 import { eventSend, MyTrackerEvents } from '@/services/analytics';
 import { listOf, serverErrorMessage } from '@/services/api/answers';
 import { isDevMode } from '@/services/device/devMode';
